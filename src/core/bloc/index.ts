@@ -1,0 +1,3 @@
+export * from './bloc'
+export * from './use_bloc_state'
+export * from './value_equals'
