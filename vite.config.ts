@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { fixtureBackend } from './dev/fixture_plugin'
+import { fixtureBackend, hostSimulator } from './dev/fixture_plugin'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), fixtureBackend()],
+  plugins: [vue(), fixtureBackend(), hostSimulator()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

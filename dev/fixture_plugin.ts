@@ -4,12 +4,12 @@ import { getResponse } from 'msw'
 import { FIXTURE_PREFIX, createFixtureHandlers } from './fixtures/handlers'
 
 // Serves the fixture back end from the dev and preview servers by running the same MSW
-// handlers that the unit tests use.
+// handlers that the unit tests use, and the host simulator at "/" of the dev server.
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+  return new Uint8Array(Buffer.concat(chunks))
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -55,6 +55,20 @@ export function fixtureBackend(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware())
+    },
+  }
+}
+
+/** Dev server only: "/" shows the host simulator; the module itself stays at "/index.html". */
+export function hostSimulator(): Plugin {
+  return {
+    name: 'quorvel-host-simulator',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req: IncomingMessage, _res: ServerResponse, next: Connect.NextFunction) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) req.url = `/simulator.html${req.url.slice(1)}`
+        next()
+      })
     },
   }
 }
