@@ -1,4 +1,6 @@
-// Placeholder until the HTTP client lands: the key fetch of the hand-over.
-export class RSAUtil {
-  static async obtainPublicKey(): Promise<void> {}
-}
+export { ApiError, ResultData } from './result_data'
+export { HttpProxy, HttpProxyClient, CONNECT_TIMEOUT_MS, type RequestMap } from './http_proxy'
+export { RSAUtil } from './rsa_util'
+export { setBeanRewardHandler, type BeanRewardHandler } from './bean_reward'
+export { redactForLog, redactHeaders } from './log'
+export { KEY_FETCH_PATH } from './paths'

@@ -1,0 +1,70 @@
+import forge from 'node-forge'
+import { AppStorage } from '../storage'
+import { HttpProxy } from './http_proxy'
+import { KEY_FETCH_PATH } from './paths'
+import { ResultData } from './result_data'
+
+const PIECE_LENGTH = 10
+
+function utf8Base64(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
+function parsePublicKey(publicKey: string): forge.pki.rsa.PublicKey {
+  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey} \n-----END PUBLIC KEY-----`
+  return forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey
+}
+
+function isUsableKey(publicKey: string): boolean {
+  try {
+    parsePublicKey(publicKey)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The server's public key and the paths whose bodies travel encrypted. */
+export class RSAUtil {
+  /**
+   * Fetches the key and the path list and stores both. Nothing is stored unless the answer
+   * carries a key that parses and a list of texts, so a bad answer never replaces a working pair.
+   */
+  static async obtainPublicKey(): Promise<ResultData> {
+    const result = await HttpProxy.getInstance().postAsync(KEY_FETCH_PATH)
+    if (!result.isSuccess || result.data === null || result.data === undefined) return result
+    const data = result.data as Record<string, unknown>
+    const key = typeof data === 'object' && !Array.isArray(data) ? data.key : undefined
+    const urls = typeof data === 'object' && !Array.isArray(data) ? data.encryptUrls : undefined
+    const urlsOk = Array.isArray(urls) && urls.every((u) => typeof u === 'string')
+    if (typeof key !== 'string' || !isUsableKey(key) || !urlsOk) {
+      console.warn('[http] the key fetch answered without a usable key and path list')
+      return ResultData.failure(0, '0', '服务器出小差了')
+    }
+    await AppStorage.saveString('publicKey', key)
+    await AppStorage.saveStringList('encryptUrls', urls as string[])
+    return result
+  }
+
+  /** The request body as the list of RSA-encrypted pieces that replaces it on the wire. */
+  static async encodeString(data: Record<string, unknown>, publicKey: string): Promise<string[]> {
+    return RSAUtil.segmentEncryptionBase64Str1(utf8Base64(JSON.stringify(data)), publicKey)
+  }
+
+  /** Cuts a text into pieces of 10 characters; the last holds the rest. */
+  static strToStrs(text: string): string[] {
+    const pieces: string[] = []
+    for (let i = 0; i < text.length; i += PIECE_LENGTH) pieces.push(text.slice(i, i + PIECE_LENGTH))
+    return pieces
+  }
+
+  /** Encrypts each 10-character piece with PKCS #1 v1.5 padding; Base64 of each ciphertext. */
+  static async segmentEncryptionBase64Str1(text: string, publicKey: string): Promise<string[]> {
+    const key = parsePublicKey(publicKey)
+    // Base64 text is ASCII, so its characters are its bytes.
+    return RSAUtil.strToStrs(text).map((piece) => forge.util.encode64(key.encrypt(piece, 'RSAES-PKCS1-V1_5')))
+  }
+}

@@ -1,0 +1,1 @@
+export { LoginService, SIGNIN_PATH } from './login_service'
