@@ -1,0 +1,218 @@
+// Image cache bench: loads 200 pictures through the image cache, reloads the page, loads them
+// again, and compares the two passes. The second pass must not reach the network.
+//
+//   node scripts/bench-image-cache.mjs [--latency=MS]
+//
+// --latency delays every picture answer by MS milliseconds (default 0: plain loopback).
+
+import { createServer } from 'node:http'
+import { existsSync } from 'node:fs'
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { delimiter, extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
+const PICTURES = 200
+const SIDE = 48
+const latencyArg = process.argv.find((a) => a.startsWith('--latency='))
+const LATENCY_MS = latencyArg ? Math.max(0, Number(latencyArg.split('=')[1]) || 0) : 0
+
+// ---- pictures: small distinct PNGs made here ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function png(seed) {
+  const raw = Buffer.alloc((SIDE * 3 + 1) * SIDE)
+  let x = seed * 2654435761
+  for (let row = 0; row < SIDE; row++) {
+    const at = row * (SIDE * 3 + 1)
+    raw[at] = 0
+    for (let i = 1; i <= SIDE * 3; i++) {
+      x = (x * 1103515245 + 12345) >>> 0
+      raw[at + i] = (x >>> 16) & 0xff
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(SIDE, 0)
+  ihdr.writeUInt32BE(SIDE, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 2 // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const pictures = Array.from({ length: PICTURES }, (_, i) => png(i + 1))
+
+// ---- servers ----
+
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)))
+}
+
+let pictureRequests = 0
+const pictureServer = createServer((req, res) => {
+  const match = /^\/pictures\/(\d+)\.png$/.exec(new URL(req.url, 'http://x').pathname)
+  if (req.method === 'GET') pictureRequests++
+  const answer = () => {
+    const body = match ? pictures[Number(match[1])] : undefined
+    if (!body) {
+      res.writeHead(404, { 'access-control-allow-origin': '*' }).end()
+      return
+    }
+    // no-store: a second pass served by the browser's own HTTP cache would prove nothing.
+    res.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': body.length,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+    })
+    res.end(body)
+  }
+  if (LATENCY_MS > 0) setTimeout(answer, LATENCY_MS)
+  else answer()
+})
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.css': 'text/css' }
+
+function pageServer(dir) {
+  return createServer(async (req, res) => {
+    const path = new URL(req.url, 'http://x').pathname
+    const file = normalize(join(dir, path === '/' ? 'index.html' : decodeURIComponent(path)))
+    if (!file.startsWith(dir + sep)) {
+      res.writeHead(403).end()
+      return
+    }
+    try {
+      const body = await readFile(file)
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+}
+
+// ---- page build ----
+
+async function buildPage(outDir) {
+  await build({
+    configFile: false,
+    root: PAGE_DIR,
+    logLevel: 'warn',
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    build: { outDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+  })
+  // The engine must stay out of the first page's chunk.
+  const html = await readFile(join(outDir, 'index.html'), 'utf8')
+  const entry = /src="\/?(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  if (!entry) throw new Error('no entry chunk in the built page')
+  const entryCode = await readFile(join(outDir, entry), 'utf8')
+  const assets = await readdir(join(outDir, 'assets'))
+  return {
+    entry,
+    entryKb: entryCode.length / 1024,
+    engineInEntry: /initSqlJs|sqlite3_open/.test(entryCode),
+    wasm: assets.find((a) => a.endsWith('.wasm')),
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH')
+}
+
+// ---- run ----
+
+const outDir = await mkdtemp(join(tmpdir(), 'image-cache-bench-'))
+let browser
+const pages = pageServer(outDir)
+try {
+  const built = await buildPage(outDir)
+  const [pagePort, picturePort] = await Promise.all([listen(pages), listen(pictureServer)])
+  const urls = Array.from({ length: PICTURES }, (_, i) => `http://127.0.0.1:${picturePort}/pictures/${i}.png`)
+
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  })
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  // 127.0.0.1 counts as a secure origin, so Cache Storage is there.
+  const pageUrl = `http://127.0.0.1:${pagePort}/`
+
+  await page.goto(pageUrl)
+  const warm1 = await page.evaluate(() => window.bench.warm())
+  if (warm1.status !== 'ready') throw new Error(`the image cache did not start: ${warm1.status}`)
+  pictureRequests = 0
+  const first = await page.evaluate((list) => window.bench.pass(list), urls)
+  const firstRequests = pictureRequests
+  await page.evaluate(() => window.bench.flush())
+
+  // A fresh start: the index comes back from IndexedDB, the files from Cache Storage.
+  await page.reload()
+  const warm2 = await page.evaluate(() => window.bench.warm())
+  if (warm2.status !== 'ready') throw new Error(`the image cache did not start again: ${warm2.status}`)
+  pictureRequests = 0
+  const second = await page.evaluate((list) => window.bench.pass(list), urls)
+  const secondRequests = pictureRequests
+
+  const bytes = pictures.reduce((n, p) => n + p.length, 0)
+  const lines = [
+    `image cache bench: ${PICTURES} pictures, ${(bytes / 1024).toFixed(0)} KB in all, latency ${LATENCY_MS} ms`,
+    `first page chunk: ${built.entry} (${built.entryKb.toFixed(1)} KB), SQLite engine in it: ${built.engineInEntry ? 'yes' : 'no'}, wasm: ${built.wasm ?? 'none'}`,
+    `engine ready:        ${warm1.ms.toFixed(1)} ms (first start), ${warm2.ms.toFixed(1)} ms (after reload)`,
+    `first pass:          ${first.ms.toFixed(1)} ms (all srcs ready at ${first.resolveMs.toFixed(1)} ms), ${firstRequests} network requests, ${first.objectUrls} shown from object URLs`,
+    `second pass:         ${second.ms.toFixed(1)} ms (all srcs ready at ${second.resolveMs.toFixed(1)} ms), ${secondRequests} network requests, ${second.objectUrls} shown from object URLs`,
+    `second / first:      ${(second.ms / first.ms).toFixed(3)}`,
+  ]
+  console.log(lines.join('\n'))
+
+  const failures = []
+  if (secondRequests !== 0) failures.push(`the second pass made ${secondRequests} network requests`)
+  if (second.objectUrls !== PICTURES) failures.push(`the second pass showed ${second.objectUrls} of ${PICTURES} from object URLs`)
+  if (built.engineInEntry) failures.push('the SQLite engine is in the first page chunk')
+  if (failures.length) {
+    console.error(`FAIL: ${failures.join('; ')}`)
+    process.exitCode = 1
+  }
+} finally {
+  await browser?.close()
+  pages.close()
+  pictureServer.close()
+  await rm(outDir, { recursive: true, force: true })
+}

@@ -1,0 +1,124 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js'
+
+// The index of cached picture files: one row per address, pointing at the file's key in the store.
+
+export interface CacheEntry {
+  url: string
+  key: string
+  size: number
+  lastUsed: number
+  validUntil: number
+}
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS entries (
+    url TEXT PRIMARY KEY,
+    cache_key TEXT NOT NULL UNIQUE,
+    size INTEGER NOT NULL,
+    last_used INTEGER NOT NULL,
+    valid_until INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS entries_last_used ON entries (last_used);
+`
+
+const COLUMNS = 'url, cache_key, size, last_used, valid_until'
+
+function toEntry(row: SqlValue[]): CacheEntry {
+  return {
+    url: String(row[0]),
+    key: String(row[1]),
+    size: Number(row[2]),
+    lastUsed: Number(row[3]),
+    validUntil: Number(row[4]),
+  }
+}
+
+export class CacheIndex {
+  private changed = false
+
+  private constructor(private readonly db: Database) {}
+
+  /** Opens the index from saved bytes; unreadable bytes give an empty index. */
+  static open(sql: SqlJsStatic, bytes: Uint8Array | null): CacheIndex {
+    if (bytes && bytes.length > 0) {
+      let db: Database | null = null
+      try {
+        db = new sql.Database(bytes)
+        db.exec(SCHEMA)
+        db.exec('SELECT count(*) FROM entries')
+        return new CacheIndex(db)
+      } catch {
+        db?.close()
+      }
+    }
+    const db = new sql.Database()
+    db.exec(SCHEMA)
+    return new CacheIndex(db)
+  }
+
+  get dirty(): boolean {
+    return this.changed
+  }
+
+  get(url: string): CacheEntry | null {
+    return this.select(`SELECT ${COLUMNS} FROM entries WHERE url = ?`, [url])[0] ?? null
+  }
+
+  put(entry: CacheEntry): void {
+    this.run(
+      `INSERT INTO entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (url) DO UPDATE SET cache_key = excluded.cache_key, size = excluded.size,
+         last_used = excluded.last_used, valid_until = excluded.valid_until`,
+      [entry.url, entry.key, entry.size, entry.lastUsed, entry.validUntil],
+    )
+  }
+
+  touch(url: string, lastUsed: number): void {
+    this.run('UPDATE entries SET last_used = ? WHERE url = ?', [lastUsed, url])
+  }
+
+  remove(url: string): void {
+    this.run('DELETE FROM entries WHERE url = ?', [url])
+  }
+
+  totalSize(): number {
+    const rows = this.db.exec('SELECT coalesce(sum(size), 0) FROM entries')
+    return Number(rows[0]?.values[0]?.[0] ?? 0)
+  }
+
+  /** The least recently used entries, oldest first. */
+  oldest(limit: number): CacheEntry[] {
+    return this.select(`SELECT ${COLUMNS} FROM entries ORDER BY last_used ASC, rowid ASC LIMIT ?`, [limit])
+  }
+
+  keys(): Set<string> {
+    return new Set(this.select(`SELECT ${COLUMNS} FROM entries`, []).map((e) => e.key))
+  }
+
+  /** The database file; clears the changed mark. */
+  export(): Uint8Array {
+    this.changed = false
+    return this.db.export()
+  }
+
+  close(): void {
+    this.db.close()
+  }
+
+  private run(sql: string, params: SqlValue[]): void {
+    this.db.run(sql, params)
+    this.changed = true
+  }
+
+  // Statements are freed at once: exporting the database frees any that are still open.
+  private select(sql: string, params: SqlValue[]): CacheEntry[] {
+    const stmt = this.db.prepare(sql, params)
+    try {
+      const out: CacheEntry[] = []
+      while (stmt.step()) out.push(toEntry(stmt.get()))
+      return out
+    } finally {
+      stmt.free()
+    }
+  }
+}

@@ -1,0 +1,293 @@
+import { CacheIndex, type CacheEntry } from './cache_index'
+import { IndexedDbPersistence, type IndexPersistence } from './index_persistence'
+import { loadSqlEngine, type EngineLoader } from './sql_engine'
+
+// Network pictures with a disk cache: files in Cache Storage, their index in SQLite.
+
+export const IMAGE_CACHE_NAME = 'quorvel-images'
+export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024
+export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
+const DEFAULT_PERSIST_DELAY_MS = 1000
+// Files are stored under keys of a reserved domain, so a key is never mistaken for a real address.
+const KEY_PREFIX = 'https://image-cache.invalid/'
+const CACHEABLE_TYPES = ['', 'application/octet-stream']
+const EVICT_BATCH = 32
+
+/** The part of the Cache interface the image cache uses. */
+export interface CacheStoreLike {
+  match(key: string): Promise<Response | undefined>
+  put(key: string, response: Response): Promise<void>
+  delete(key: string): Promise<boolean>
+  keys(): Promise<ReadonlyArray<{ readonly url: string }>>
+}
+
+export interface ImageCacheOptions {
+  /** Bytes kept before the least recently used files are dropped. */
+  maxBytes?: number
+  /** How long a stored file is served before it is fetched again. */
+  maxAgeMs?: number
+  /** How long index changes gather before the index is saved. */
+  persistDelayMs?: number
+  loadEngine?: EngineLoader
+  openStore?: () => Promise<CacheStoreLike>
+  persistence?: IndexPersistence
+  fetch?: (input: string, init: RequestInit) => Promise<Response>
+  now?: () => number
+}
+
+export type ImageCacheStatus = 'idle' | 'starting' | 'ready' | 'unavailable'
+
+interface Backend {
+  index: CacheIndex
+  store: CacheStoreLike
+}
+
+interface HeldUrl {
+  address: string
+  objectUrl: string
+  refs: number
+}
+
+async function openCacheStorage(): Promise<CacheStoreLike> {
+  if (typeof caches === 'undefined') throw new Error('Cache Storage is not available')
+  return caches.open(IMAGE_CACHE_NAME)
+}
+
+function isNetworkAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function isPicture(response: Response): boolean {
+  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  return type.startsWith('image/') || CACHEABLE_TYPES.includes(type)
+}
+
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12))
+  return KEY_PREFIX + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+export class ImageCache {
+  private readonly maxBytes: number
+  private readonly maxAgeMs: number
+  private readonly persistDelayMs: number
+  private readonly loadEngine: EngineLoader
+  private readonly openStore: () => Promise<CacheStoreLike>
+  private readonly persistence: IndexPersistence
+  private readonly fetchFn: (input: string, init: RequestInit) => Promise<Response>
+  private readonly now: () => number
+
+  private state: ImageCacheStatus = 'idle'
+  private starting: Promise<void> | null = null
+  private backend: Backend | null = null
+  private readonly pending = new Map<string, Promise<Blob | null>>()
+  private readonly byAddress = new Map<string, HeldUrl>()
+  private readonly byObjectUrl = new Map<string, HeldUrl>()
+  private persistTimer: ReturnType<typeof setTimeout> | null = null
+  private saving: Promise<void> = Promise.resolve()
+  private lastStamp = 0
+
+  constructor(options: ImageCacheOptions = {}) {
+    this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
+    this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS
+    this.persistDelayMs = options.persistDelayMs ?? DEFAULT_PERSIST_DELAY_MS
+    this.loadEngine = options.loadEngine ?? loadSqlEngine
+    this.openStore = options.openStore ?? openCacheStorage
+    this.persistence = options.persistence ?? new IndexedDbPersistence()
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init))
+    this.now = options.now ?? Date.now
+  }
+
+  get status(): ImageCacheStatus {
+    return this.state
+  }
+
+  /** Starts the engine and opens the store; safe to call many times. Never rejects. */
+  warm(): Promise<void> {
+    this.starting ??= this.start()
+    return this.starting
+  }
+
+  /**
+   * The src to show for a picture address: an object URL of the stored file, or the address
+   * itself while the cache is not ready, is unavailable, or cannot keep this picture.
+   * Each object URL handed out must be given back with `release`.
+   */
+  async resolve(url: string): Promise<string> {
+    if (!isNetworkAddress(url)) return url
+    const held = this.byAddress.get(url)
+    if (held) {
+      held.refs++
+      this.markUsed(url)
+      return held.objectUrl
+    }
+    const backend = this.backend
+    if (!backend) return url
+
+    let loading = this.pending.get(url)
+    if (!loading) {
+      loading = this.load(backend, url)
+        .catch(() => null)
+        .finally(() => this.pending.delete(url))
+      this.pending.set(url, loading)
+    }
+    const blob = await loading
+    if (!blob) return url
+
+    let shared = this.byAddress.get(url)
+    if (!shared) {
+      shared = { address: url, objectUrl: URL.createObjectURL(blob), refs: 0 }
+      this.byAddress.set(url, shared)
+      this.byObjectUrl.set(shared.objectUrl, shared)
+    }
+    shared.refs++
+    return shared.objectUrl
+  }
+
+  /** Gives back a src from `resolve`; the object URL is revoked once no view holds it. */
+  release(src: string): void {
+    const held = this.byObjectUrl.get(src)
+    if (!held) return
+    held.refs--
+    if (held.refs > 0) return
+    this.byObjectUrl.delete(src)
+    this.byAddress.delete(held.address)
+    URL.revokeObjectURL(src)
+  }
+
+  /** Saves pending index changes now. */
+  async flush(): Promise<void> {
+    if (this.persistTimer !== null) {
+      clearTimeout(this.persistTimer)
+      this.persistTimer = null
+    }
+    await this.persistNow()
+  }
+
+  private async start(): Promise<void> {
+    this.state = 'starting'
+    try {
+      const store = await this.openStore()
+      const [sql, bytes] = await Promise.all([this.loadEngine(), this.persistence.load().catch(() => null)])
+      const index = CacheIndex.open(sql, bytes)
+      await this.sweep(store, index)
+      this.backend = { index, store }
+      this.state = 'ready'
+    } catch (error) {
+      this.state = 'unavailable'
+      console.warn('[image-cache] disk cache unavailable; pictures load from the network', error)
+    }
+  }
+
+  // Files written after the index was last saved are unknown to it; they would never be evicted.
+  private async sweep(store: CacheStoreLike, index: CacheIndex): Promise<void> {
+    try {
+      const known = index.keys()
+      const files = await store.keys()
+      await Promise.all(files.filter((f) => !known.has(f.url)).map((f) => store.delete(f.url)))
+    } catch {
+      // A failed sweep leaves some stray files; the cache still works.
+    }
+  }
+
+  private async load(backend: Backend, url: string): Promise<Blob | null> {
+    const { index, store } = backend
+    const entry = index.get(url)
+    if (entry && entry.validUntil > this.now()) {
+      const response = await store.match(entry.key)
+      if (response) {
+        const blob = await response.blob()
+        this.markUsed(url)
+        return blob
+      }
+      // The browser dropped the file under storage pressure.
+      index.remove(url)
+      this.schedulePersist()
+    }
+    const blob = await this.download(url)
+    if (blob) await this.keep(backend, url, blob, entry)
+    return blob
+  }
+
+  private async download(url: string): Promise<Blob | null> {
+    try {
+      const response = await this.fetchFn(url, { mode: 'cors', credentials: 'omit' })
+      if (!response.ok || response.type === 'opaque' || response.type === 'opaqueredirect') return null
+      if (!isPicture(response)) return null
+      return await response.blob()
+    } catch {
+      return null
+    }
+  }
+
+  private async keep(backend: Backend, url: string, blob: Blob, previous: CacheEntry | null): Promise<void> {
+    const { index, store } = backend
+    if (blob.size > this.maxBytes) return
+    const key = newKey()
+    try {
+      await store.put(key, new Response(blob, { headers: { 'content-type': blob.type } }))
+    } catch (error) {
+      // Quota or a broken store: the picture is still shown from memory, just not kept.
+      console.warn('[image-cache] could not store a picture', error instanceof Error ? error.name : error)
+      return
+    }
+    index.put({ url, key, size: blob.size, lastUsed: this.stamp(), validUntil: this.now() + this.maxAgeMs })
+    if (previous) void store.delete(previous.key).catch(() => false)
+    await this.evict(backend, url)
+    this.schedulePersist()
+  }
+
+  private async evict(backend: Backend, keepUrl: string): Promise<void> {
+    const { index, store } = backend
+    let total = index.totalSize()
+    if (total <= this.maxBytes) return
+    const dropped: CacheEntry[] = []
+    while (total > this.maxBytes) {
+      const batch = index.oldest(EVICT_BATCH + 1).filter((e) => e.url !== keepUrl)
+      if (batch.length === 0) break
+      for (const entry of batch.slice(0, EVICT_BATCH)) {
+        if (total <= this.maxBytes) break
+        index.remove(entry.url)
+        total -= entry.size
+        dropped.push(entry)
+      }
+    }
+    await Promise.all(dropped.map((e) => store.delete(e.key).catch(() => false)))
+  }
+
+  private markUsed(url: string): void {
+    if (!this.backend) return
+    this.backend.index.touch(url, this.stamp())
+    this.schedulePersist()
+  }
+
+  // Uses within one millisecond still keep their order.
+  private stamp(): number {
+    this.lastStamp = Math.max(this.now(), this.lastStamp + 1)
+    return this.lastStamp
+  }
+
+  private schedulePersist(): void {
+    if (this.persistTimer !== null) return
+    this.persistTimer = setTimeout(() => {
+      this.persistTimer = null
+      void this.persistNow()
+    }, this.persistDelayMs)
+  }
+
+  // Saves run one after another, so an older copy never overwrites a newer one.
+  private persistNow(): Promise<void> {
+    const backend = this.backend
+    if (!backend || !backend.index.dirty) return this.saving
+    const bytes = backend.index.export()
+    this.saving = this.saving
+      .then(() => this.persistence.save(bytes))
+      .catch((error: unknown) => console.warn('[image-cache] could not save the index', error))
+    return this.saving
+  }
+}
