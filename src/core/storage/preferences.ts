@@ -58,11 +58,13 @@ export class Preferences {
 
   /** Updates the in-memory view at once; the returned promise settles when the write is stored. */
   set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, Array.isArray(value) ? [...value] : value)
     if ((PROTECTED_KEYS as readonly string[]).includes(key)) {
+      // a refused value must not replace the stored credential in memory either
       if (typeof value !== 'string') return Promise.reject(new TypeError(`${key} must be a text`))
+      this.values.set(key, value)
       return this.protectedStore.write(key, value)
     }
+    this.values.set(key, Array.isArray(value) ? [...value] : value)
     try {
       localStorage.setItem(PLAIN_PREFIX + key, JSON.stringify(value))
       return Promise.resolve()
