@@ -196,6 +196,15 @@ describe('credentials are kept in protected storage', () => {
     reopen()
     expect(await AppStorage.getString('token')).toBeNull()
   })
+
+  it('a ciphertext moved to the other credential entry does not decrypt there', async () => {
+    await AppStorage.saveString('token', TOKEN)
+    await AppStorage.saveString('loginUserInfo', '{"accountId":"7"}')
+    localStorage.setItem('qv.secure.loginUserInfo', ProtectedStore.rawEntry('token')!)
+    reopen()
+    expect(await AppStorage.getString('token')).toBe(TOKEN)
+    expect(await AppStorage.getString('loginUserInfo')).toBeNull()
+  })
 })
 
 describe('obtainUserInfo', () => {

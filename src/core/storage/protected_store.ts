@@ -48,6 +48,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out
 }
 
+// Each ciphertext is bound to its entry's name, so swapped entries fail to decrypt.
+function boundTo(name: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(name) as Uint8Array<ArrayBuffer>
+}
+
 export class ProtectedStore {
   private keyPromise: Promise<CryptoKey | null> | null = null
 
@@ -76,7 +81,7 @@ export class ProtectedStore {
       if (stored === null) continue
       try {
         const [iv, data] = stored.split('.')
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data))
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv), additionalData: boundTo(name) }, key, fromBase64(data))
         out.set(name, new TextDecoder().decode(plain))
       } catch {
         localStorage.removeItem(CIPHER_PREFIX + name)
@@ -98,7 +103,7 @@ export class ProtectedStore {
     const key = await this.key()
     if (!key) return
     const iv = crypto.getRandomValues(new Uint8Array(12))
-    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)))
+    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: boundTo(name) }, key, new TextEncoder().encode(value)))
     localStorage.setItem(CIPHER_PREFIX + name, `${toBase64(iv)}.${toBase64(data)}`)
   }
 
