@@ -1,0 +1,7 @@
+export { AliyunOssInitUtil } from './aliyun_oss_init_util'
+export { OSSClient, type CredentialsProvider } from './oss_client'
+export { MediaType, OSSObject, OSSImageObject } from './oss_object'
+export { Credentials, Signer, SignedInfo } from './oss_signer'
+export { StorageUploadError, type StorageFailureKind } from './storage_http'
+export { QiniuOssUploadUtil, type VideoSource } from './qiniu_oss_upload_util'
+export { ImageFileCompressUtil } from './image_file_compress_util'
