@@ -1,0 +1,100 @@
+/* eslint-disable vue/one-component-per-file */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, onUnmounted } from 'vue'
+import { Platform } from '@/core/platform'
+import { navigatorKey, registerSchemeScreen, registerStaticScreen } from '@/core/route'
+import { AndroidWebViewPlatform } from './android_web_view_platform'
+import { APP_TITLE, createApp, initialRouteName } from './create_app'
+
+const unmounted = vi.fn()
+const Home = defineComponent({
+  setup() {
+    onUnmounted(unmounted)
+    return () => h('p', { class: 'home' }, '首页')
+  },
+})
+const Fans = defineComponent({
+  props: { params: { type: Object, required: true }, fromFlutter: Boolean },
+  setup: (props) => () => h('p', { class: 'fans' }, `${JSON.stringify(props.params)}|${props.fromFlutter}`),
+})
+registerStaticScreen('/examMainPage', () => Promise.resolve(Home))
+registerSchemeScreen('/fan_listPage', () => Promise.resolve({ default: Fans }))
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="app"></div>'
+  navigatorKey.transitionMs = 0
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  navigatorKey.detachHistory()
+  Platform.overrideForTest(null)
+})
+
+describe('initialRouteName', () => {
+  it.each([
+    ['/examMainPage', undefined, '/examMainPage'],
+    ['/examMainPage', null, '/examMainPage'],
+    ['/fan_listPage', '{"type":"1"}', '/fan_listPage&scheme{"type":"1"}'],
+    ['/fan_listPage', 7, '/fan_listPage&scheme7'],
+    ['/fan_listPage', '{"url":"a/b/c"}', '/fan_listPage&scheme{"url":"a/b/c"}'],
+  ])('%s with %j starts on %s', (name, params, expected) => {
+    expect(initialRouteName(name, params)).toBe(expected)
+  })
+})
+
+describe('createApp', () => {
+  it('mounts the shell on #app and starts on the static route', async () => {
+    createApp('/examMainPage')
+    await flushPromises()
+    expect(document.title).toBe(APP_TITLE)
+    expect(document.querySelector('#app .q-navigator .home')?.textContent).toBe('首页')
+    expect(navigatorKey.currentSettings).toEqual({ name: '/examMainPage', arguments: undefined })
+  })
+
+  it('starts a scheme page from the host\'s JSON text, with slashes inside served whole', async () => {
+    createApp('/fan_listPage', { pageRouteParams: '{"type":"1","url":"https://x.test/a/b"}' })
+    await flushPromises()
+    expect(navigatorKey.currentRouteName).toBe('/fan_listPage')
+    expect(document.querySelector('.fans')?.textContent).toBe('{"type":"1","url":"https://x.test/a/b"}|false')
+  })
+
+  it('each call starts a new root on the same navigator; the old pages go', async () => {
+    const before = navigatorKey
+    createApp('/examMainPage')
+    await flushPromises()
+    void navigatorKey.push('/examMainPage')
+    await flushPromises()
+    unmounted.mockClear()
+    createApp('/fan_listPage', { pageRouteParams: '{}' })
+    await flushPromises()
+    expect(unmounted).toHaveBeenCalledTimes(2)
+    expect(navigatorKey).toBe(before)
+    expect(navigatorKey.depth).toBe(1)
+    expect(document.querySelectorAll('#app .q-nav-page')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a name in neither table', '/nowhere', undefined],
+    ['parameters that are not a JSON object', '/fan_listPage', '[1]'],
+    ['a static name with parameters', '/examMainPage', '{}'],
+  ])('%s leaves a blank shell and a console error', async (_label, name, params) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(() => createApp(name, { pageRouteParams: params })).not.toThrow()
+    await flushPromises()
+    expect(document.querySelector('#app .q-navigator')).not.toBeNull()
+    expect(document.querySelectorAll('#app .q-nav-page')).toHaveLength(0)
+    expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('AndroidWebViewPlatform.getInstance', () => {
+  it('gives one object on Android and null on iOS', () => {
+    Platform.overrideForTest('android')
+    const first = AndroidWebViewPlatform.getInstance()
+    expect(first).not.toBeNull()
+    expect(AndroidWebViewPlatform.getInstance()).toBe(first)
+    Platform.overrideForTest('ios')
+    expect(AndroidWebViewPlatform.getInstance()).toBeNull()
+  })
+})

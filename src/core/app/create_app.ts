@@ -1,0 +1,49 @@
+import { createApp as createVueApp, type App } from 'vue'
+import 'vant/lib/index.css'
+import '@/styles/theme.css'
+import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
+import AppShell from './AppShell.vue'
+
+export const APP_TITLE = 'Quorvel'
+const MOUNT_SELECTOR = '#app'
+
+export interface CreateAppOptions {
+  pageRouteParams?: unknown
+}
+
+let mounted: App | null = null
+
+/** The page name alone, or the name, "&scheme" and the text form of the parameters. */
+export function initialRouteName(pageRouteName: string, pageRouteParams?: unknown): string {
+  if (pageRouteParams === undefined || pageRouteParams === null) return pageRouteName
+  return pageRouteName + SCHEME_MARKER + String(pageRouteParams)
+}
+
+/**
+ * Builds the shell around the one navigator and starts it on the named first page. Each call starts
+ * a new root: the previous shell and its pages go.
+ */
+export function createApp(pageRouteName: string, options: CreateAppOptions = {}): App {
+  // The status bar belongs to the host's WebView; the page only lets it show through.
+  document.title = APP_TITLE
+  document.documentElement.lang = 'zh-CN'
+
+  mounted?.unmount()
+  mounted = null
+
+  navigatorKey.configure({
+    routes: RouterUtil.routes,
+    onGenerateRoute: RouterUtil.generateRoute,
+    onUnknownRoute: RouterUtil.unknownRoute,
+    observers: [new MyNavigatorRouteObserver()],
+  })
+  // A first page that resolves nowhere leaves an empty shell; the navigator has logged why.
+  navigatorKey.reset(initialRouteName(pageRouteName, options.pageRouteParams))
+
+  const app = createVueApp(AppShell)
+  app.config.errorHandler = (error) => console.error('[app]', error)
+  app.mount(MOUNT_SELECTOR)
+  mounted = app
+  navigatorKey.attachHistory(window)
+  return app
+}

@@ -1,0 +1,2 @@
+export { APP_TITLE, createApp, initialRouteName, type CreateAppOptions } from './create_app'
+export { AndroidWebViewPlatform } from './android_web_view_platform'

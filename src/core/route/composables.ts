@@ -1,0 +1,51 @@
+import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { BackGuard, HostBackMethod, PageRoute } from './navigator'
+import { navigatorKey } from './navigator_key'
+
+/** Provided by the navigator view to everything a route draws. */
+export const PAGE_ROUTE_KEY: InjectionKey<PageRoute> = Symbol('pageRoute')
+
+/** The route of the page (or dialog) this component sits in. */
+export function usePageRoute(): PageRoute {
+  const route = inject(PAGE_ROUTE_KEY, null)
+  if (!route) throw new Error('usePageRoute() called outside a route of the navigator')
+  return route
+}
+
+/** Lets the page refuse or confirm a back; removed when the component unmounts. */
+export function useBackGuard(guard: BackGuard): void {
+  const remove = usePageRoute().addGuard(guard)
+  onBeforeUnmount(remove)
+}
+
+export interface ClosePageOptions {
+  /** The page that asks; defaults to the top route. A page that is no longer on top closes nothing. */
+  route?: PageRoute | null
+  /** What the host is sent when this is its first page; defaults to the route's own choice. */
+  method?: HostBackMethod
+}
+
+/**
+ * Back from a page: pops it when a page of the module lies beneath, otherwise asks the host to close
+ * the view. The page's guards are asked first. True when the page was popped.
+ */
+export function closePage(options: ClosePageOptions = {}): Promise<boolean> {
+  const route = options.route === undefined ? navigatorKey.currentRoute : options.route
+  if (!route) return Promise.resolve(false)
+  return route.navigator.back(route, options.method)
+}
+
+export interface HostBackOptions {
+  /** "dismissViewController" for pages the host presents modally. */
+  method?: HostBackMethod
+}
+
+/**
+ * For a page's back button. The chosen method also serves the browser's or WebView's back when this
+ * page is the host's first page.
+ */
+export function useHostBack(options: HostBackOptions = {}): { route: PageRoute; back: () => Promise<boolean> } {
+  const route = usePageRoute()
+  if (options.method) route.hostBackMethod = options.method
+  return { route, back: () => route.navigator.back(route) }
+}

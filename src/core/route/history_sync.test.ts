@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { NativeUtils } from '@/core/channel'
+import { Navigator } from './navigator'
+
+const screen = { component: defineComponent({ render: () => h('div') }) }
+let nav: Navigator
+
+const settle = () => new Promise((r) => setTimeout(r, 30))
+const entryIndex = () => (history.state as { __quorvelRoute?: { index: number } } | null)?.__quorvelRoute?.index
+const stack = () => nav.routes.map((r) => r.name)
+
+beforeEach(() => {
+  nav = new Navigator()
+  nav.transitionMs = 0
+  nav.configure({ routes: new Map(['/a', '/b', '/c', '/d'].map((n) => [n, screen])) })
+  nav.reset('/a')
+  nav.attachHistory(window)
+})
+afterEach(() => nav.detachHistory())
+
+describe('history in step with the stack', () => {
+  it('each pushed page adds an entry that holds only its index', async () => {
+    const before = history.length
+    void nav.push('/b', { secret: 'not in history' })
+    void nav.push('/c')
+    await settle()
+    expect(history.length).toBe(before + 2)
+    expect(entryIndex()).toBe(3)
+    expect(JSON.stringify(history.state)).not.toContain('secret')
+    expect(location.href).not.toContain('secret')
+  })
+
+  it('a browser back pops the top page and settles its push with null', async () => {
+    const outcome = nav.push('/b')
+    await settle()
+    history.back()
+    await settle()
+    expect(stack()).toEqual(['/a'])
+    await expect(outcome).resolves.toBeNull()
+    expect(entryIndex()).toBe(1)
+  })
+
+  it('a back the page refuses keeps the page and restores its entry', async () => {
+    void nav.push('/b')
+    nav.currentRoute!.addGuard(() => Promise.resolve(false))
+    await settle()
+    history.back()
+    await settle()
+    expect(stack()).toEqual(['/a', '/b'])
+    expect(entryIndex()).toBe(2)
+  })
+
+  it('a back on the first page asks the host to close the view and keeps the trap entry', async () => {
+    const send = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    await settle()
+    history.back()
+    await settle()
+    expect(send).toHaveBeenCalledWith('backToViewController', {})
+    expect(stack()).toEqual(['/a'])
+    expect(entryIndex()).toBe(1)
+  })
+
+  it.each([
+    ['pop', () => nav.pop(), 2],
+    ['popUntil the first page', () => nav.popUntil('/a'), 1],
+    ['popAndPush', () => void nav.popAndPush('/b'), 3],
+    ['replace', () => void nav.replace('/b'), 3],
+  ])('code that calls %s moves history along', async (_label, act, index) => {
+    void nav.push('/c')
+    void nav.push('/d')
+    await settle()
+    act()
+    await settle()
+    expect(entryIndex()).toBe(index)
+    expect(nav.depth).toBe(index)
+  })
+
+  it('after a code pop, the next browser back pops the next page, and forward is undone', async () => {
+    void nav.push('/b')
+    void nav.push('/c')
+    await settle()
+    nav.pop()
+    await settle()
+    history.forward()
+    await settle()
+    expect(entryIndex()).toBe(2)
+    expect(stack()).toEqual(['/a', '/b'])
+    history.back()
+    await settle()
+    expect(stack()).toEqual(['/a'])
+  })
+
+  it('a dialog is closed by back like a page', async () => {
+    const outcome = nav.showDialog(screen.component)
+    await settle()
+    history.back()
+    await settle()
+    await expect(outcome).resolves.toBeNull()
+    expect(stack()).toEqual(['/a'])
+  })
+})

@@ -1,0 +1,130 @@
+import type { Navigator } from './navigator'
+
+const STATE_KEY = '__quorvelRoute'
+/** A history move of our own that never reports back is given up after this. */
+const TRAVEL_TIMEOUT_MS = 1000
+
+interface EntryState {
+  session: string
+  index: number
+}
+
+function readEntry(state: unknown): EntryState | null {
+  if (typeof state !== 'object' || state === null) return null
+  const entry = (state as Record<string, unknown>)[STATE_KEY]
+  if (typeof entry !== 'object' || entry === null) return null
+  const { session, index } = entry as Record<string, unknown>
+  return typeof session === 'string' && typeof index === 'number' ? { session, index } : null
+}
+
+/**
+ * Keeps one history entry per route. Entry 0 lies below the first page, so a back there still
+ * reaches the module (and goes to the host). Entries hold only an index, never route arguments.
+ */
+export class HistorySync {
+  private session = ''
+  private index = 0
+  private travelling: ReturnType<typeof setTimeout> | null = null
+  private handlingBack = false
+  private scheduled = false
+  private readonly onPopState = (event: PopStateEvent) => this.popState(event.state)
+
+  constructor(
+    readonly window: Window,
+    private readonly navigator: Navigator,
+  ) {
+    window.addEventListener('popstate', this.onPopState)
+  }
+
+  /** A new stack: the current entry becomes entry 0 of a new session. */
+  restart(): void {
+    this.session = Math.random().toString(36).slice(2)
+    this.clearTravel()
+    this.handlingBack = false
+    this.index = 0
+    this.write('replace', 0)
+    this.reconcile()
+  }
+
+  stop(): void {
+    this.window.removeEventListener('popstate', this.onPopState)
+    this.clearTravel()
+  }
+
+  /** Stack changes come in bursts (pop then push); settle once they are done. */
+  schedule(): void {
+    if (this.scheduled) return
+    this.scheduled = true
+    queueMicrotask(() => {
+      this.scheduled = false
+      this.reconcile()
+    })
+  }
+
+  private reconcile(): void {
+    if (this.travelling || this.handlingBack) return
+    const want = this.navigator.depth
+    if (this.index < want) {
+      while (this.index < want) this.write('push', ++this.index)
+    } else if (this.index > want) {
+      this.travelling = setTimeout(() => {
+        this.travelling = null
+        this.index = this.indexOf(this.window.history.state)
+        this.reconcile()
+      }, TRAVEL_TIMEOUT_MS)
+      this.window.history.go(want - this.index)
+    }
+  }
+
+  private popState(state: unknown): void {
+    const index = this.indexOf(state)
+    if (this.travelling) {
+      this.clearTravel()
+      this.index = index
+      this.reconcile()
+      return
+    }
+    this.index = index
+    if (this.handlingBack) return
+    if (index >= this.navigator.depth) {
+      // Forward: the popped pages cannot be rebuilt, so history is brought back in step.
+      this.reconcile()
+      return
+    }
+    void this.back()
+  }
+
+  private async back(): Promise<void> {
+    this.handlingBack = true
+    try {
+      while (this.index < this.navigator.depth) {
+        const popped = await this.navigator.back()
+        if (!popped) break
+      }
+    } finally {
+      this.handlingBack = false
+      this.reconcile()
+    }
+  }
+
+  /** Entries of another session (an earlier shell) count as lying below the first page. */
+  private indexOf(state: unknown): number {
+    const entry = readEntry(state)
+    return entry && entry.session === this.session ? entry.index : 0
+  }
+
+  private write(kind: 'push' | 'replace', index: number): void {
+    const state = { [STATE_KEY]: { session: this.session, index } }
+    try {
+      if (kind === 'push') this.window.history.pushState(state, '')
+      else this.window.history.replaceState(state, '')
+    } catch (error) {
+      console.warn('[route] history not writable', error)
+    }
+  }
+
+  private clearTravel(): void {
+    if (this.travelling) clearTimeout(this.travelling)
+    this.travelling = null
+  }
+}

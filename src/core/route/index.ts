@@ -1,0 +1,44 @@
+export {
+  DEFAULT_TRANSITION_MS,
+  Navigator,
+  NavigatorObserver,
+  PageRoute,
+  type BackGuard,
+  type HostBackMethod,
+  type ModalOptions,
+  type NavigatorConfig,
+  type RouteDefinition,
+  type RouteGenerator,
+  type RouteKind,
+  type RoutePredicate,
+  type RouteScreen,
+  type RouteSettings,
+  type RouteTable,
+} from './navigator'
+export { navigatorKey } from './navigator_key'
+export {
+  PAGE_ROUTE_KEY,
+  closePage,
+  useBackGuard,
+  useHostBack,
+  usePageRoute,
+  type ClosePageOptions,
+  type HostBackOptions,
+} from './composables'
+export { MyNavigatorRouteObserver } from './route_observer'
+export { InitRouteHandle, SCHEME_MARKER } from './init_route_handle'
+export {
+  RouterUtil,
+  SCHEME_ROUTES,
+  STATIC_ROUTE_NAMES,
+  openSchemePage,
+  registerSchemeScreen,
+  registerStaticScreen,
+  routeCatalog,
+  schemeRouteName,
+  type RouteCatalogEntry,
+  type SchemeBuild,
+  type ScreenLoader,
+  type StaticScreenOptions,
+} from './router_util'
+export { default as NavigatorView } from './NavigatorView.vue'
