@@ -1,3 +1,6 @@
+import { routeCatalog } from '@/core/route/router_util'
+import '@/features/routes'
+
 // Route names offered by the simulator's route picker.
 
 export interface KnownRoute {
@@ -7,5 +10,5 @@ export interface KnownRoute {
 }
 
 export function knownRoutes(): KnownRoute[] {
-  return []
+  return routeCatalog().map(({ name, hasScreen }) => ({ name, hasScreen }))
 }

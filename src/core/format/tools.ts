@@ -1,4 +1,6 @@
 import { UrlInfo } from '@/core/storage'
+import { navigatorKey } from '@/core/route/navigator_key'
+import type { Navigator } from '@/core/route/navigator'
 import { formatDate, parseDateTime } from './date_pattern'
 
 const DAY_MS = 86400000
@@ -23,6 +25,11 @@ function significant(n: number, text: string, postion: number): string {
 
 /** Stateless helpers that turn back-end values into display texts. */
 export class Tools {
+  /** The application's one navigator, for code without a page of its own. */
+  static get navigatorKey(): Navigator {
+    return navigatorKey
+  }
+
   // ---- addresses
 
   static getBaseUrlPrefix(path: string | null | undefined): string {
