@@ -1,0 +1,4 @@
+export { default as BannerLayout } from './BannerLayout.vue'
+export type { BannerLayoutProps } from './BannerLayout.vue'
+export { BannerModel, LIVE_OBJ_TYPE, type BannerModelFields } from './banner_model'
+export { bannerBadge, bannerClickArgs, plainText, type BannerBadge } from './banner_click'

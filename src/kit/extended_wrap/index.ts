@@ -1,0 +1,12 @@
+export { default as ExtendedWrap } from './ExtendedWrap.vue'
+export type { ExtendedWrapProps } from './ExtendedWrap.vue'
+export {
+  layoutExtendedWrap,
+  WRAP_RUN_SPACING,
+  WRAP_SPACING,
+  type ChildSize,
+  type WrapChildPlacement,
+  type WrapLayout,
+  type WrapOptions,
+  type WrapRun,
+} from './wrap_layout'

@@ -1,0 +1,8 @@
+export {
+  usePagedList,
+  DEFAULT_PAGE_SIZE,
+  type PageFetcher,
+  type PageResult,
+  type PagedList,
+  type PagedListOptions,
+} from './use_paged_list'

@@ -1,0 +1,13 @@
+import './tab_indicator.css'
+
+export {
+  MyTabSizeIndicator,
+  DEFAULT_INDICATOR_WIDTH,
+  INDICATOR_CLASS,
+  type MyTabSizeIndicatorOptions,
+  type Rect,
+  type TabIndicatorInsets,
+  type TabsIndicatorBinding,
+  type TextDirection,
+} from './my_tab_size_indicator'
+export { designPxToVw } from './design_px'
