@@ -1,4 +1,17 @@
-import { NativeUtils } from './core/channel'
+import { NativeUtils, setUserInfoHandler } from './core/channel'
+import { configLoading } from './core/feedback'
+import { handleUserInfo, PackageInfoUtil } from './core/startup'
+import { openPreferences } from './core/storage'
 
-// Nothing is shown until the host hands over the signed-in user.
-void NativeUtils.registerMethod()
+/** Prepares the overlay and the channel; the host's hand-over opens the first page. */
+export async function main(): Promise<void> {
+  setUserInfoHandler(handleUserInfo)
+  // Reading the stored preferences (and the credential key) now keeps it off the hand-over's path;
+  // nothing is published to readers before the hand-over opens the store.
+  openPreferences().catch((error: unknown) => console.warn('[startup] the preferences could not be read yet', error))
+  configLoading()
+  PackageInfoUtil.init().catch((error: unknown) => console.warn('[startup] no package information', error))
+  await NativeUtils.registerMethod()
+}
+
+void main()

@@ -1,0 +1,123 @@
+import { PlatformException, type ChannelArguments } from '@/core/channel'
+import { EventBusUtil, ProductReloadData } from '@/core/events'
+import { RSAUtil } from '@/core/http'
+import { AppStorage, SpUtil } from '@/core/storage'
+import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
+import { UserLoginModel } from '@/core/user/user_login_model'
+import { createApp } from '@/core/app/create_app'
+
+const INVALID = 'invalid_argument'
+
+// userInfo member → preference key; the like icon's member and key differ on purpose.
+const TEXT_MEMBERS: readonly (readonly [member: string, key: string])[] = [
+  ['likeNormalIcon', 'likeIconNormal'],
+  ['likeSelectIcon', 'likeSelectIcon'],
+]
+const BASE_ADDRESS_MEMBERS = ['baseConfigUrl', 'baseSharedHtml', 'baseImageUrl', 'baseVideoUrl'] as const
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
+
+function decodeUserInfo(args: ChannelArguments | null): Record<string, unknown> {
+  const text = args?.userInfo
+  if (typeof text !== 'string') throw new PlatformException(INVALID, '"userInfo" must be a JSON text')
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(text)
+  } catch {
+    throw new PlatformException(INVALID, '"userInfo" is not JSON')
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new PlatformException(INVALID, '"userInfo" is not a JSON object')
+  }
+  return decoded as Record<string, unknown>
+}
+
+function buildRecord(info: Record<string, unknown>): UserLoginModel {
+  try {
+    return UserLoginModel.fromJson(info)
+  } catch (error) {
+    // The reader's message names the member and its type, never its value.
+    throw new PlatformException(INVALID, error instanceof Error ? error.message : 'bad user record')
+  }
+}
+
+/** A text member, or the empty text when absent. */
+function textMember(info: Record<string, unknown>, member: string): string {
+  const value = info[member]
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string') throw new PlatformException(INVALID, `"${member}" must be a text`)
+  return value
+}
+
+/** The switch as an integer: absent is 0, and a number or an integer text is read by its text form. */
+function switchMember(info: Record<string, unknown>): number {
+  const raw = info.likeFireworksSwitch
+  const text = raw === undefined || raw === null ? '0' : String(raw)
+  const value = INTEGER_TEXT.test(text) ? Number(text) : NaN
+  if (!Number.isSafeInteger(value)) throw new PlatformException(INVALID, '"likeFireworksSwitch" is not an integer')
+  return value
+}
+
+function required(value: string | null, member: string): string {
+  if (value === null) throw new PlatformException(INVALID, `the user record has no "${member}"`)
+  return value
+}
+
+async function fetchPublicKey(): Promise<void> {
+  try {
+    const result = await RSAUtil.obtainPublicKey()
+    if (!result.isSuccess) console.warn('[startup] the key fetch failed; the previous key stays')
+  } catch (error) {
+    console.warn('[startup] the key fetch failed; the previous key stays', error instanceof Error ? error.message : error)
+  }
+}
+
+/**
+ * The host's "userInfoMethod": stores the signed-in user and the module's configuration, refreshes
+ * the public key, then opens the named first page or tells open pages that a user signed in.
+ * Each step completes before the next; a failing step ends the call with an error reply.
+ */
+export async function handleUserInfo(args: ChannelArguments | null): Promise<void> {
+  const info = decodeUserInfo(args)
+  const record = buildRecord(info)
+
+  const opened = await SpUtil.getInstance()
+  console.log(`init-${opened}`)
+
+  for (const [member, key] of TEXT_MEMBERS) await SpUtil.saveString(key, textMember(info, member))
+  await SpUtil.saveInt(switchMember(info))
+  for (const member of BASE_ADDRESS_MEMBERS) await SpUtil.saveString(member, textMember(info, member))
+
+  await AppStorage.saveBool('isHasLogin', true)
+  await AppStorage.saveString('token', required(record.token, 'token'))
+  await AppStorage.saveString('userId', required(record.accountId, 'accountId'))
+  // A host without these members still opens the page; the keys are left as they were.
+  if (record.mobile !== null) await AppStorage.saveString('mobile', record.mobile)
+  if (record.nickName !== null) await AppStorage.saveString('nickName', record.nickName)
+  await AppStorage.saveUserInfo(record)
+
+  await fetchPublicKey()
+
+  const pageRouteName = args?.pageRouteName
+  if (pageRouteName === undefined || pageRouteName === null) {
+    EventBusUtil.getInstance().fire(new ProductReloadData('loginSuccess'))
+    return
+  }
+  if (typeof pageRouteName !== 'string') throw new PlatformException(INVALID, '"pageRouteName" must be a text')
+  const pageRouteParams = args?.pageRouteParams
+  if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
+  else createApp(pageRouteName, { pageRouteParams })
+}
+
+/** The package information, held once it has been read. */
+export class PackageInfoUtil {
+  static packageInfo: AppInfo | null = null
+
+  static async init(): Promise<void> {
+    PackageInfoUtil.packageInfo = await Promise.resolve(APP_INFO)
+  }
+
+  static getVersionString(): string | null {
+    return PackageInfoUtil.packageInfo?.version ?? null
+  }
+}

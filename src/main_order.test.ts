@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const calls: string[] = []
+const ORDER = ['setUserInfoHandler', 'openPreferences', 'configLoading', 'PackageInfoUtil.init', 'registerMethod']
+let registered: () => void = () => {}
+
+vi.mock('./core/feedback', () => ({ configLoading: vi.fn(() => calls.push('configLoading')) }))
+vi.mock('./core/startup', () => ({
+  handleUserInfo: vi.fn(),
+  PackageInfoUtil: {
+    // Never completes: the entry routine must not wait for it.
+    init: vi.fn(() => {
+      calls.push('PackageInfoUtil.init')
+      return new Promise(() => {})
+    }),
+  },
+}))
+vi.mock('./core/storage', () => ({
+  openPreferences: vi.fn(() => {
+    calls.push('openPreferences')
+    return new Promise(() => {})
+  }),
+}))
+vi.mock('./core/channel', () => ({
+  setUserInfoHandler: vi.fn(() => calls.push('setUserInfoHandler')),
+  NativeUtils: {
+    registerMethod: vi.fn(() => {
+      calls.push('registerMethod')
+      return new Promise<void>((resolve) => (registered = resolve))
+    }),
+  },
+}))
+
+describe('main', () => {
+  it('installs the hand-over, configures the overlay, starts the reads without waiting, then waits for the channel', async () => {
+    const { main } = await import('./main')
+    const { handleUserInfo } = await import('./core/startup')
+    const { setUserInfoHandler } = await import('./core/channel')
+    expect(calls).toEqual(ORDER)
+    expect(setUserInfoHandler).toHaveBeenCalledWith(handleUserInfo)
+
+    calls.length = 0
+    let done = false
+    const run = main().then(() => (done = true))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(calls).toEqual(ORDER)
+    expect(done).toBe(false)
+    registered()
+    await run
+    expect(done).toBe(true)
+  })
+})
