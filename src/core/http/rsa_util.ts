@@ -1,4 +1,4 @@
-import forge from 'node-forge'
+import type forge from 'node-forge'
 import { AppStorage } from '../storage'
 import { HttpProxy } from './http_proxy'
 import { KEY_FETCH_PATH } from './paths'
@@ -13,14 +13,26 @@ function utf8Base64(text: string): string {
   return btoa(binary)
 }
 
-function parsePublicKey(publicKey: string): forge.pki.rsa.PublicKey {
-  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey} \n-----END PUBLIC KEY-----`
-  return forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey
+// The RSA library is loaded only when a body is encrypted, so it stays off the first page.
+let forgeModule: Promise<typeof forge> | null = null
+function loadForge(): Promise<typeof forge> {
+  if (!forgeModule) forgeModule = import('node-forge').then((m) => (m.default ?? m) as typeof forge)
+  return forgeModule
 }
 
-function isUsableKey(publicKey: string): boolean {
+async function parsePublicKey(publicKey: string): Promise<forge.pki.rsa.PublicKey> {
+  const lib = await loadForge()
+  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey} \n-----END PUBLIC KEY-----`
+  return lib.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey
+}
+
+/** Whether the Base64 body of a PEM public key holds an RSA key, checked with WebCrypto. */
+async function isUsableKey(publicKey: string): Promise<boolean> {
   try {
-    parsePublicKey(publicKey)
+    const binary = atob(publicKey.replace(/\s+/g, ''))
+    const der = new Uint8Array(binary.length)
+    for (let i = 0; i < binary.length; i++) der[i] = binary.charCodeAt(i)
+    await crypto.subtle.importKey('spki', der, { name: 'RSA-OAEP', hash: 'SHA-256' }, false, ['encrypt'])
     return true
   } catch {
     return false
@@ -40,7 +52,7 @@ export class RSAUtil {
     const key = typeof data === 'object' && !Array.isArray(data) ? data.key : undefined
     const urls = typeof data === 'object' && !Array.isArray(data) ? data.encryptUrls : undefined
     const urlsOk = Array.isArray(urls) && urls.every((u) => typeof u === 'string')
-    if (typeof key !== 'string' || !isUsableKey(key) || !urlsOk) {
+    if (typeof key !== 'string' || !urlsOk || !(await isUsableKey(key))) {
       console.warn('[http] the key fetch answered without a usable key and path list')
       return ResultData.failure(0, '0', '服务器出小差了')
     }
@@ -63,8 +75,9 @@ export class RSAUtil {
 
   /** Encrypts each 10-character piece with PKCS #1 v1.5 padding; Base64 of each ciphertext. */
   static async segmentEncryptionBase64Str1(text: string, publicKey: string): Promise<string[]> {
-    const key = parsePublicKey(publicKey)
+    const lib = await loadForge()
+    const key = await parsePublicKey(publicKey)
     // Base64 text is ASCII, so its characters are its bytes.
-    return RSAUtil.strToStrs(text).map((piece) => forge.util.encode64(key.encrypt(piece, 'RSAES-PKCS1-V1_5')))
+    return RSAUtil.strToStrs(text).map((piece) => lib.util.encode64(key.encrypt(piece, 'RSAES-PKCS1-V1_5')))
   }
 }
