@@ -2,6 +2,7 @@ import { createApp as createVueApp, type App } from 'vue'
 import 'vant/lib/index.css'
 import '@/styles/theme.css'
 import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
+import { startImageCacheAfterFirstPaint } from '@/kit/image_cache/app_image_cache'
 import AppShell from './AppShell.vue'
 
 export const APP_TITLE = 'Quorvel'
@@ -45,5 +46,6 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   app.mount(MOUNT_SELECTOR)
   mounted = app
   navigatorKey.attachHistory(window)
+  startImageCacheAfterFirstPaint()
   return app
 }

@@ -1,8 +1,8 @@
-// The message line for upload failures: a toast in the middle of the screen for 2 s.
-import { showToast } from 'vant'
+// The message line for upload failures: the app's 2 s toast.
+import { LoadingUtils } from '@/core/feedback'
 
 export const UploadToast = {
   show(text: string): void {
-    showToast({ message: text, position: 'middle', duration: 2000 })
+    LoadingUtils.toastString(text)
   },
 }
