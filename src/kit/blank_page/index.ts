@@ -1,0 +1,15 @@
+import BlankPageComment from './BlankPageComment.vue'
+import BlankPageMymistake from './BlankPageMymistake.vue'
+import BlankPageView from './BlankPageView.vue'
+import BlankPageViewTop from './BlankPageViewTop.vue'
+
+export { BlankPageComment, BlankPageMymistake, BlankPageView, BlankPageViewTop }
+export type { BlankPageViewProps } from './BlankPageView.vue'
+
+/** The empty-page views; in a template: `<BlankPageWidget.widgetView title="…" />`. */
+export const BlankPageWidget = {
+  widgetView: BlankPageView,
+  widgetViewTop: BlankPageViewTop,
+  commentWidgetView: BlankPageComment,
+  mymistakeWidgetView: BlankPageMymistake,
+} as const

@@ -1,0 +1,16 @@
+import RefreshList from './RefreshList.vue'
+import PullUpFooter from './PullUpFooter.vue'
+
+export { RefreshList, PullUpFooter }
+export type { RefreshListProps } from './RefreshList.vue'
+export type { FooterStatus } from './PullUpFooter.vue'
+export {
+  EasyRefreshHelper,
+  fillRefreshTime,
+  listProps,
+  pullRefreshProps,
+  TIME_MARK,
+  type RefreshFooterConfig,
+  type RefreshHeaderConfig,
+} from './easy_refresh_helper'
+export { usePullUp, type PullUpOptions } from './use_pull_up'

@@ -1,0 +1,1 @@
+export { SendSmsCodeUtil, SMS_CODE_PATH } from './send_sms_code_util'
