@@ -2,10 +2,18 @@ import { NativeUtils, setUserInfoHandler } from './core/channel'
 import { configLoading } from './core/feedback'
 import { handleUserInfo, PackageInfoUtil } from './core/startup'
 import { openPreferences } from './core/storage'
+import { setBeanRewardHandler } from './core/http'
 
 /** Prepares the overlay and the channel; the host's hand-over opens the first page. */
 export async function main(): Promise<void> {
   setUserInfoHandler(handleUserInfo)
+  // The bean-reward card loads with its first use, not with the first page.
+  setBeanRewardHandler((beansNumber, taskName) => {
+    void import('./kit/common_dialog').then(({ installBeanRewardDialog, CommonDialog }) => {
+      installBeanRewardDialog()
+      return CommonDialog.showBeansDialog(null, beansNumber, taskName)
+    })
+  })
   // Reading the stored preferences (and the credential key) now keeps it off the hand-over's path;
   // nothing is published to readers before the hand-over opens the store.
   openPreferences().catch((error: unknown) => console.warn('[startup] the preferences could not be read yet', error))
