@@ -1,2 +1,14 @@
-// npm run bench: the start-up bench (see bench-startup.mjs for its options).
-await import('./bench-startup.mjs')
+// npm run bench: every benchmark in turn, each in its own process (their options are in each script).
+import { spawnSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+const benches = ['bench-startup.mjs', 'bench-image-cache.mjs']
+let failed = false
+for (const name of benches) {
+  console.log(`\n=== ${name}`)
+  const run = spawnSync(process.execPath, [fileURLToPath(new URL(name, import.meta.url)), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  })
+  if (run.status !== 0) failed = true
+}
+process.exit(failed ? 1 : 0)
