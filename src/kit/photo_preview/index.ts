@@ -1,0 +1,5 @@
+export { default as PhotoPreview } from './PhotoPreview.vue'
+export type { PhotoPreviewProps } from './PhotoPreview.vue'
+export { openPhotoPreview, type PhotoPreviewHandle } from './open_photo_preview'
+export { SAVE_FAILURE, SAVE_SUCCESS, downloadBlob, downloadFileName, saveFile } from './save_file'
+export { counterText, startIndexOf } from './photo_index'

@@ -1,0 +1,274 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { LoadingUtils } from '@/core/feedback'
+import WebFrame from './WebFrame.vue'
+import { OPAQUE_ORIGIN } from './frame_messages'
+
+vi.mock('@/core/feedback', () => ({
+  LoadingUtils: { show: vi.fn(), dismiss: vi.fn(), toastString: vi.fn() },
+}))
+
+const PAGE_URL = 'https://pages.example/rules/index.html'
+const PAGE_HTML = '<!DOCTYPE html><html><head><title>规则</title></head><body><p>页面正文</p></body></html>'
+const ACTIVITY_URL = 'https://act.example/turntable?id=3'
+const OWN_URL = `${window.location.origin}/own.html`
+
+let releasePage: (() => void) | null = null
+const server = setupServer(
+  http.get(PAGE_URL, () => new HttpResponse(PAGE_HTML, { headers: { 'content-type': 'text/html; charset=utf-8' } })),
+  http.get(OWN_URL, () => new HttpResponse('<p>本站</p>', { headers: { 'content-type': 'text/html' } })),
+  http.get('https://pages.example/down.html', () => HttpResponse.error()),
+  http.get('https://pages.example/file.pdf', () => new HttpResponse('%PDF', { headers: { 'content-type': 'application/pdf' } })),
+  http.get('https://pages.example/slow.html', async () => {
+    await new Promise<void>((resolve) => (releasePage = resolve))
+    return new HttpResponse('<p>慢</p>', { headers: { 'content-type': 'text/html' } })
+  }),
+)
+
+// jsdom finishes every frame at once with a blank page; here a frame has loaded when a test says so.
+function holdFrameLoads(event: Event): void {
+  if (event.isTrusted && event.target instanceof HTMLIFrameElement) event.stopImmediatePropagation()
+}
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  document.addEventListener('load', holdFrameLoads, true)
+})
+afterAll(() => {
+  server.close()
+  document.removeEventListener('load', holdFrameLoads, true)
+})
+
+let wrapper: VueWrapper | null = null
+function mountFrame(props: Record<string, unknown>) {
+  wrapper = mount(WebFrame, { props, attachTo: document.body })
+  return wrapper
+}
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  releasePage?.()
+  releasePage = null
+})
+
+function iframe(w: VueWrapper): HTMLIFrameElement {
+  return w.find('iframe').element as HTMLIFrameElement
+}
+
+function post(data: unknown, source: Window | null, origin = OPAQUE_ORIGIN): void {
+  window.dispatchEvent(new MessageEvent('message', { data, source, origin }))
+}
+
+describe('WebFrame: what it loads', () => {
+  it('shows HTML from srcdoc in a sandbox without same-origin', async () => {
+    const w = mountFrame({ html: '<p>正文</p>' })
+    await flushPromises()
+    const frame = iframe(w)
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
+    expect(frame.hasAttribute('src')).toBe(false)
+    const srcdoc = frame.getAttribute('srcdoc')!
+    expect(srcdoc).toContain("type: 'height'")
+    expect(srcdoc.endsWith('<p>正文</p>')).toBe(true)
+    // the HTML is nowhere in the module's own document
+    expect(document.body.innerHTML).not.toContain('<p>正文</p>')
+  })
+
+  it('fetches an address into srcdoc with its <base>, and ignores the HTML then', async () => {
+    const w = mountFrame({ url: PAGE_URL, html: '<p>不显示</p>', injectScripts: ['window.later = 1'] })
+    await flushPromises()
+    await vi.waitFor(() => expect(w.find('iframe').exists()).toBe(true))
+    const srcdoc = iframe(w).getAttribute('srcdoc')!
+    expect(srcdoc).toContain(`<base href="${PAGE_URL}">`)
+    expect(srcdoc).toContain('<p>页面正文</p>')
+    expect(srcdoc).toContain('<script>window.later = 1</script>')
+    expect(srcdoc).not.toContain('不显示')
+    expect(iframe(w).getAttribute('sandbox')).toBe('allow-scripts')
+  })
+
+  it.each([
+    ['cannot be fetched', 'https://pages.example/down.html'],
+    ['is not HTML', 'https://pages.example/file.pdf'],
+  ])('loads an address that %s by src, in the same sandbox', async (_label, url) => {
+    const w = mountFrame({ url })
+    await vi.waitFor(() => expect(w.find('iframe').exists()).toBe(true))
+    expect(iframe(w).getAttribute('src')).toBe(url)
+    expect(iframe(w).getAttribute('sandbox')).toBe('allow-scripts')
+    expect(iframe(w).hasAttribute('srcdoc')).toBe(false)
+  })
+
+  it('keeps the origin of another site when asked, never of the module itself', async () => {
+    const kept = mountFrame({ url: ACTIVITY_URL, keepOrigin: true })
+    await flushPromises()
+    expect(iframe(kept).getAttribute('src')).toBe(ACTIVITY_URL)
+    expect(iframe(kept).getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
+    kept.unmount()
+
+    const own = mountFrame({ url: OWN_URL, keepOrigin: true })
+    await vi.waitFor(() => expect(own.find('iframe').exists()).toBe(true))
+    expect(iframe(own).getAttribute('sandbox')).toBe('allow-scripts')
+    expect(iframe(own).getAttribute('srcdoc')).toContain('<p>本站</p>')
+  })
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
+    'loads nothing for %s',
+    async (url) => {
+      const w = mountFrame({ url })
+      await flushPromises()
+      expect(w.find('iframe').exists()).toBe(false)
+      expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
+      expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('starts a fresh frame when the content changes, with the overlay up until it loads', async () => {
+    const w = mountFrame({ html: '<p>一</p>' })
+    await flushPromises()
+    const first = iframe(w)
+    first.dispatchEvent(new Event('load'))
+    await w.setProps({ html: '<p>二</p>' })
+    await flushPromises()
+    expect(iframe(w)).not.toBe(first)
+    expect(first.isConnected).toBe(false)
+    expect(iframe(w).getAttribute('srcdoc')).toContain('<p>二</p>')
+    expect(LoadingUtils.show).toHaveBeenCalledTimes(2)
+    iframe(w).dispatchEvent(new Event('load'))
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('WebFrame: messages', () => {
+  it('keeps its page when the parent passes equal scripts and channel names anew; the new handler is used', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const w = mountFrame({ html: '<p>x</p>', injectScripts: ['window.a = 1'], channels: { shareChannel: first } })
+    await flushPromises()
+    const frame = iframe(w)
+    await w.setProps({ injectScripts: ['window.a = 1'], channels: { shareChannel: second } })
+    await flushPromises()
+    expect(iframe(w)).toBe(frame)
+    expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
+    post({ type: 'channel', name: 'shareChannel', payload: 1 }, frame.contentWindow)
+    expect(first).not.toHaveBeenCalled()
+    expect(second).toHaveBeenCalledExactlyOnceWith(1)
+  })
+
+  it('takes messages from its frame only', async () => {
+    const share = vi.fn()
+    const w = mountFrame({ html: '<p>x</p>', channels: { shareChannel: share } })
+    await flushPromises()
+    const frameWindow = iframe(w).contentWindow
+    const stranger = document.createElement('iframe')
+    document.body.appendChild(stranger)
+
+    const sources: Array<[string, Window | null, boolean]> = [
+      ['another frame', stranger.contentWindow, false],
+      ['the module window', window, false],
+      ['the frame', frameWindow, true],
+    ]
+    for (const [label, source, heard] of sources) {
+      vi.clearAllMocks()
+      const before = (w.emitted('height') ?? []).length
+      post({ type: 'height', value: 480 }, source)
+      post({ type: 'channel', name: 'shareChannel', payload: 'p' }, source)
+      expect((w.emitted('height') ?? []).length - before, label).toBe(heard ? 1 : 0)
+      expect(share, label).toHaveBeenCalledTimes(heard ? 1 : 0)
+    }
+    stranger.remove()
+  })
+
+  it('hands each kind of message to its listener', async () => {
+    const share = vi.fn()
+    const w = mountFrame({ html: '<p>x</p>', channels: { shareChannel: share } })
+    await flushPromises()
+    const source = iframe(w).contentWindow
+    post({ type: 'images', list: ['https://img.example/a.png', 'https://img.example/b.png'], index: 1 }, source)
+    post({ type: 'click', href: 'https://pages.example/x' }, source)
+    post({ type: 'channel', name: 'shareChannel', payload: { id: 9 } }, source)
+    // unregistered names and members every object has reach nothing
+    post({ type: 'channel', name: 'otherChannel', payload: 1 }, source)
+    post({ type: 'channel', name: 'constructor', payload: 1 }, source)
+    post({ type: 'channel', name: 'toString', payload: 1 }, source)
+    expect(w.emitted('images')).toEqual([[['https://img.example/a.png', 'https://img.example/b.png'], 1]])
+    expect(w.emitted('click')).toEqual([['https://pages.example/x']])
+    expect(share.mock.calls).toEqual([[{ id: 9 }]])
+  })
+
+  it('a kept-origin page is heard from its origin only', async () => {
+    const w = mountFrame({ url: ACTIVITY_URL, keepOrigin: true })
+    await flushPromises()
+    const source = iframe(w).contentWindow
+    post({ type: 'height', value: 1 }, source, OPAQUE_ORIGIN)
+    post({ type: 'height', value: 2 }, source, 'https://evil.example')
+    post({ type: 'height', value: 3 }, source, 'https://act.example')
+    expect(w.emitted('height')).toEqual([[3]])
+  })
+
+  it('a kept-origin page with a named message origin is heard from that one', async () => {
+    const w = mountFrame({ url: ACTIVITY_URL, keepOrigin: true, messageOrigin: 'https://share.example' })
+    await flushPromises()
+    const source = iframe(w).contentWindow
+    post({ type: 'height', value: 3 }, source, 'https://act.example')
+    post({ type: 'height', value: 4 }, source, 'https://share.example')
+    expect(w.emitted('height')).toEqual([[4]])
+  })
+
+  it('with autoHeight takes the height its page reports', async () => {
+    const w = mountFrame({ html: '<p>x</p>', autoHeight: true })
+    await flushPromises()
+    post({ type: 'height', value: 640 }, iframe(w).contentWindow)
+    await flushPromises()
+    expect(iframe(w).style.height).toBe('640px')
+  })
+})
+
+describe('WebFrame: loading overlay', () => {
+  it('shows while loading and goes when the frame has loaded, once', async () => {
+    const w = mountFrame({ html: '<p>x</p>' })
+    await flushPromises()
+    expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
+    expect(LoadingUtils.dismiss).not.toHaveBeenCalled()
+    iframe(w).dispatchEvent(new Event('load'))
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+    expect(w.emitted('load')).toHaveLength(1)
+    // a later page inside the frame leaves toasts shown meanwhile alone
+    iframe(w).dispatchEvent(new Event('load'))
+    w.unmount()
+    wrapper = null
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+  })
+
+  it('goes when the page closes before the frame has loaded', async () => {
+    const w = mountFrame({ html: '<p>x</p>' })
+    await flushPromises()
+    w.unmount()
+    wrapper = null
+    expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+  })
+
+  it('goes when the page closes while the address is being fetched; the late answer is dropped', async () => {
+    const w = mountFrame({ url: 'https://pages.example/slow.html' })
+    await vi.waitFor(() => expect(releasePage).not.toBeNull())
+    w.unmount()
+    wrapper = null
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+    releasePage!()
+    await flushPromises()
+    expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays off when not wanted', async () => {
+    const w = mountFrame({ html: '<p>x</p>', showLoading: false })
+    await flushPromises()
+    iframe(w).dispatchEvent(new Event('load'))
+    w.unmount()
+    wrapper = null
+    expect(LoadingUtils.show).not.toHaveBeenCalled()
+    expect(LoadingUtils.dismiss).not.toHaveBeenCalled()
+  })
+})
