@@ -3,6 +3,7 @@ import { configLoading } from './core/feedback'
 import { handleUserInfo, PackageInfoUtil } from './core/startup'
 import { openPreferences } from './core/storage'
 import { setBeanRewardHandler } from './core/http'
+import './features/routes'
 
 /** Prepares the overlay and the channel; the host's hand-over opens the first page. */
 export async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigatorKey } from '@/core/route'
+import { PAGE_ROUTE_KEY, navigatorKey } from '@/core/route'
 import { assetUrl } from '@/kit/image_show'
 import { CommonWidget } from '.'
 import { resetTextMeasureForTest } from './text_size'
@@ -24,15 +24,19 @@ function fakeCanvas() {
 afterEach(() => resetTextMeasureForTest())
 
 describe('app bars', () => {
-  it('appBarWidget pops the app navigator on back', async () => {
-    const maybePop = vi.spyOn(navigatorKey, 'maybePop').mockResolvedValue(true)
-    const wrapper = mount(CommonWidget.appBarWidget, { props: { title: '我的收藏' } })
+  it('appBarWidget closes its own page through the navigator on back', async () => {
+    const back = vi.fn().mockResolvedValue(true)
+    const route = { navigator: { back } }
+    const wrapper = mount(CommonWidget.appBarWidget, {
+      props: { title: '我的收藏' },
+      global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } },
+    })
 
     expect(wrapper.find('.app-bar__title').text()).toBe('我的收藏')
     expect(wrapper.find('.app-bar__title').attributes('style')).toContain(`font-size: ${vw(17)}`)
     expect(wrapper.find('.app-bar__back-icon').attributes('src')).toBe(assetUrl('assets/images/appbar_back_icon.png'))
     await wrapper.find('.app-bar__back').trigger('click')
-    expect(maybePop).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined)
   })
 
   it('appBarWidget back does nothing while the navigator has no page to pop', async () => {

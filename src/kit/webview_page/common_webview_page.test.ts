@@ -30,7 +30,7 @@ describe('CommonWebviewPage', () => {
     ['neither shows an empty page', { title: '空' }, '', ''],
   ])('%s', (_label, args, url, html) => {
     wrapper = mount(CommonWebviewPage, { props: { args }, global: { stubs } })
-    expect(wrapper.find('.common-webview-page__title').text()).toBe(args.title)
+    expect(wrapper.find('.app-bar__title').text()).toBe(args.title)
     const frame = wrapper.findComponent(WebFrame)
     expect(frame.props('url')).toBe(url)
     expect(frame.props('html')).toBe(html)
@@ -39,7 +39,7 @@ describe('CommonWebviewPage', () => {
   it('reads its arguments from its route, and takes members that are not texts as absent', () => {
     const { route } = fakeRoute({ title: 12, url: { href: 'x' }, htmlContent: '<p>正文</p>' })
     wrapper = mount(CommonWebviewPage, { global: { stubs, provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
-    expect(wrapper.find('.common-webview-page__title').text()).toBe('')
+    expect(wrapper.find('.app-bar__title').text()).toBe('')
     expect(wrapper.findComponent(WebFrame).props('url')).toBe('')
     expect(wrapper.findComponent(WebFrame).props('html')).toBe('<p>正文</p>')
   })
@@ -47,9 +47,8 @@ describe('CommonWebviewPage', () => {
   it('the back arrow closes the page itself', async () => {
     const { route, back } = fakeRoute({ title: 't', url: 'https://pages.example/a.html' })
     wrapper = mount(CommonWebviewPage, { global: { stubs, provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
-    await wrapper.find('.common-webview-page__back').trigger('click')
-    expect(back).toHaveBeenCalledExactlyOnceWith(route)
-    expect(wrapper.emitted('back')).toHaveLength(1)
+    await wrapper.find('.app-bar__back').trigger('click')
+    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined)
   })
 
   it('shows the HTML in the sandboxed frame', async () => {
