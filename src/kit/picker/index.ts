@@ -1,0 +1,3 @@
+export { PickerSelectDialog, type PickerGroup } from './picker_select_dialog'
+export { default as WheelPickerSheet } from './WheelPickerSheet.vue'
+export type { WheelPickerSheetProps } from './WheelPickerSheet.vue'
