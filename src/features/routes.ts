@@ -1,3 +1,3 @@
 // Every screen registers its route through its own routes file, imported here; builders load
 // lazily, so importing this costs no screen code.
-import '@/kit/webview_page/routes'
+import '@/kit/routes'

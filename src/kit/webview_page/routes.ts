@@ -1,3 +1,0 @@
-import { RouterUtil, registerStaticScreen } from '@/core/route'
-
-registerStaticScreen(RouterUtil.commonWebviewPage, () => import('./CommonWebviewPage.vue'))
