@@ -2,9 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { FIXTURE_PREFIX, createFixtureHandlers } from './fixtures/handlers'
+import { fixtureControl, sessionOf } from './fixtures/control'
 
 // Serves the fixture back end from the dev and preview servers by running the same MSW
 // handlers that the unit tests use, and the host simulator at "/" of the dev server.
+// Under the prefix, "__log" (GET, DELETE) reads and clears the log of answered requests and
+// "__key" (POST {key, encryptUrls}, DELETE) sets and resets what the key fetch answers.
 
 async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
   const chunks: Buffer[] = []
@@ -18,20 +21,39 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 }
 
+function headerTexts(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
 function middleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
     if (!req.url?.startsWith(FIXTURE_PREFIX)) return next()
     void (async () => {
-      if (req.method === 'OPTIONS') {
+      const method = req.method ?? 'GET'
+      const session = sessionOf(req.headers.cookie)
+      const body = method === 'GET' || method === 'HEAD' || method === 'OPTIONS' ? undefined : await readBody(req)
+      const bodyText = body ? new TextDecoder().decode(body) : ''
+      const rest = req.url!.slice(FIXTURE_PREFIX.length).split('?')[0]
+      const control = fixtureControl.handle(session, method, rest, bodyText, req.headers['content-type'])
+      if (control) {
+        const type = control.body === undefined ? {} : { 'content-type': 'application/json' }
+        res.writeHead(control.status, { ...type, 'cache-control': 'no-store' })
+        res.end(control.body === undefined ? undefined : JSON.stringify(control.body))
+        return
+      }
+      fixtureControl.record(session, { method, path: req.url!, headers: headerTexts(req), body: bodyText })
+      if (method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS).end()
         return
       }
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`
-      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
       const headers = new Headers()
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
-      const request = new Request(new URL(req.url!, origin), { method: req.method, headers, body })
-      const response = await getResponse(createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`), request)
+      const request = new Request(new URL(req.url!, origin), { method, headers, body })
+      const handlers = createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`, { keyData: () => fixtureControl.keyData(session) })
+      const response = await getResponse(handlers, request)
       if (!response) {
         res.writeHead(404, { 'content-type': 'application/json', ...CORS_HEADERS })
         res.end(JSON.stringify({ code: 404, message: `no fixture for ${req.method} ${req.url}` }))
