@@ -1,5 +1,4 @@
 import { createApp as createVueApp, type App } from 'vue'
-import 'vant/lib/index.css'
 import '@/styles/theme.css'
 import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
 import { startImageCacheAfterFirstPaint } from '@/kit/image_cache/app_image_cache'

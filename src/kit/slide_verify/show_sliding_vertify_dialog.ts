@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { Popup } from 'vant'
+import 'vant/es/popup/style'
 import SlidingVertifyDialog from './SlidingVertifyDialog.vue'
 import type { SlidingVertifyDialogOptions } from './types'
 
