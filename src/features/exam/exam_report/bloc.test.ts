@@ -1,0 +1,140 @@
+import { delay, http, HttpResponse } from 'msw'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
+import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
+import { resetPreferencesForTest } from '@/core/storage/preferences'
+import { ProtectedStore } from '@/core/storage/protected_store'
+import { UserLoginModel } from '@/core/user/user_login_model'
+import { examReportHandlers, fixtureExamReport } from '../../../../dev/fixtures/exam_report'
+import { ok, refused } from '../../../../dev/fixtures/handlers'
+import { fixtureUser } from '../../../../dev/fixtures/records'
+import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
+import { ExamReportModelListUtil } from '../models/exam_report_models'
+import { ExamReportBloc } from './bloc'
+import { GetExamReportRequest, InitEvent } from './event'
+import { EXAM_REPORT_PATH } from './report_repository'
+
+const REPORT_URL = `${FIXTURE_BASE}${EXAM_REPORT_PATH.slice(1)}`
+const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
+let reportCalls = 0
+server.events.on('request:start', ({ request }) => {
+  if (request.url.startsWith(REPORT_URL)) reportCalls++
+})
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  resetPreferencesForTest()
+  await SpUtil.getInstance()
+  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
+  UrlInfo.resetForTest()
+  reportCalls = 0
+})
+afterEach(() => server.resetHandlers())
+
+// The protected write lands later; wait for it so it cannot spill into the next test.
+async function storeUser(user: UserLoginModel): Promise<void> {
+  await AppStorage.saveUserInfo(user)
+  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
+}
+
+const blocs: ExamReportBloc[] = []
+function newBloc(): ExamReportBloc {
+  const bloc = new ExamReportBloc()
+  blocs.push(bloc)
+  return bloc
+}
+afterEach(() => blocs.splice(0).forEach((b) => b.close()))
+
+describe('InitEvent', () => {
+  it('puts the stored user in the state', async () => {
+    await storeUser(UserLoginModel.fromJson(fixtureUser('http://127.0.0.1:5173')))
+    const bloc = newBloc()
+    await bloc.add(new InitEvent())
+    expect(bloc.state.userModel?.nickName).toBe('林小雨')
+    expect(bloc.state.reportArray).toBeNull()
+  })
+
+  it('leaves the user absent when none is stored', async () => {
+    const bloc = newBloc()
+    await bloc.add(new InitEvent())
+    expect(bloc.state.userModel).toBeNull()
+  })
+})
+
+describe('GetExamReportRequest', () => {
+  it('fills the report from the back end, keeping the user', async () => {
+    await storeUser(new UserLoginModel('7', 'li', null, null, null, null, null, '小李'))
+    const bloc = newBloc()
+    await Promise.all([bloc.add(new InitEvent()), bloc.add(new GetExamReportRequest())])
+    expect(reportCalls).toBe(1)
+    expect(bloc.state.reportArray).toEqual(ExamReportModelListUtil.fromJson(fixtureExamReport()))
+    expect(bloc.state.userModel?.nickName).toBe('小李')
+  })
+
+  it.each([
+    ['an envelope refusal', () => refused(500, '答题数据统计中，请稍后再试'), '答题数据统计中，请稍后再试'],
+    ['HTTP 502', () => new HttpResponse('Bad Gateway', { status: 502 }), '服务器错误'],
+    ['an answer that is not JSON', () => new HttpResponse('<html></html>', { status: 200 }), '服务器出小差了'],
+  ])('on %s toasts the message and keeps the figures', async (_case, answer, message) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    const bloc = newBloc()
+    await bloc.add(new GetExamReportRequest())
+    const loaded = bloc.state.reportArray
+    expect(loaded).toHaveLength(3)
+
+    server.use(http.get(REPORT_URL, answer))
+    await bloc.add(new GetExamReportRequest())
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message)
+    expect(bloc.state.reportArray).toBe(loaded)
+  })
+
+  it('keeps the figures absent on a first failure', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(http.get(REPORT_URL, () => refused(10010, '用户未登录')))
+    const bloc = newBloc()
+    await bloc.add(new GetExamReportRequest())
+    expect(toast).toHaveBeenCalledWith('用户未登录')
+    expect(bloc.state.reportArray).toBeNull()
+  })
+
+  it('ignores a report it cannot read, without a message', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(REPORT_URL, () => ok([{ doCount: '12' }])))
+    const bloc = newBloc()
+    await bloc.add(new GetExamReportRequest())
+    expect(bloc.state.reportArray).toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    let call = 0
+    server.use(
+      http.get(REPORT_URL, async () => {
+        call++
+        if (call === 1) {
+          await delay(80)
+          return ok([{ doCount: 1, errorCount: 0 }])
+        }
+        return ok([{ doCount: 2, errorCount: 0 }])
+      }),
+    )
+    const bloc = newBloc()
+    const older = bloc.add(new GetExamReportRequest())
+    await new Promise((r) => setTimeout(r, 10))
+    await Promise.all([older, bloc.add(new GetExamReportRequest())])
+    expect(bloc.state.reportArray?.[0].doCount).toBe(2)
+  })
+
+  it('shows nothing once closed', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(http.get(REPORT_URL, () => refused(500, '答题数据统计中，请稍后再试')))
+    const bloc = newBloc()
+    const pending = bloc.add(new GetExamReportRequest())
+    bloc.close()
+    await pending
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
