@@ -1,3 +1,4 @@
 // Every screen registers its route through its own routes file, imported here; builders load
 // lazily, so importing this costs no screen code.
 import '@/kit/routes'
+import '@/features/exam/exam_category/routes'
