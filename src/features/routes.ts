@@ -2,3 +2,4 @@
 // lazily, so importing this costs no screen code.
 import '@/kit/routes'
 import '@/features/exam/exam_category/routes'
+import '@/features/exam/exam_ranking/routes'
