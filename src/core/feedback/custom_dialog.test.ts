@@ -43,6 +43,15 @@ afterEach(async () => {
 })
 
 describe('CustomDialog alerts', () => {
+  it('stays open through the history step of a page popped just before it', async () => {
+    const answer = new CustomDialog().showAlertDialog(ctx, '提示', '重新挑战吗?', true)
+    await flush()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flush()
+    expect(await stateOf(answer)).toBe('open')
+    expect(dialogs()).toHaveLength(1)
+  })
+
   it('shows two buttons with the default texts and colours and completes per button', async () => {
     const left = new CustomDialog().showAlertDialog(ctx, '提示', '确定退出吗?', true)
     await flush()

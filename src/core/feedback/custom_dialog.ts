@@ -78,6 +78,8 @@ function openAlert(spec: AlertSpec): Promise<boolean | null> {
           confirmButtonText: spec.confirm?.text,
           confirmButtonColor: spec.confirm?.color,
           closeOnClickOverlay: spec.closeOnTapOutside,
+          // The navigator steps history back on every pop; an alert opened right after a pop must stay.
+          closeOnPopstate: false,
           onConfirm: () => close(true),
           onCancel: () => close(false),
           'onUpdate:show': (value: boolean) => {
@@ -176,6 +178,7 @@ export class CustomDialog {
               show: show.value,
               class: 'qv-raffle',
               closeOnClickOverlay: false,
+              closeOnPopstate: false,
               onClosed: () => unmount(),
             },
             { default: () => h(dialog, { data, onClose: close }) },
