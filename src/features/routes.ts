@@ -3,3 +3,4 @@
 import '@/kit/routes'
 import '@/features/exam/exam_category/routes'
 import '@/features/exam/exam_ranking/routes'
+import '@/features/exam/exam_main_page/routes'

@@ -1,0 +1,172 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NativeUtils } from '@/core/channel'
+import { AnswerDialog, EventBusUtil, NeedRefresh } from '@/core/events'
+import { PAGE_ROUTE_KEY } from '@/core/route'
+import { AppStorage } from '@/core/storage'
+import { UserLoginModel } from '@/core/user/user_login_model'
+import ExamFinishSuccessDialog from './components/ExamFinishSuccessDialog.vue'
+import { BASE, examServer, homeNavigator, openFixturePreferences } from './test_support'
+import ExamHomePage from './view.vue'
+
+const server = examServer()
+let requests: string[] = []
+let watchBodies: unknown[] = []
+let wrapper: VueWrapper | null = null
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2024-03-06T09:30:00.200+08:00'))
+  await openFixturePreferences()
+  requests = []
+  watchBodies = []
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname.replace('/api/', '/')
+    requests.push(`${request.method} ${path}`)
+    if (path === '/watchDetailRecord/add') watchBodies.push(await request.clone().json())
+  })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  server.resetHandlers()
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+async function mountHome() {
+  const { navigator, route } = homeNavigator()
+  const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+  wrapper = mount(ExamHomePage, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+  await flushPromises()
+  await vi.waitFor(() => expect(wrapper!.find('.exam-card__info').text()).not.toBe(''))
+  requests = []
+  return { navigator, route, host }
+}
+
+function answerFinishedStatistics(): void {
+  server.use(
+    http.get(`${BASE}app/examCategory/findCategoryStatistics`, () =>
+      HttpResponse.json({
+        code: 200,
+        data: {
+          categoryId: '2101',
+          categoryName: '人力资源规划',
+          parentCategoryId: '21',
+          doCount: 300,
+          notDoCount: 0,
+          categoryCount: 6,
+          categoryDoCount: 6,
+        },
+      }),
+    ),
+  )
+}
+
+describe('ExamHomePage', () => {
+  it('loads and shows the user, the banners and both cards', async () => {
+    await AppStorage.saveUserInfo(new UserLoginModel('1024860371', null, null, null, null, null, null, '林小雨'))
+    await mountHome()
+    expect(wrapper!.find('.app-bar__title').text()).toBe('Zarn考试')
+    expect(wrapper!.find('.exam-text--user').text()).toBe('欢迎你，林小雨')
+    expect(wrapper!.find('.exam-text--tip').text()).toBe('刷题千万遍，下笔如有神')
+    expect(wrapper!.findAll('.banner-layout__picture')).not.toHaveLength(0)
+    expect(wrapper!.find('.challenge-card .exam-card__button').text()).toBe('继续挑战')
+    expect(wrapper!.find('.online-test-card .exam-card__status').text()).toBe('已测试')
+  })
+
+  it('with no banners and no user it starts with the bare welcome line', async () => {
+    server.use(http.get(`${BASE}appSlideshow/list`, () => HttpResponse.json({ code: 200, data: [] })))
+    await mountHome()
+    expect(wrapper!.find('.banner-layout').exists()).toBe(false)
+    expect(wrapper!.find('.exam-text--user').text()).toBe('欢迎你，')
+  })
+
+  it('NeedRefresh reloads the statistics and the online-test summary, not the banners', async () => {
+    await mountHome()
+    EventBusUtil.getInstance().fire(new NeedRefresh())
+    await vi.waitFor(() => expect(requests).toHaveLength(2))
+    expect(requests.sort()).toEqual(['GET /app/examCategory/findCategoryStatistics', 'GET /app/examTest/home'])
+    expect(wrapper!.findAll('.banner-layout__page')).toHaveLength(3)
+  })
+
+  it('AnswerDialog shows the subject-finished dialog once for a finished category', async () => {
+    answerFinishedStatistics()
+    const { navigator } = await mountHome()
+    const dialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(null)
+
+    EventBusUtil.getInstance().fire(new AnswerDialog())
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1))
+    EventBusUtil.getInstance().fire(new AnswerDialog())
+    await flushPromises()
+
+    expect(dialog).toHaveBeenCalledExactlyOnceWith(ExamFinishSuccessDialog, expect.objectContaining({ props: { title: '人力资源规划' } }))
+  })
+
+  it('AnswerDialog while the category is unfinished shows nothing; after unmounting it is not heard', async () => {
+    const { navigator } = await mountHome()
+    const dialog = vi.spyOn(navigator, 'showDialog')
+    EventBusUtil.getInstance().fire(new AnswerDialog())
+    await flushPromises()
+    wrapper!.unmount()
+    wrapper = null
+    answerFinishedStatistics()
+    EventBusUtil.getInstance().fire(new AnswerDialog())
+    EventBusUtil.getInstance().fire(new NeedRefresh())
+    await flushPromises()
+    expect(dialog).not.toHaveBeenCalled()
+    expect(requests).toEqual([])
+  })
+})
+
+describe('ExamHomePage back', () => {
+  it('within the first second does nothing', async () => {
+    const { host } = await mountHome()
+    vi.setSystemTime(new Date('2024-03-06T09:30:00.900+08:00'))
+    await wrapper!.find('.app-bar__back').trigger('click')
+    await flushPromises()
+    expect(watchBodies).toEqual([])
+    expect(host).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the back icon', 'icon'],
+    ['the system back', 'system'],
+  ] as const)('%s records the seconds spent (object type 20), then asks the host to close', async (_label, how) => {
+    const { route, host } = await mountHome()
+    vi.setSystemTime(new Date('2024-03-06T09:30:35.100+08:00'))
+
+    if (how === 'icon') await wrapper!.find('.app-bar__back').trigger('click')
+    else await route.navigator.back(route)
+    await vi.waitFor(() => expect(host).toHaveBeenCalled())
+
+    expect(watchBodies).toEqual([expect.objectContaining({ objType: 20, browseTheTime: 35 })])
+    expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+  })
+
+  it('a failed watch record still closes the page', async () => {
+    server.use(http.post(`${BASE}watchDetailRecord/add`, () => new HttpResponse('bad gateway', { status: 502 })))
+    const { host } = await mountHome()
+    vi.setSystemTime(new Date('2024-03-06T09:31:00.000+08:00'))
+    await wrapper!.find('.app-bar__back').trigger('click')
+    await vi.waitFor(() => expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {}))
+  })
+
+  it('pops instead when a page of the module lies beneath', async () => {
+    const { navigator } = homeNavigator()
+    void navigator.push('/ExamRankingAll')
+    const route = navigator.currentRoute!
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    wrapper = mount(ExamHomePage, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+    await flushPromises()
+    vi.setSystemTime(new Date('2024-03-06T09:30:10.000+08:00'))
+    await wrapper.find('.app-bar__back').trigger('click')
+    await vi.waitFor(() => expect(navigator.depth).toBe(1))
+    expect(host).not.toHaveBeenCalled()
+    expect(watchBodies).toEqual([expect.objectContaining({ objType: 20, browseTheTime: 10 })])
+  })
+})

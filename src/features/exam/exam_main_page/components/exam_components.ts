@@ -1,0 +1,43 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import mainIcon from '@/assets/exam/icon_examination_main_unselete.svg'
+import mainIconSelected from '@/assets/exam/icon_examination_main_selete.svg'
+import wrongIcon from '@/assets/exam/icon_examination_wrong_unselete.svg'
+import wrongIconSelected from '@/assets/exam/icon_examination_wrong_selete.svg'
+import reportIcon from '@/assets/exam/icon_examination_report_unselete.svg'
+import reportIconSelected from '@/assets/exam/icon_examination_report_selete.svg'
+import { BlankPageMymistake } from '@/kit/blank_page'
+import ExamHomePage from '../../exam_home/view.vue'
+
+export interface ExamTabItem {
+  label: string
+  icon: string
+  selectedIcon: string
+}
+
+/** The tab of the answer report; switching to it from another tab reloads the report. */
+export const REPORT_TAB = 2
+
+let items: readonly ExamTabItem[] | null = null
+let pages: readonly Component[] | null = null
+
+/** The main page's tabs and their pages, made on first use and shared by every main page. */
+export class ExamComponents {
+  static get items(): readonly ExamTabItem[] {
+    items ??= [
+      { label: 'Zarn考试', icon: mainIcon, selectedIcon: mainIconSelected },
+      { label: '错题本', icon: wrongIcon, selectedIcon: wrongIconSelected },
+      { label: '答题报告', icon: reportIcon, selectedIcon: reportIconSelected },
+    ]
+    return items
+  }
+
+  static get pages(): readonly Component[] {
+    pages ??= [
+      markRaw(ExamHomePage),
+      // The mistake book shows its empty page until it has a screen of its own.
+      markRaw(BlankPageMymistake),
+      markRaw(defineAsyncComponent(() => import('../../exam_report/view.vue').then((m) => m.default))),
+    ]
+    return pages
+  }
+}
