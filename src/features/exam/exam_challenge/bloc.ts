@@ -1,0 +1,99 @@
+import { Bloc, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import type { ResultData } from '@/core/http'
+import { AnswerQuestionsDetailsModel } from '../models/question_models'
+import { ExamChallengeRepository } from './challenge_repository'
+import {
+  AddExamTakeTimeEvent,
+  AddToWrongNotesEvent,
+  ClickAnswerOptionsEvent,
+  ExamChallengeEvent,
+  InitEvent,
+  NextRandomQuestionEvent,
+  RemoveToWrongNotesEvent,
+  SubmitAndQueryEvent,
+} from './event'
+import { ExamChallengeState } from './state'
+
+export const NOTES_ADDED = '已加入错题本'
+export const NOTES_REMOVED = '已移出错题本'
+
+function toastFailure(result: ResultData): void {
+  LoadingUtils.toastString(result.errMsg?.message ?? '')
+}
+
+export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeState> {
+  /** One notes change at a time: each answer sets the label, so a second tap would undo the first. */
+  private notesInFlight = false
+
+  constructor() {
+    super(new ExamChallengeState())
+    this.on(InitEvent, (_event, emit) => emit(new ExamChallengeState()))
+    this.on(NextRandomQuestionEvent, (event, emit) => this.nextQuestion(event, emit))
+    this.on(ClickAnswerOptionsEvent, (_event, emit) => emit(this.state.reloaded()))
+    this.on(SubmitAndQueryEvent, (event, emit) => this.submitAndQuery(event, emit))
+    this.on(AddToWrongNotesEvent, (event, emit) => this.changeNotes(event.questionId, true, emit))
+    this.on(RemoveToWrongNotesEvent, (event, emit) => this.changeNotes(event.questionId, false, emit))
+    this.on(AddExamTakeTimeEvent, (event) => this.addExamTakeTime(event))
+  }
+
+  /** True while a notes change is being sent. */
+  get isChangingNotes(): boolean {
+    return this.notesInFlight
+  }
+
+  private async nextQuestion(event: NextRandomQuestionEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
+    const result = await ExamChallengeRepository.randomQuestion(event.categoryId, event.versionNumber)
+    if (!result.isSuccess) {
+      toastFailure(result)
+      return
+    }
+    let question: AnswerQuestionsDetailsModel
+    try {
+      question = AnswerQuestionsDetailsModel.fromJson(result.data)
+    } catch (error) {
+      // Not a question: the page keeps what it shows.
+      console.warn('[exam] random question not readable', error instanceof Error ? error.message : error)
+      return
+    }
+    emit(this.state.copyWith({ answerQuestionsDetailsModel: question }))
+  }
+
+  private async submitAndQuery(event: SubmitAndQueryEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
+    const result = await ExamChallengeRepository.submitAndQueryResult(event.body)
+    if (!result.isSuccess) {
+      toastFailure(result)
+      return
+    }
+    const inNotes = typeof result.data === 'boolean' ? result.data : null
+    emit(this.state.reloaded({ isSubmitDataResult: inNotes }))
+  }
+
+  private async changeNotes(questionId: string | null, add: boolean, emit: Emitter<ExamChallengeState>): Promise<void> {
+    if (!questionId || this.notesInFlight) return
+    this.notesInFlight = true
+    let result: ResultData
+    try {
+      result = add
+        ? await ExamChallengeRepository.addToWrongNotes(questionId)
+        : await ExamChallengeRepository.removeFromWrongNotes(questionId)
+    } finally {
+      this.notesInFlight = false
+    }
+    if (!result.isSuccess) {
+      // The label stays: the notes did not change.
+      toastFailure(result)
+      return
+    }
+    if (!emit.isActive) return
+    LoadingUtils.toastString(add ? NOTES_ADDED : NOTES_REMOVED)
+    // The user may have moved on meanwhile; the new question's flag is its own.
+    if (this.state.answerQuestionsDetailsModel?.id !== questionId) return
+    emit(this.state.reloaded({ isSubmitDataResult: add }))
+  }
+
+  private async addExamTakeTime(event: AddExamTakeTimeEvent): Promise<void> {
+    const result = await ExamChallengeRepository.addExamTakeTime(event.body)
+    console.log('-----resultData:', result.isSuccess ? 'success' : (result.errMsg?.message ?? result.code))
+  }
+}

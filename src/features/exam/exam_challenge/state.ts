@@ -1,0 +1,38 @@
+import type { AnswerQuestionsDetailsModel } from '../models/question_models'
+
+export interface ExamChallengeStateFields {
+  answerQuestionsDetailsModel: AnswerQuestionsDetailsModel | null
+  isReLoadData: boolean | null
+  isSubmitDataResult: boolean | null
+}
+
+/**
+ * The question on screen. The question object is shared with the views and changed in place, so
+ * a re-emission of the same question flips isReLoadData to differ from the state before.
+ */
+export class ExamChallengeState implements ExamChallengeStateFields {
+  readonly answerQuestionsDetailsModel: AnswerQuestionsDetailsModel | null
+  readonly isReLoadData: boolean | null
+  /** True when the question on screen is in the user's wrong-question notes. */
+  readonly isSubmitDataResult: boolean | null
+
+  constructor(init: Partial<ExamChallengeStateFields> = {}) {
+    this.answerQuestionsDetailsModel = init.answerQuestionsDetailsModel ?? null
+    this.isReLoadData = init.isReLoadData ?? null
+    this.isSubmitDataResult = init.isSubmitDataResult ?? null
+  }
+
+  /** A member given as null or left out keeps its value. */
+  copyWith(changes: Partial<ExamChallengeStateFields> = {}): ExamChallengeState {
+    return new ExamChallengeState({
+      answerQuestionsDetailsModel: changes.answerQuestionsDetailsModel ?? this.answerQuestionsDetailsModel,
+      isReLoadData: changes.isReLoadData ?? this.isReLoadData,
+      isSubmitDataResult: changes.isSubmitDataResult ?? this.isSubmitDataResult,
+    })
+  }
+
+  /** The same members with isReLoadData flipped (none counts as false). */
+  reloaded(changes: Partial<ExamChallengeStateFields> = {}): ExamChallengeState {
+    return this.copyWith({ ...changes, isReLoadData: !(this.isReLoadData === true) })
+  }
+}

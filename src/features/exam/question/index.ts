@@ -1,0 +1,58 @@
+// Questions as the exam practice and the online tests draw them: the records' rules, the option
+// items and the question pictures.
+import ContentAnswerImageItem from './ContentAnswerImageItem.vue'
+import ContentAnswerTextItem from './ContentAnswerTextItem.vue'
+import ContentImageItem from './ContentImageItem.vue'
+import HorizontalLine from './HorizontalLine.vue'
+import MyAnswerImage from './MyAnswerImage.vue'
+import QuestionImage from './QuestionImage.vue'
+import TopicText from './TopicText.vue'
+
+export { ContentAnswerImageItem, ContentAnswerTextItem, ContentImageItem, HorizontalLine, MyAnswerImage, QuestionImage, TopicText }
+export {
+  QuestionType,
+  answerListRandom,
+  applyJudgement,
+  chooseOption,
+  hasChosenOption,
+  hasPictureOptions,
+  judgeAnswer,
+  numberToLetter,
+  pictureAddress,
+  questionOrParseListImage,
+  questionTypeLabel,
+  resetForAnswerAgain,
+  type AnswerJudgement,
+} from './question_util'
+export {
+  OptionColor,
+  imageOptionColors,
+  optionLook,
+  optionMark,
+  optionText,
+  textOptionColors,
+  type ImageOptionColors,
+  type OptionLook,
+  type TextOptionColors,
+} from './option_colors'
+export { QuestionAssets } from './question_assets'
+export {
+  AnswerListModel,
+  AnswerQuestionsDetailsModel,
+  ImageListModel,
+  type AnswerListFields,
+  type AnswerQuestionsDetailsFields,
+  type ImageListFields,
+} from '../models/question_models'
+
+/**
+ * The question views under their screen names; in a template:
+ * `<ExamChallengeComponents.myAnswerImageWidget :is-right="true" />`.
+ */
+export const ExamChallengeComponents = {
+  textTopicWidget: TopicText,
+  myAnswerImageWidget: MyAnswerImage,
+  /** 120 high and rounded by 8 for stem pictures; give width and height for option pictures. */
+  imageWidget: QuestionImage,
+  horizontalLineWidget: HorizontalLine,
+} as const
