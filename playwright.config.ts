@@ -13,6 +13,10 @@ function findChromium(): string | undefined {
   return undefined
 }
 
+// E2E_PORT lets a second run share the machine with one already serving on the default port.
+const port = Number(process.env.E2E_PORT ?? 4173)
+const origin = `http://127.0.0.1:${port}`
+
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30_000,
@@ -20,7 +24,7 @@ export default defineConfig({
   workers: 2,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: origin,
     viewport: { width: 360, height: 690 },
     launchOptions: {
       executablePath: findChromium(),
@@ -28,8 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173/',
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `${origin}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

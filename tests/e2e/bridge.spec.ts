@@ -121,7 +121,7 @@ for (const host of HOSTS) {
     })
 
     test('answers the hand-over of a user', async ({ page }) => {
-      const userInfo = JSON.stringify(fixtureUser('http://127.0.0.1:4173'))
+      const userInfo = JSON.stringify(fixtureUser(new URL(page.url()).origin))
       const reply = await call(page, 'userInfoMethod', { userInfo, pageRouteName: '/examMainPage' })
       expect(reply.channel).toBe(CHANNEL_NAME)
     })

@@ -6,7 +6,7 @@ import { fixtureUser } from '../../dev/fixtures/records'
 // The production module, signed in, frames a page whose script tries to reach the module. The frame
 // is made as the web frame makes it: the same sandbox and the srcdoc its document builder gives.
 
-const ORIGIN = 'http://127.0.0.1:4173'
+const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`
 const CANARY = 'canary-5f0c2a9e'
 const TOKEN = String(fixtureUser(ORIGIN).token)
 
