@@ -23,16 +23,18 @@ export interface ClosePageOptions {
   route?: PageRoute | null
   /** What the host is sent when this is its first page; defaults to the route's own choice. */
   method?: HostBackMethod
+  /** False closes without asking the page's guards (an app bar's back arrow). */
+  askGuards?: boolean
 }
 
 /**
  * Back from a page: pops it when a page of the module lies beneath, otherwise asks the host to close
- * the view. The page's guards are asked first. True when the page was popped.
+ * the view. The page's guards are asked first unless `askGuards` is false. True when the page was popped.
  */
 export function closePage(options: ClosePageOptions = {}): Promise<boolean> {
   const route = options.route === undefined ? navigatorKey.currentRoute : options.route
   if (!route) return Promise.resolve(false)
-  return route.navigator.back(route, options.method)
+  return route.navigator.back(route, options.method, options.askGuards ?? true)
 }
 
 export interface HostBackOptions {

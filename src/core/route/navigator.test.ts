@@ -221,4 +221,18 @@ describe('Navigator back and guards', () => {
     await nav.back()
     expect(send).not.toHaveBeenCalled()
   })
+
+  it('back without asking the guards closes a page whose guard would refuse', async () => {
+    const send = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const nav = makeNavigator()
+    void nav.push('/b')
+    const guard = vi.fn(() => false)
+    nav.currentRoute!.addGuard(guard)
+    await expect(nav.back(nav.currentRoute, undefined, false)).resolves.toBe(true)
+    expect(stackOf(nav)).toEqual(['/a'])
+    nav.currentRoute!.addGuard(guard)
+    await nav.back(nav.currentRoute, undefined, false)
+    expect(send).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    expect(guard).not.toHaveBeenCalled()
+  })
 })

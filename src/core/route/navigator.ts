@@ -275,10 +275,11 @@ export class Navigator {
   /**
    * The user's back for a route (app bar, browser, hardware, swipe): asks its guards, then pops it,
    * or on the host's first page asks the host to close the view. True when the route was popped.
+   * An app bar's back arrow closes without asking (`askGuards` false).
    */
-  async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod): Promise<boolean> {
+  async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
     if (!route || !route.isCurrent) return false
-    if (!(await route.allowsBack())) return false
+    if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false
     if (this.canPop()) return this.pop()
     // The host closes this page; popping would leave an empty shell.

@@ -36,7 +36,7 @@ describe('app bars', () => {
     expect(wrapper.find('.app-bar__title').attributes('style')).toContain(`font-size: ${vw(17)}`)
     expect(wrapper.find('.app-bar__back-icon').attributes('src')).toBe(assetUrl('assets/images/appbar_back_icon.png'))
     await wrapper.find('.app-bar__back').trigger('click')
-    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined)
+    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined, false)
   })
 
   it('appBarWidget back does nothing while the navigator has no page to pop', async () => {

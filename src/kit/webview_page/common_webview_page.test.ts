@@ -48,7 +48,7 @@ describe('CommonWebviewPage', () => {
     const { route, back } = fakeRoute({ title: 't', url: 'https://pages.example/a.html' })
     wrapper = mount(CommonWebviewPage, { global: { stubs, provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
     await wrapper.find('.app-bar__back').trigger('click')
-    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined)
+    expect(back).toHaveBeenCalledExactlyOnceWith(route, undefined, false)
   })
 
   it('shows the HTML in the sandboxed frame', async () => {
