@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
-import { getResponse } from 'msw'
+import { getResponse, type HttpHandler } from 'msw'
 import { FIXTURE_PREFIX, createFixtureHandlers } from './fixtures/handlers'
 import { fixtureControl, sessionOf } from './fixtures/control'
 
@@ -25,6 +25,21 @@ function headerTexts(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
   return out
+}
+
+// One set of handlers per session and origin, so what a user changes (a subject, a setting) stays.
+const MAX_HANDLER_SETS = 100
+const handlerSets = new Map<string, HttpHandler[]>()
+
+function handlersFor(session: string, origin: string): HttpHandler[] {
+  const key = `${session} ${origin}`
+  let set = handlerSets.get(key)
+  if (!set) {
+    if (handlerSets.size >= MAX_HANDLER_SETS) handlerSets.delete(handlerSets.keys().next().value!)
+    set = createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`, { keyData: () => fixtureControl.keyData(session) })
+    handlerSets.set(key, set)
+  }
+  return set
 }
 
 function middleware(): Connect.NextHandleFunction {
@@ -52,8 +67,7 @@ function middleware(): Connect.NextHandleFunction {
       const headers = new Headers()
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
       const request = new Request(new URL(req.url!, origin), { method, headers, body })
-      const handlers = createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`, { keyData: () => fixtureControl.keyData(session) })
-      const response = await getResponse(handlers, request)
+      const response = await getResponse(handlersFor(session, origin), request)
       if (!response) {
         res.writeHead(404, { 'content-type': 'application/json', ...CORS_HEADERS })
         res.end(JSON.stringify({ code: 404, message: `no fixture for ${req.method} ${req.url}` }))
