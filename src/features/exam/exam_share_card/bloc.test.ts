@@ -1,0 +1,59 @@
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
+import { AppStorage } from '@/core/storage'
+import { ProtectedStore } from '@/core/storage/protected_store'
+import { UserLoginModel } from '@/core/user/user_login_model'
+import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
+import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
+import { openFixturePreferences } from '../exam_answer_finish/test_support'
+import { AnswerFinishShareBloc } from './bloc'
+import { CategoryQuestionDoneDetail, InitEvent } from './event'
+import { practiceFigures } from './share_figures'
+
+// The protected write lands later; wait for it so it cannot spill into the next test.
+async function storeUser(user: UserLoginModel): Promise<void> {
+  await AppStorage.saveUserInfo(user)
+  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
+}
+
+const server = setupServer(...createFixtureHandlers(FIXTURE_BASE))
+const REPORT = `${FIXTURE_BASE}app/examQuestion/categoryQuestionDoneDetail`
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+beforeEach(async () => {
+  await openFixturePreferences()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => server.resetHandlers())
+
+describe('AnswerFinishShareBloc', () => {
+  it('reads the stored user and the report; the card takes the type-2 entry', async () => {
+    await storeUser(new UserLoginModel('1024860371', null, 'avatar/2024/lin.png', null, null, null, null, '林小雨'))
+    const bloc = new AnswerFinishShareBloc()
+    await bloc.add(new InitEvent())
+    await bloc.add(new CategoryQuestionDoneDetail())
+    expect(bloc.state.userModel?.nickName).toBe('林小雨')
+    expect(bloc.state.reportArray).toHaveLength(3)
+    expect(practiceFigures(bloc.state.reportArray)).toEqual({ days: '4', challenged: '60', accuracy: '83.33' })
+  })
+
+  it('without a stored user the user stays none', async () => {
+    const bloc = new AnswerFinishShareBloc()
+    await bloc.add(new InitEvent())
+    expect(bloc.state.userModel).toBeNull()
+  })
+
+  it('a failed report keeps the figures at 0 and says why', async () => {
+    server.use(http.get(REPORT, () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' })))
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    const bloc = new AnswerFinishShareBloc()
+    const before = bloc.state
+    await bloc.add(new CategoryQuestionDoneDetail())
+    expect(bloc.state).toBe(before)
+    expect(toast).toHaveBeenCalledWith('服务繁忙，请稍后再试')
+    expect(practiceFigures(bloc.state.reportArray)).toEqual({ days: '0', challenged: '0', accuracy: '0' })
+  })
+})
