@@ -1,4 +1,5 @@
 import AppBar from './AppBar.vue'
+import AppBarFrame from './AppBarFrame.vue'
 import AppBarExamHome from './AppBarExamHome.vue'
 import AppBarWithMore from './AppBarWithMore.vue'
 import AppBarWithMoreText from './AppBarWithMoreText.vue'
@@ -7,7 +8,7 @@ import MainButton from './MainButton.vue'
 import ZarnVideoLabel from './ZarnVideoLabel.vue'
 import { boundingTextSize } from './text_size'
 
-export { AppBar, AppBarExamHome, AppBarWithMore, AppBarWithMoreText, DividingLine, MainButton, ZarnVideoLabel }
+export { AppBar, AppBarFrame, AppBarExamHome, AppBarWithMore, AppBarWithMoreText, DividingLine, MainButton, ZarnVideoLabel }
 export type { AppBarProps } from './AppBar.vue'
 export type { AppBarExamHomeProps } from './AppBarExamHome.vue'
 export type { AppBarWithMoreProps } from './AppBarWithMore.vue'
