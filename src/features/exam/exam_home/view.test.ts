@@ -112,6 +112,7 @@ describe('ExamHomePage', () => {
     const dialog = vi.spyOn(navigator, 'showDialog')
     EventBusUtil.getInstance().fire(new AnswerDialog())
     await flushPromises()
+    expect(requests.splice(0)).toEqual(['GET /app/examCategory/findCategoryStatistics'])
     wrapper!.unmount()
     wrapper = null
     answerFinishedStatistics()
