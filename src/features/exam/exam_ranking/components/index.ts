@@ -6,6 +6,7 @@ export {
   getAnswerCountFromRankType,
   ownRowOf,
   rankRowView,
+  rowViewOf,
   showUpdateContentFromRankType,
   type RankRowView,
 } from './rank_row'

@@ -55,7 +55,12 @@ function hasAnswered(model: ExamRankingModel): boolean {
 export function rankRowView(position: number, rankType: number, state: ExamRankingAllState): RankRowView | null {
   const own = position === 0
   const model = own ? ownRowOf(state) : (state.rankingList[position - 1] as ExamRankingModel | undefined)
-  if (!model) return null
+  return model ? rowViewOf(model, position, rankType) : null
+}
+
+/** What `model` shows at row `position` (0: the user's own row). */
+export function rowViewOf(model: ExamRankingModel, position: number, rankType: number): RankRowView {
+  const own = position === 0
   const rankNum = model.rankNum ?? 0
   let placePicture: string | null = null
   let placeText = ''
