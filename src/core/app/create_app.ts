@@ -3,6 +3,7 @@ import '@/styles/theme.css'
 import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
 import { startImageCacheAfterFirstPaint } from '@/kit/image_cache/app_image_cache'
 import AppShell from './AppShell.vue'
+import { afterFirstContentfulPaint } from './first_paint'
 
 export const APP_TITLE = 'Quorvel'
 const MOUNT_SELECTOR = '#app'
@@ -45,6 +46,6 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   app.mount(MOUNT_SELECTOR)
   mounted = app
   navigatorKey.attachHistory(window)
-  startImageCacheAfterFirstPaint()
+  afterFirstContentfulPaint(() => startImageCacheAfterFirstPaint())
   return app
 }
