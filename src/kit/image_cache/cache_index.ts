@@ -73,8 +73,20 @@ export class CacheIndex {
     )
   }
 
-  touch(url: string, lastUsed: number): void {
-    this.run('UPDATE entries SET last_used = ? WHERE url = ?', [lastUsed, url])
+  /** Writes many last-use times in one transaction. */
+  touchAll(times: Iterable<readonly [string, number]>): void {
+    const stmt = this.db.prepare('UPDATE entries SET last_used = ? WHERE url = ?')
+    this.db.exec('BEGIN')
+    try {
+      for (const [url, lastUsed] of times) stmt.run([lastUsed, url])
+      this.db.exec('COMMIT')
+    } catch (error) {
+      this.db.exec('ROLLBACK')
+      throw error
+    } finally {
+      stmt.free()
+    }
+    this.changed = true
   }
 
   remove(url: string): void {

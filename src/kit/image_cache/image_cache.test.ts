@@ -315,6 +315,52 @@ describe('ImageCache index across reloads', () => {
     expect(persistence.saves).toBe(1)
   })
 
+  it('writes no index row per lookup, yet saves and evicts by the latest uses', async () => {
+    const writes: string[] = []
+    const countingEngine = async () => {
+      const sql = await loadEngine()
+      const { run, exec, prepare } = sql.Database.prototype
+      const note = (text: unknown) => {
+        if (typeof text === 'string' && /^\s*(UPDATE|INSERT|DELETE)/i.test(text)) writes.push(text)
+      }
+      sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return run.call(this, text, params)
+      }
+      sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return exec.call(this, text, params)
+      }
+      sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return prepare.call(this, text, params)
+      }
+      return sql
+    }
+    const { cache, server, store, persistence } = await makeCache({ maxBytes: 3 * SIZE, persistDelayMs: 60_000, loadEngine: countingEngine })
+    const heldA = await cache.resolve(A)
+    for (const url of [B, C]) await show(cache, url)
+    await cache.flush()
+    const savesBefore = persistence.saves
+
+    writes.length = 0
+    for (let i = 0; i < 50; i++) cache.release(await cache.resolve(A)) // held: served from memory
+    cache.release(heldA)
+    for (let i = 0; i < 20; i++) await show(cache, A) // read back from the store
+    expect(writes).toEqual([])
+    expect(server.count(A)).toBe(1)
+
+    await cache.flush()
+    expect(persistence.saves).toBe(savesBefore + 1)
+    const next = new ImageCache({ loadEngine, openStore: async () => store, persistence, fetch: server.fetch, maxBytes: 3 * SIZE })
+    await next.warm()
+    await show(next, D) // B is now the oldest in the saved index
+    await show(next, A)
+    expect([server.count(A), server.count(B)]).toEqual([1, 1])
+    await show(next, B)
+    expect(server.count(B)).toBe(2)
+  })
+
   it('removes stored files that the saved index does not know', async () => {
     const { cache, store, persistence } = await makeCache({ persistDelayMs: 60_000 })
     await show(cache, A)

@@ -88,6 +88,8 @@ export class ImageCache {
   private readonly pending = new Map<string, Promise<Blob | null>>()
   private readonly byAddress = new Map<string, HeldUrl>()
   private readonly byObjectUrl = new Map<string, HeldUrl>()
+  // Last uses not yet written to the index; written on save and before eviction.
+  private readonly touched = new Map<string, number>()
   private persistTimer: ReturnType<typeof setTimeout> | null = null
   private saving: Promise<void> = Promise.resolve()
   private lastStamp = 0
@@ -206,6 +208,7 @@ export class ImageCache {
         return blob
       }
       // The browser dropped the file under storage pressure.
+      this.touched.delete(url)
       index.remove(url)
       this.schedulePersist()
     }
@@ -236,6 +239,7 @@ export class ImageCache {
       console.warn('[image-cache] could not store a picture', error instanceof Error ? error.name : error)
       return
     }
+    this.touched.delete(url)
     index.put({ url, key, size: blob.size, lastUsed: this.stamp(), validUntil: this.now() + this.maxAgeMs })
     if (previous) void store.delete(previous.key).catch(() => false)
     await this.evict(backend, url)
@@ -246,6 +250,7 @@ export class ImageCache {
     const { index, store } = backend
     let total = index.totalSize()
     if (total <= this.maxBytes) return
+    this.applyTouches(index)
     const dropped: CacheEntry[] = []
     while (total > this.maxBytes) {
       const batch = index.oldest(EVICT_BATCH + 1).filter((e) => e.url !== keepUrl)
@@ -262,8 +267,20 @@ export class ImageCache {
 
   private markUsed(url: string): void {
     if (!this.backend) return
-    this.backend.index.touch(url, this.stamp())
+    this.touched.set(url, this.stamp())
     this.schedulePersist()
+  }
+
+  private applyTouches(index: CacheIndex): void {
+    if (this.touched.size === 0) return
+    const times = [...this.touched]
+    this.touched.clear()
+    try {
+      index.touchAll(times)
+    } catch (error) {
+      // Only the eviction order suffers.
+      console.warn('[image-cache] could not record picture uses', error)
+    }
   }
 
   // Uses within one millisecond still keep their order.
@@ -283,7 +300,9 @@ export class ImageCache {
   // Saves run one after another, so an older copy never overwrites a newer one.
   private persistNow(): Promise<void> {
     const backend = this.backend
-    if (!backend || !backend.index.dirty) return this.saving
+    if (!backend) return this.saving
+    this.applyTouches(backend.index)
+    if (!backend.index.dirty) return this.saving
     const bytes = backend.index.export()
     this.saving = this.saving
       .then(() => this.persistence.save(bytes))
