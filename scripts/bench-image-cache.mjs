@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
+import { chunk } from './bench/png.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
@@ -23,27 +24,6 @@ const latencyArg = process.argv.find((a) => a.startsWith('--latency='))
 const LATENCY_MS = latencyArg ? Math.max(0, Number(latencyArg.split('=')[1]) || 0) : 0
 
 // ---- pictures: small distinct PNGs made here ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
 
 function png(seed) {
   const raw = Buffer.alloc((SIDE * 3 + 1) * SIDE)
