@@ -11,10 +11,9 @@ import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
-import { chunk } from './bench/png.mjs'
+import { encodeRgbPng } from './bench/png.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
@@ -36,17 +35,7 @@ function png(seed) {
       raw[at + i] = (x >>> 16) & 0xff
     }
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIDE, 0)
-  ihdr.writeUInt32BE(SIDE, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodeRgbPng(SIDE, raw)
 }
 
 const pictures = Array.from({ length: PICTURES }, (_, i) => png(i + 1))

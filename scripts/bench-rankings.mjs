@@ -12,12 +12,11 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { delimiter, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { chromium } from 'playwright-core'
-import { chunk } from './bench/png.mjs'
+import { encodeRgbPng } from './bench/png.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
@@ -69,17 +68,7 @@ function avatarPng(seed) {
       raw[p + 2] = Math.max(0, Math.min(255, b0 + disc + grain))
     }
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(side, 0)
-  ihdr.writeUInt32BE(side, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodeRgbPng(side, raw)
 }
 
 const avatars = Array.from({ length: AVATARS }, (_, i) => avatarPng(i + 1))
