@@ -94,6 +94,22 @@ function openAlert(spec: AlertSpec): Promise<boolean | null> {
 let raffleResultDialog: RaffleResultDialogComponent | null = null
 
 /** The app's alert dialogs, always in the iOS alert style. */
+/** One button in the action colour; the two forms differ only in its default text. */
+function openConfirmOnly(
+  title: string,
+  content: string,
+  { autoClose = false, confirmTitle }: ConfirmDialogOptions,
+  defaultTitle: string,
+): Promise<boolean | null> {
+  return openAlert({
+    title,
+    content,
+    compact: false,
+    closeOnTapOutside: autoClose,
+    confirm: { text: confirmTitle ?? defaultTitle, color: ACTION_COLOR },
+  })
+}
+
 export class CustomDialog {
   /** The lottery pages hand in their result dialog, which the core cannot import. */
   static setRaffleResultDialog(component: RaffleResultDialogComponent | null): void {
@@ -127,30 +143,18 @@ export class CustomDialog {
     title: string,
     content: string,
     _context: DialogContext,
-    { autoClose = false, confirmTitle = BACK_TEXT }: ConfirmDialogOptions = {},
+    options: ConfirmDialogOptions = {},
   ): Promise<boolean | null> {
-    return openAlert({
-      title,
-      content,
-      compact: false,
-      closeOnTapOutside: autoClose,
-      confirm: { text: confirmTitle, color: ACTION_COLOR },
-    })
+    return openConfirmOnly(title, content, options, BACK_TEXT)
   }
 
   showSubmitPaperAlertDialogOnlyConfirm(
     title: string,
     content: string,
     _context: DialogContext,
-    { autoClose = false, confirmTitle = CONFIRM_TEXT }: ConfirmDialogOptions = {},
+    options: ConfirmDialogOptions = {},
   ): Promise<boolean | null> {
-    return openAlert({
-      title,
-      content,
-      compact: false,
-      closeOnTapOutside: autoClose,
-      confirm: { text: confirmTitle, color: ACTION_COLOR },
-    })
+    return openConfirmOnly(title, content, options, CONFIRM_TEXT)
   }
 
   /** No buttons: only a tap outside closes it. */
