@@ -167,7 +167,8 @@ const bench = {
       rows: state.value.rankingList.length,
       rendered: document.querySelectorAll('[data-test="rows"] > li').length,
       avatars: avatars.length,
-      loading: count('loading'),
+      // waiting for its turn to load, or loading
+      loading: count('waiting') + count('loading'),
       loaded: count('loaded'),
       failed: count('failed'),
       fromObjectUrls: imgs.filter((i) => i.src.startsWith('blob:')).length,

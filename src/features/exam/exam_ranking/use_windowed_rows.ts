@@ -1,15 +1,11 @@
 import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
 
-/** The rows to render of a list of same-height rows, and the room kept above and below them. */
+/** The rows to render of a list of same-height rows. */
 export interface RowWindow {
   /** First row rendered. */
   first: number
   /** One past the last row rendered. */
   end: number
-  /** Height of the rows above `first`. */
-  before: number
-  /** Height of the rows from `end` on. */
-  after: number
   /** No window for this viewport is longer: `index % slots` tells the rendered rows apart. */
   slots: number
 }
@@ -31,32 +27,52 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
 export function rowWindow({ top, height, rowHeight, count, overscan }: RowWindowInput): RowWindow {
   const rows = Math.max(0, Math.floor(count))
   if (!(rowHeight > 0) || !Number.isFinite(top) || !Number.isFinite(height)) {
-    return { first: 0, end: rows, before: 0, after: 0, slots: Math.max(1, rows) }
+    return { first: 0, end: rows, slots: Math.max(1, rows) }
   }
   const first = clamp(Math.floor(top / rowHeight) - overscan, 0, rows)
   const end = clamp(Math.ceil((top + Math.max(0, height)) / rowHeight) + overscan, first, rows)
   const slots = Math.ceil(Math.max(0, height) / rowHeight) + 2 + 2 * overscan
-  return { first, end, before: first * rowHeight, after: (rows - end) * rowHeight, slots }
+  return { first, end, slots }
+}
+
+/** A rendered row: which element (`slot`) shows which row (`index`). */
+export interface SlotRow {
+  slot: number
+  index: number
+}
+
+/**
+ * The rows of a window in slot order. Row `index` always lands in slot `index % slots`, so a
+ * scroll refills the slots whose rows left and never reorders the elements.
+ */
+export function slotRows({ first, end, slots }: RowWindow): SlotRow[] {
+  const rows: SlotRow[] = []
+  for (let index = first; index < end; index++) rows.push({ slot: index % slots, index })
+  return rows.sort((a, b) => a.slot - b.slot)
 }
 
 export interface WindowedRows {
-  first: ComputedRef<number>
-  end: ComputedRef<number>
-  /** Space kept above and below the rendered rows, CSS px. */
-  before: ComputedRef<number>
-  after: ComputedRef<number>
-  /**
-   * A key for row `index` that a row leaving the window hands to the one coming in, so its
-   * elements are reused instead of made again.
-   */
-  slotOf: (index: number) => number
+  /** The rows to render, in slot order; place each at `index * rowHeight`. */
+  rows: ComputedRef<SlotRow[]>
+  /** Row height in CSS px. */
+  rowHeight: ComputedRef<number>
+  /** Height of all rows, CSS px. */
+  total: ComputedRef<number>
+  /** The scrolling element's offset at the last scroll, CSS px. */
+  scrolled: Readonly<Ref<number>>
+  /** Whether the list has not moved fast lately. */
+  settled: () => boolean
   /** Measures again, e.g. after a change that moved the list without a scroll. */
   measure: () => void
 }
 
 export interface WindowedRowsOptions {
   count: () => number
-  /** Row height in CSS px until a rendered row can be measured. */
+  /** Rows a second from which the list counts as moving fast. */
+  fastRowsPerSecond?: number
+  /** How long after moving fast the list still counts as moving, ms. */
+  settleMs?: number
+  /** Row height in CSS px. */
   rowHeight: () => number
   overscan?: number
 }
@@ -71,41 +87,63 @@ export function useWindowedRows(
   list: Ref<HTMLElement | undefined>,
   options: WindowedRowsOptions,
 ): WindowedRows {
-  const overscan = options.overscan ?? 6
+  const overscan = options.overscan ?? 2
+  const fastRows = options.fastRowsPerSecond ?? 40
+  const settleMs = options.settleMs ?? 120
+  let fastAt = -Infinity
+  let readAt = -Infinity
   const top = ref(0)
   const height = ref(0)
-  const measuredRow = ref(0)
+  const scrolled = ref(0)
+  // the row height follows the viewport's width; read again on a resize
+  const viewport = ref(0)
 
-  function measure(): void {
+  // reads only: whatever the handlers change is written after every box has been read
+  function read(target: EventTarget | null): void {
     const box = host.value
     const ul = list.value
     if (!box || !ul) return
-    top.value = box.getBoundingClientRect().top - ul.getBoundingClientRect().top
+    if (target instanceof HTMLElement && target !== ul && target.contains(ul)) scrolled.value = target.scrollTop
+    const now = box.getBoundingClientRect().top - ul.getBoundingClientRect().top
+    if (target) {
+      const at = performance.now()
+      // a frame's time at least, so two events in one frame do not make a speed
+      const seconds = Math.max(at - readAt, 16) / 1000
+      if (Math.abs(now - top.value) / seconds > fastRows * rowHeight.value) fastAt = at
+      readAt = at
+    }
+    top.value = now
     height.value = box.clientHeight || window.innerHeight
-    const row = ul.firstElementChild?.getBoundingClientRect().height ?? 0
-    if (row > 0) measuredRow.value = row
+  }
+  const onScroll = (event: Event) => read(event.target)
+  const measure = () => {
+    viewport.value = window.innerWidth
+    read(null)
   }
 
+  const rowHeight = computed(() => (viewport.value, options.rowHeight()))
   const win = computed(() =>
     rowWindow({
       top: top.value,
       height: height.value || window.innerHeight,
-      rowHeight: measuredRow.value || options.rowHeight(),
+      rowHeight: rowHeight.value,
       count: options.count(),
       overscan,
     }),
   )
-  // numbers: a scroll that keeps the same rows changes nothing downstream
-  const first = computed(() => win.value.first)
-  const end = computed(() => win.value.end)
-  const before = computed(() => win.value.before)
-  const after = computed(() => win.value.after)
-  const slots = computed(() => win.value.slots)
-  const slotOf = (index: number) => index % slots.value
+  // a scroll that keeps the same rows changes nothing downstream
+  let last: SlotRow[] = []
+  const rows = computed(() => {
+    const next = slotRows(win.value)
+    const same = next.length === last.length && next.every((r, i) => r.index === last[i].index && r.slot === last[i].slot)
+    if (!same) last = next
+    return last
+  })
+  const total = computed(() => Math.max(0, options.count()) * rowHeight.value)
 
   let resize: ResizeObserver | undefined
   onMounted(() => {
-    host.value?.addEventListener('scroll', measure, { capture: true, passive: true })
+    host.value?.addEventListener('scroll', onScroll, { capture: true, passive: true })
     window.addEventListener('resize', measure)
     if (typeof ResizeObserver !== 'undefined' && host.value) {
       resize = new ResizeObserver(() => measure())
@@ -114,10 +152,12 @@ export function useWindowedRows(
     measure()
   })
   onBeforeUnmount(() => {
-    host.value?.removeEventListener('scroll', measure, { capture: true })
+    host.value?.removeEventListener('scroll', onScroll, { capture: true })
     window.removeEventListener('resize', measure)
     resize?.disconnect()
   })
 
-  return { first, end, before, after, slotOf, measure }
+  const settled = () => performance.now() - fastAt >= settleMs
+
+  return { rows, rowHeight, total, scrolled, settled, measure }
 }

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { assetUrl } from '@/kit/image_show'
+import { LOAD_GATE, type LoadGate } from './load_gate'
 import RankingAvatar from './RankingAvatar.vue'
 
 const URL_A = 'https://img.example.com/a.png'
@@ -60,5 +61,53 @@ describe('RankingAvatar', () => {
     expect(wrapper.attributes('data-status')).toBe('failed')
     expect(spinner(wrapper)).toBe(false)
     expect(wrapper.find('img').attributes('src')).toBe(assetUrl('assets/images/default_profile_photo.png'))
+  })
+})
+
+describe('RankingAvatar with a load gate', () => {
+  // asks held until let through by hand
+  function heldGate() {
+    const asks = new Map<string, () => void>()
+    const gate: LoadGate = {
+      request(url, start) {
+        asks.set(url, start)
+        return () => asks.delete(url)
+      },
+      dispose: () => asks.clear(),
+    }
+    return { gate, asks }
+  }
+
+  it('waits with the grey circle and no spinner until its turn, and a new address withdraws the old ask', async () => {
+    const { gate, asks } = heldGate()
+    const wrapper = mount(RankingAvatar, { props: { url: URL_A, size: 40 }, global: { provide: { [LOAD_GATE as symbol]: gate } } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.attributes('data-status')).toBe('waiting')
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(spinner(wrapper)).toBe(false)
+
+    const URL_B = 'https://img.example.com/b.png'
+    await wrapper.setProps({ url: URL_B })
+    expect([...asks.keys()]).toEqual([URL_B])
+
+    const letThrough = (url: string) => {
+      const start = asks.get(url)!
+      asks.delete(url)
+      start()
+    }
+    letThrough(URL_B)
+    await flushPromises()
+    expect(wrapper.attributes('data-status')).toBe('loading')
+    const img = wrapper.get('img')
+    expect(img.attributes('src')).toBe(URL_B)
+    expect(img.classes()).toContain('ranking-avatar__img--waiting')
+    await img.trigger('load')
+    expect(wrapper.get('img').classes()).not.toContain('ranking-avatar__img--waiting')
+
+    await wrapper.setProps({ url: URL_A })
+    expect([...asks.keys()]).toEqual([URL_A])
+    wrapper.unmount()
+    expect(asks.size).toBe(0)
   })
 })

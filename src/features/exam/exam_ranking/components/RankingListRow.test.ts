@@ -1,0 +1,56 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { ExamRankingModel } from '../../models/exam_ranking_models'
+import { FILL_GATE, type LoadGate } from './load_gate'
+import RankingListRow from './RankingListRow.vue'
+
+const model = (name: string, avatar: string) =>
+  new ExamRankingModel(name, null, 5, 50, 90, null, 60, null, null, `https://img.example.com/${avatar}`, name)
+
+// one ask held until let through by hand
+function heldGate() {
+  let held: (() => void) | null = null
+  const gate: LoadGate = {
+    request(_, start) {
+      held = start
+      return () => (held = null)
+    },
+    dispose: () => (held = null),
+  }
+  return { gate, letThrough: () => held?.(), pending: () => held !== null }
+}
+
+describe('RankingListRow with a fill gate', () => {
+  it('shows its first model at once; a new one shows bars over the old texts until its turn', async () => {
+    const { gate, letThrough, pending } = heldGate()
+    const wrapper = mount(RankingListRow, {
+      props: { row: model('甲', 'a.png'), index: 10, rankType: 0, top: 800 },
+      global: { provide: { [FILL_GATE as symbol]: gate } },
+    })
+    const row = () => wrapper.get('.rank-row')
+    // names carry zero-width break points
+    const name = () => wrapper.get('[data-test="name"]').text().replace(/\u200b/g, '')
+    expect(row().classes()).not.toContain('rank-row--blank')
+    expect(name()).toBe('甲')
+    expect(wrapper.get('li').attributes('style')).toContain('translateY(800px)')
+
+    await wrapper.setProps({ row: model('乙', 'b.png'), index: 30, top: 2400 })
+    expect(pending()).toBe(true)
+    expect(row().classes()).toContain('rank-row--blank')
+    // the old texts stay underneath; place and avatar are the new row's
+    expect(name()).toBe('甲')
+    expect(row().attributes('data-position')).toBe('31')
+    expect(wrapper.get('li').attributes('style')).toContain('translateY(2400px)')
+
+    letThrough()
+    await flushPromises()
+    expect(row().classes()).not.toContain('rank-row--blank')
+    expect(name()).toBe('乙')
+    expect(wrapper.get('[data-test="place"]').text()).toBe('31')
+
+    // a row that leaves before its turn withdraws the ask
+    await wrapper.setProps({ row: model('丙', 'c.png'), index: 50 })
+    wrapper.unmount()
+    expect(pending()).toBe(false)
+  })
+})
