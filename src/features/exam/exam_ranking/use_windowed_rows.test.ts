@@ -8,19 +8,33 @@ const base: RowWindowInput = { top: 0, height: 600, rowHeight: 80, count: 500, o
 describe('rowWindow', () => {
   it.each([
     // list still below the viewport's top: from the first row to what fits under it
-    ['list below the top', { top: -260 }, { first: 0, end: 9 }],
-    ['at the top', {}, { first: 0, end: 12 }],
-    // rows 25 (partly) to 32 show; 4 more each side
-    ['mid-list, between rows', { top: 2030 }, { first: 21, end: 37 }],
-    ['mid-list, on a row edge', { top: 2000 }, { first: 21, end: 37 }],
-    ['at the end', { top: 500 * 80 - 600 }, { first: 488, end: 500 }],
-    ['past the end (pull-up)', { top: 500 * 80 }, { first: 496, end: 500 }],
-    ['no overscan', { top: 2030, overscan: 0 }, { first: 25, end: 33 }],
+    // 18 rows at a time: 8 fit in 600, one more for a part row, 4 each side and a spare
+    // list still below the viewport's top: from the first row
+    ['list below the top', { top: -260 }, { first: 0, end: 18, slots: 18 }],
+    ['at the top', {}, { first: 0, end: 18 }],
+    // rows 25 (partly) to 32 show; 4 more above, the rest below
+    ['mid-list, between rows', { top: 2030 }, { first: 21, end: 39 }],
+    ['mid-list, on a row edge', { top: 2000 }, { first: 21, end: 39 }],
+    // the last 18 rows
+    ['at the end', { top: 500 * 80 - 600 }, { first: 482, end: 500 }],
+    ['past the end (pull-up)', { top: 500 * 80 }, { first: 482, end: 500 }],
+    ['no overscan', { top: 2030, overscan: 0 }, { first: 25, end: 35, slots: 10 }],
     ['fewer rows than fit', { count: 3 }, { first: 0, end: 3 }],
     ['no rows', { count: 0 }, { first: 0, end: 0 }],
-    ['a shorter list than the offset', { top: 9000, count: 20 }, { first: 20, end: 20 }],
+    ['a shorter list than the offset', { top: 9000, count: 20 }, { first: 2, end: 20 }],
   ])('%s', (_, change, expected) => {
     expect(rowWindow({ ...base, ...change })).toMatchObject(expected)
+  })
+
+  it('always holds the rows in view and is as long as the slots while the list has the rows', () => {
+    for (const count of [5, 18, 500]) {
+      for (let top = -400; top <= count * 80; top += 37) {
+        const win = rowWindow({ ...base, top, count })
+        const inView = [Math.max(0, Math.floor(top / 80)), Math.min(count, Math.ceil((top + 600) / 80))]
+        if (inView[0] < inView[1]) expect(win.first <= inView[0] && win.end >= inView[1]).toBe(true)
+        expect(win.end - win.first).toBe(Math.min(count, win.slots))
+      }
+    }
   })
 
   it('an unmeasured row height renders every row', () => {
@@ -89,7 +103,7 @@ describe('useWindowedRows', () => {
 
     await scrollTo(2030)
     const indices = w.rows.value.map((r) => r.index).sort((a, b) => a - b)
-    expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 37])
+    expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 39])
     expect(w.scrolled.value).toBe(2030)
     expect(w.total.value).toBe(500 * 80)
 

@@ -23,16 +23,21 @@ export interface RowWindowInput {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value))
 
-/** The window of rows in view plus `overscan` rows each side; all lengths in one unit. */
+/**
+ * The window of rows in view plus at least `overscan` rows each side, `slots` rows long while the
+ * list has them; all lengths in one unit.
+ */
 export function rowWindow({ top, height, rowHeight, count, overscan }: RowWindowInput): RowWindow {
   const rows = Math.max(0, Math.floor(count))
   if (!(rowHeight > 0) || !Number.isFinite(top) || !Number.isFinite(height)) {
     return { first: 0, end: rows, slots: Math.max(1, rows) }
   }
-  const first = clamp(Math.floor(top / rowHeight) - overscan, 0, rows)
-  const end = clamp(Math.ceil((top + Math.max(0, height)) / rowHeight) + overscan, first, rows)
   const slots = Math.ceil(Math.max(0, height) / rowHeight) + 2 + 2 * overscan
-  return { first, end, slots }
+  // always a full window of rows (while there are enough), so every slot stays in use: a slot
+  // that empties would take its elements out of the page and a new one would build them again
+  const from = clamp(Math.floor(top / rowHeight) - overscan, 0, rows)
+  const end = Math.min(rows, from + slots)
+  return { first: Math.max(0, end - slots), end, slots }
 }
 
 /** A rendered row: which element (`slot`) shows which row (`index`). */
