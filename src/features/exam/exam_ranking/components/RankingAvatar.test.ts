@@ -20,7 +20,7 @@ async function mountAvatar(url = URL_A) {
   return wrapper
 }
 
-const spinner = (w: Awaited<ReturnType<typeof mountAvatar>>) => w.find('.ranking-avatar__spinner').exists()
+const spinner = (w: Awaited<ReturnType<typeof mountAvatar>>) => w.classes().includes('ranking-avatar--spinning')
 
 describe('RankingAvatar', () => {
   it('shows no spinner for a picture that loads at once', async () => {
