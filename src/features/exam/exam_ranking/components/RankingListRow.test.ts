@@ -48,6 +48,14 @@ describe('RankingListRow with a fill gate', () => {
     expect(name()).toBe('乙')
     expect(wrapper.get('[data-test="place"]').text()).toBe('31')
 
+    // a new list's row in the same place shows at once, and a pending ask is withdrawn
+    await wrapper.setProps({ row: model('丁', 'd.png'), index: 40 })
+    expect(pending()).toBe(true)
+    await wrapper.setProps({ row: model('戊', 'e.png') })
+    expect(pending()).toBe(false)
+    expect(row().classes()).not.toContain('rank-row--blank')
+    expect(name()).toBe('戊')
+
     // a row that leaves before its turn withdraws the ask
     await wrapper.setProps({ row: model('丙', 'c.png'), index: 50 })
     wrapper.unmount()
