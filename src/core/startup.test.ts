@@ -3,6 +3,7 @@ import { EventBusUtil, ProductReloadData, type StreamSubscription } from '@/core
 import { ResultData, RSAUtil } from '@/core/http'
 import { AppStorage, SpUtil } from '@/core/storage'
 import { openPreferences, resetPreferencesForTest } from '@/core/storage/preferences'
+import { ProtectedStore } from '@/core/storage/protected_store'
 import { createApp } from '@/core/app/create_app'
 import { handleUserInfo, PackageInfoUtil } from './startup'
 
@@ -111,6 +112,33 @@ describe('handleUserInfo stores the user and the configuration', () => {
     expect(await AppStorage.getString(key)).toBe('earlier')
     expect(keyFetch).toHaveBeenCalledTimes(1)
     expect(createApp).toHaveBeenCalledWith('/examMainPage')
+  })
+
+  it('fetches the key while the token is encrypted, and opens the page once both are done', async () => {
+    let tokenStored!: () => void
+    vi.spyOn(ProtectedStore.prototype, 'write').mockImplementationOnce(() => new Promise<void>((resolve) => (tokenStored = resolve)))
+    const call = handOver(USER, { pageRouteName: '/examMainPage' })
+    await vi.waitFor(() => expect(keyFetch).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(createApp).not.toHaveBeenCalled()
+    tokenStored()
+    await call
+    expect(createApp).toHaveBeenCalledWith('/examMainPage')
+  })
+
+  it('fails the call when the token cannot be stored, only after the key fetch has finished, and opens no page', async () => {
+    let fetched!: () => void
+    keyFetch.mockImplementationOnce(() => new Promise((resolve) => (fetched = () => resolve(ResultData.success({})))))
+    vi.spyOn(ProtectedStore.prototype, 'write').mockRejectedValue(new Error('quota'))
+    let settled = false
+    const call = handOver(USER, { pageRouteName: '/examMainPage' })
+    void call.catch(() => undefined).finally(() => (settled = true))
+    await vi.waitFor(() => expect(keyFetch).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(settled).toBe(false)
+    fetched()
+    await expect(call).rejects.toThrow('quota')
+    expect(createApp).not.toHaveBeenCalled()
   })
 
   it('goes on to the page when the key fetch fails or throws', async () => {

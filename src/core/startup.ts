@@ -75,7 +75,8 @@ async function fetchPublicKey(): Promise<void> {
 /**
  * The host's "userInfoMethod": stores the signed-in user and the module's configuration, refreshes
  * the public key, then opens the named first page or tells open pages that a user signed in.
- * Each step completes before the next; a failing step ends the call with an error reply.
+ * The steps run in order, except that the token's encryption overlaps the later steps and the key
+ * fetch; both have finished before the page opens. A failing step ends the call with an error reply.
  */
 export async function handleUserInfo(args: ChannelArguments | null): Promise<void> {
   const info = decodeUserInfo(args)
@@ -89,14 +90,26 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   for (const member of BASE_ADDRESS_MEMBERS) await SpUtil.saveString(member, textMember(info, member))
 
   await AppStorage.saveBool('isHasLogin', true)
-  await AppStorage.saveString('token', required(record.token, 'token'))
-  await AppStorage.saveString('userId', required(record.accountId, 'accountId'))
-  // A host without these members still opens the page; the keys are left as they were.
-  if (record.mobile !== null) await AppStorage.saveString('mobile', record.mobile)
-  if (record.nickName !== null) await AppStorage.saveString('nickName', record.nickName)
-  await AppStorage.saveUserInfo(record)
+  // The token is encrypted while the rest is stored and the key is fetched: the in-memory view holds
+  // it from the moment the write is issued, so the key fetch already carries it.
+  const tokenStored = AppStorage.saveString('token', required(record.token, 'token'))
+  try {
+    await AppStorage.saveString('userId', required(record.accountId, 'accountId'))
+    // A host without these members still opens the page; the keys are left as they were.
+    if (record.mobile !== null) await AppStorage.saveString('mobile', record.mobile)
+    if (record.nickName !== null) await AppStorage.saveString('nickName', record.nickName)
+    await AppStorage.saveUserInfo(record)
+  } catch (error) {
+    await tokenStored.catch(() => undefined)
+    throw error
+  }
 
-  await fetchPublicKey()
+  const keyFetched = fetchPublicKey()
+  try {
+    await tokenStored
+  } finally {
+    await keyFetched
+  }
 
   const pageRouteName = args?.pageRouteName
   if (pageRouteName === undefined || pageRouteName === null) {
