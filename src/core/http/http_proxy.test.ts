@@ -185,6 +185,35 @@ describe('HttpProxy requests', () => {
     expect(new URL(seen[0].url).searchParams.toString()).toBe('pageNum=2&pageSize=10')
   })
 
+  // The query texts the back end has always been sent for these maps.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['spaces and separators', { keyword: 'a b,c:d$' }, 'keyword=a+b,c:d$'],
+    ['reserved and non-ASCII characters, a padded name', { text: '猫&=?/#!', ' sp ': 1 }, 'text=%E7%8C%AB%26%3D%3F%2F%23!&sp=1'],
+    ['absent and null members left out', { ids: ['1', 2], empty: null, gone: undefined }, 'ids%5B%5D=1&ids%5B%5D=2'],
+    ['null items of a list left out', { mixed: [1, null, 'z'] }, 'mixed%5B%5D=1&mixed%5B%5D=z'],
+    ['a boolean and a date', { on: true, at: new Date(Date.UTC(2024, 0, 2)) }, 'on=true&at=2024-01-02T00:00:00.000Z'],
+    ['nested members', { filter: { type: 3, tags: ['x', 'y'] } }, 'filter%5Btype%5D=3&filter%5Btags%5D%5B0%5D=x&filter%5Btags%5D%5B1%5D=y'],
+    ['a list of maps', { list: [{ a: 1 }, { a: 2 }] }, 'list%5B0%5D%5Ba%5D=1&list%5B1%5D%5Ba%5D=2'],
+  ])('GET query with %s', async (_name, query, expected) => {
+    server.use(echo())
+    await HttpProxy().getAsync('/probe', query)
+    expect(new URL(seen[0].url).search).toBe(`?${expected}`)
+  })
+
+  it.each([
+    ['GET', undefined, null],
+    ['DELETE', { a: 1 }, 'application/json'],
+    ['POST', { a: 1 }, 'application/json'],
+  ] as const)('%s with body %j sends Content-Type %s', async (method, body, type) => {
+    server.use(echo())
+    const proxy = HttpProxy()
+    if (method === 'GET') await proxy.getAsync('/probe')
+    else if (method === 'DELETE') await proxy.deleteAsync('/probe', body)
+    else await proxy.postAsync('/probe', body)
+    expect(seen[0].headers.get('Content-Type')).toBe(type)
+    expect(seen[0].headers.get('Accept')).toBe('application/json, text/plain, */*')
+  })
+
   it.each([{ parmas: { ids: 'a,b', type: 3 } }, { parmas: ['a', 'b'] }])('DELETE sends $parmas as the JSON body', async ({ parmas }) => {
     server.use(echo())
     await HttpProxy().deleteAsync('/probe', parmas)

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { NativeUtils } from '../channel'
 import { AppStorage, SpUtil, UrlInfo } from '../storage'
 import { SystemUtil } from '../system_util'
@@ -17,6 +16,15 @@ const MSG_GENERIC = '服务器出小差了'
 const MSG_RETRY = '请稍后重试'
 const MSG_401 = '***********statusCode == 401用户身份无效，请重新登录***********'
 
+// Transport failure kinds, the names the results have always carried.
+const TIMED_OUT = 'ETIMEDOUT'
+const NETWORK_FAILED = 'ERR_NETWORK'
+const REFUSED_BY_CLIENT_ERROR = 'ERR_BAD_REQUEST'
+const REFUSED_BY_SERVER_ERROR = 'ERR_BAD_RESPONSE'
+const UNEXPECTED_STATUS = 'ERR_UNKNOWN'
+
+const ACCEPT = 'application/json, text/plain, */*'
+
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export type RequestMap = Record<string, unknown>
@@ -31,8 +39,30 @@ class EnvelopeError extends Error {
   }
 }
 
+/** No answer, no answer in time, or an answer outside 2xx (then with its status). */
+class TransportError extends Error {
+  constructor(
+    readonly kind: string,
+    message: string,
+    readonly status: number | null = null,
+  ) {
+    super(message)
+  }
+}
+
+interface Answer {
+  status: number
+  text: string
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === null || proto === Object.prototype
 }
 
 function isOnline(): boolean {
@@ -48,36 +78,68 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-function addLogHook(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => {
-    const address = `${(config.baseURL ?? '').replace(/\/+$/, '')}/${(config.url ?? '').replace(/^\/+/, '')}`
-    console.log(
-      `[http] ${config.method?.toUpperCase()} ${address}`,
-      redactForLog({ params: config.params ?? null, headers: redactHeaders(config.headers.toJSON()) }),
-    )
-    return config
-  })
-  client.interceptors.response.use(
-    (response) => {
-      console.log(`[http] ${response.status} ${response.config.url ?? ''}`, redactForLog(redactHeaders({ ...response.headers })))
-      return response
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        console.log(`[http] error ${error.code ?? ''} ${error.message} ${error.config?.url ?? ''}`)
+/** Paths always go under the back end's address, absolute ones too: the token never goes to another host. */
+function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function encodeQueryText(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+')
+}
+
+function queryText(value: unknown): string {
+  return value instanceof Date ? value.toISOString() : String(value)
+}
+
+const isNested = (value: unknown) => Array.isArray(value) || isPlainObject(value)
+
+/**
+ * The query as the back end has always received it: absent and null members left out, a list of
+ * plain values as "key[]" once per item, nested members as "key[member]", spaces as "+".
+ */
+function buildQuery(params: RequestMap): string {
+  const pairs: string[] = []
+  const visit = (value: object, path: readonly string[]) => {
+    for (const [rawKey, member] of Object.entries(value)) {
+      if (member === undefined || member === null) continue
+      const key = rawKey.trim()
+      if (path.length === 0 && Array.isArray(member) && !member.some(isNested)) {
+        for (const item of member) {
+          if (item !== undefined && item !== null) pairs.push(`${encodeQueryText(`${key}[]`)}=${encodeQueryText(queryText(item))}`)
+        }
+      } else if (isNested(member)) {
+        visit(member, [...path, key])
+      } else {
+        const name = path.length === 0 ? key : path[0] + [...path.slice(1), key].map((t) => `[${t}]`).join('')
+        pairs.push(`${encodeQueryText(name)}=${encodeQueryText(queryText(member))}`)
       }
-      return Promise.reject(error)
-    },
-  )
+    }
+  }
+  visit(params, [])
+  return pairs.join('&')
+}
+
+function addressOf(base: string, path: string, query: RequestMap | undefined): string {
+  const address = joinPath(base, path)
+  const search = query ? buildQuery(query) : ''
+  if (!search) return address
+  const bare = address.split('#')[0]
+  return bare + (bare.includes('?') ? '&' : '?') + search
+}
+
+function refusal(status: number): TransportError {
+  const hundreds = Math.floor(status / 100)
+  const kind = hundreds === 4 ? REFUSED_BY_CLIENT_ERROR : hundreds === 5 ? REFUSED_BY_SERVER_ERROR : UNEXPECTED_STATUS
+  return new TransportError(kind, `Request failed with status code ${status}`, status)
+}
+
+function networkFailure(error: unknown): TransportError {
+  return new TransportError(NETWORK_FAILED, error instanceof Error ? error.message : 'Network Error')
 }
 
 /** The one gateway to the back end: every call completes with a `ResultData`, never rejects. */
 export class HttpProxyClient {
-  /**
-   * Bound on the wait for the answer to begin. axios' own `timeout` would cap the whole exchange,
-   * so the bound is our own timer, cleared when the first bytes of the answer arrive.
-   * Tests may shorten it.
-   */
+  /** Bound on the wait for the answer to begin; reading its body is not bounded. Tests may shorten it. */
   connectTimeoutMs = CONNECT_TIMEOUT_MS
 
   getAsync(path: string, query?: RequestMap | null): Promise<ResultData> {
@@ -100,35 +162,26 @@ export class HttpProxyClient {
   private async call(method: Method, path: string, query: RequestMap | undefined, data: unknown): Promise<ResultData> {
     if (!isOnline()) return ResultData.failure(-1, '-1', MSG_OFFLINE)
     try {
-      const client = await this.createClient()
+      const headers = await this.headers()
       const body = method === 'POST' || method === 'PUT' ? await this.bodyFor(path, data as RequestMap | undefined) : data
-      const response = await this.send(client, method, path, query, body)
-      return this.onResponse(method, path, response)
+      const answer = await this.send(method, path, query, body, headers)
+      return this.onResponse(method, path, answer)
     } catch (error) {
       return this.errorMiddleware(error, method, path)
     }
   }
 
-  private async createClient(): Promise<AxiosInstance> {
+  private async headers(): Promise<Record<string, string>> {
     if (!SpUtil.preferences) await SpUtil.getInstance()
     const headers: Record<string, string> = {
+      Accept: ACCEPT,
       // "User-Agent" is the WebView's own: browsers refuse to set it.
       uid: (await SystemUtil.deviceDetails()) ?? '',
       Version: (await AppStorage.obtainAppInfo()).version,
     }
     const token = await AppStorage.getString('token')
     if (token !== null) headers.Authentication = token
-    const client = axios.create({
-      baseURL: UrlInfo.baseConfigUrl,
-      // Paths stay under the back end's address; the token never goes to another host.
-      allowAbsoluteUrls: false,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      // The envelope is parsed here, so a body that is not JSON is seen as such.
-      responseType: 'text',
-      transformResponse: [(raw: unknown) => raw],
-    })
-    addLogHook(client)
-    return client
+    return headers
   }
 
   private async bodyFor(path: string, data: RequestMap | undefined): Promise<unknown> {
@@ -143,45 +196,64 @@ export class HttpProxyClient {
     }
   }
 
+  /**
+   * Sends one request with the browser's fetch and reads the whole answer; fails with a
+   * `TransportError` when there is none, none in time, or one outside 2xx.
+   */
   private async send(
-    client: AxiosInstance,
     method: Method,
     path: string,
     query: RequestMap | undefined,
     body: unknown,
-  ): Promise<AxiosResponse<unknown>> {
+    headers: Record<string, string>,
+  ): Promise<Answer> {
+    const base = UrlInfo.baseConfigUrl
+    if (body !== undefined) headers['Content-Type'] = 'application/json'
+    console.log(`[http] ${method} ${joinPath(base, path)}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
+    const failed = (failure: TransportError): TransportError => {
+      console.log(`[http] error ${failure.kind} ${failure.message} ${path}`)
+      return failure
+    }
+
     const controller = new AbortController()
     let timedOut = false
     const timer = setTimeout(() => {
       timedOut = true
       controller.abort()
     }, this.connectTimeoutMs)
+    let response: Response
     try {
-      return await client.request({
+      response = await fetch(new URL(addressOf(base, path, query), document.baseURI), {
         method,
-        url: path,
-        params: query,
-        data: body,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
-        onDownloadProgress: () => clearTimeout(timer),
       })
     } catch (error) {
-      if (timedOut) throw new AxiosError('connect timeout', AxiosError.ETIMEDOUT)
-      throw error
+      throw failed(timedOut ? new TransportError(TIMED_OUT, 'connect timeout') : networkFailure(error))
     } finally {
       clearTimeout(timer)
     }
+    if (!response.ok) throw failed(refusal(response.status))
+    let text: string
+    try {
+      text = await response.text()
+    } catch (error) {
+      throw failed(networkFailure(error))
+    }
+    console.log(`[http] ${response.status} ${path}`, redactForLog(redactHeaders(Object.fromEntries(response.headers))))
+    return { status: response.status, text }
   }
 
-  private onResponse(method: Method, path: string, response: AxiosResponse<unknown>): ResultData {
-    const text = typeof response.data === 'string' ? response.data : ''
+  private onResponse(method: Method, path: string, answer: Answer): ResultData {
+    const { status, text } = answer
     if (method === 'POST') console.log('------' + redactForLog(text))
     const body = parseBody(text)
 
-    if (response.status !== 200) {
+    if (status !== 200) {
       const member = isJsonObject(body) ? body[method === 'DELETE' ? 'message' : 'errMsg'] : undefined
-      console.log(`Request failed with status: ${response.status}.errMsg ${redactForLog(member ?? null)}`)
-      return ResultData.failure(response.status, String(response.status), MSG_SERVER)
+      console.log(`Request failed with status: ${status}.errMsg ${redactForLog(member ?? null)}`)
+      return ResultData.failure(status, String(status), MSG_SERVER)
     }
     if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object')
 
@@ -211,11 +283,10 @@ export class HttpProxyClient {
   }
 
   private async errorMiddleware(error: unknown, method: Method, path: string): Promise<ResultData> {
-    if (error instanceof AxiosError) {
-      const kind = error.code ?? 'ERR_UNKNOWN'
-      if (kind === AxiosError.ETIMEDOUT || kind === AxiosError.ECONNABORTED) return ResultData.failure(-1, kind, MSG_TIMEOUT)
-      if (error.response) return ResultData.failure(error.response.status, kind, MSG_SERVER)
-      return ResultData.failure(0, kind, MSG_SERVER)
+    if (error instanceof TransportError) {
+      if (error.kind === TIMED_OUT) return ResultData.failure(-1, error.kind, MSG_TIMEOUT)
+      if (error.status !== null) return ResultData.failure(error.status, error.kind, MSG_SERVER)
+      return ResultData.failure(0, error.kind, MSG_SERVER)
     }
     if (error instanceof EnvelopeError) {
       const { code: codeText, message } = error.apiError
