@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { CustomDialog } from './custom_dialog'
 
@@ -30,6 +30,11 @@ function tapOutside(): void {
 function stateOf<T>(p: Promise<T>): Promise<T | 'open'> {
   return Promise.race([p, new Promise<'open'>((r) => setTimeout(() => r('open'), 30))])
 }
+
+// The dialog views load with the first alert; loading them here keeps the first test's wait short.
+beforeAll(async () => {
+  await import('./dialog_views')
+})
 
 afterEach(async () => {
   // Close whatever a test left open.

@@ -1,8 +1,4 @@
 import { createApp, h, ref, type Component } from 'vue'
-import { Dialog, Popup } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/popup/style'
-import './feedback.css'
 
 /** Where a dialog is opened from; dialogs mount themselves over the whole module, so it is not read. */
 export type DialogContext = unknown
@@ -37,6 +33,19 @@ interface AlertSpec {
   confirm?: { text: string; color: string }
 }
 
+type DialogViews = typeof import('./dialog_views')
+
+let views: Promise<DialogViews> | null = null
+
+function loadViews(): Promise<DialogViews> {
+  views ??= import('./dialog_views').catch((error: unknown) => {
+    // A failed load is tried again at the next alert.
+    views = null
+    throw error
+  })
+  return views
+}
+
 /** Mounts its own small app on the body, so it works with or without a page on screen. */
 function mountOnBody(root: Component): () => void {
   const host = document.createElement('div')
@@ -53,7 +62,8 @@ function mountOnBody(root: Component): () => void {
 }
 
 /** Settles with true (confirm), false (cancel) or null (closed by a tap outside or by back). */
-function openAlert(spec: AlertSpec): Promise<boolean | null> {
+async function openAlert(spec: AlertSpec): Promise<boolean | null> {
+  const { Dialog } = await loadViews()
   return new Promise((resolve) => {
     const show = ref(true)
     let result: boolean | null = null
@@ -163,9 +173,10 @@ export class CustomDialog {
   }
 
   /** A tap outside does not close it; it settles with the value its own buttons close it with. */
-  showRaffleResultDialog(_context: DialogContext, data: Record<string, unknown>): Promise<unknown> {
+  async showRaffleResultDialog(_context: DialogContext, data: Record<string, unknown>): Promise<unknown> {
     const dialog = raffleResultDialog
-    if (!dialog) return Promise.reject(new Error('no lottery result dialog is set'))
+    if (!dialog) throw new Error('no lottery result dialog is set')
+    const { Popup } = await loadViews()
     return new Promise((resolve) => {
       const show = ref(true)
       let unmount: () => void = () => {}
