@@ -46,17 +46,16 @@ describe('initialRouteName', () => {
 describe('createApp', () => {
   it('mounts the shell on #app and starts on the static route', async () => {
     createApp('/examMainPage')
-    await flushPromises()
+    // The first page's code is asked for after the first frame.
+    await vi.waitFor(() => expect(document.querySelector('#app .q-navigator .home')?.textContent).toBe('首页'))
     expect(document.title).toBe(APP_TITLE)
-    expect(document.querySelector('#app .q-navigator .home')?.textContent).toBe('首页')
     expect(navigatorKey.currentSettings).toEqual({ name: '/examMainPage', arguments: undefined })
   })
 
   it('starts a scheme page from the host\'s JSON text, with slashes inside served whole', async () => {
     createApp('/fan_listPage', { pageRouteParams: '{"type":"1","url":"https://x.test/a/b"}' })
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('.fans')?.textContent).toBe('{"type":"1","url":"https://x.test/a/b"}|false'))
     expect(navigatorKey.currentRouteName).toBe('/fan_listPage')
-    expect(document.querySelector('.fans')?.textContent).toBe('{"type":"1","url":"https://x.test/a/b"}|false')
   })
 
   it('each call starts a new root on the same navigator; the old pages go', async () => {

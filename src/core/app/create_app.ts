@@ -1,7 +1,6 @@
 import { createApp as createVueApp, type App } from 'vue'
 import '@/styles/theme.css'
 import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
-import { startImageCacheAfterFirstPaint } from '@/kit/image_cache/app_image_cache'
 import AppShell from './AppShell.vue'
 import { afterFirstContentfulPaint } from './first_paint'
 
@@ -46,6 +45,12 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   app.mount(MOUNT_SELECTOR)
   mounted = app
   navigatorKey.attachHistory(window)
-  afterFirstContentfulPaint(() => startImageCacheAfterFirstPaint())
+  // The image cache (and its engine) loads once the first page has shown content; until then, and
+  // if it never loads, pictures come from the network.
+  afterFirstContentfulPaint(() => {
+    import('@/kit/image_cache/app_image_cache')
+      .then(({ startImageCacheAfterFirstPaint }) => startImageCacheAfterFirstPaint())
+      .catch((error: unknown) => console.warn('[app] the image cache did not start', error))
+  })
   return app
 }

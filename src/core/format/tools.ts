@@ -8,7 +8,9 @@ const MINUTE_MS = 60000
 const LAUNCHABLE_WINDOW = ['http:', 'https:']
 const LAUNCHABLE_LOCATION = ['tel:', 'mailto:']
 
-const thousands = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
+// Made at first use: the first Intl number format of a page load reads the locale data, a long
+// pause for every screen that imports this file and shows no such number.
+let thousands: Intl.NumberFormat | null = null
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -186,6 +188,7 @@ export class Tools {
   }
 
   static getFormatStepCountNoPoint(n: number): string {
+    thousands ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
     return thousands.format(n)
   }
 
