@@ -1,14 +1,42 @@
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fixtureBackend, hostSimulator } from './dev/fixture_plugin'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
+// V8 compiles every function of a file that opens with this comment while the file loads, off the
+// main thread, instead of one at a time on the main thread at its first call. The entry chunk is the
+// code that runs at start and through the host's hand-over; screens stay compiled on demand.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function eagerCompileEntry(): Plugin {
+  return {
+    name: 'quorvel:eager-compile-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper has put its table at the top: the comment must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue
+          output.code = EAGER_COMPILE_HINT + output.code
+          if (!output.map) continue
+          // The code moved down one line.
+          output.map.mappings = `;${output.map.mappings}`
+          const mapFile = bundle[`${output.fileName}.map`]
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(output.map)
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -32,6 +60,10 @@ export default defineConfig(({ command }) => ({
     // The production bundle is the module alone; the simulator is served only in dev.
     rollupOptions: { input: fileURLToPath(new URL('./index.html', import.meta.url)) },
     target: 'es2020',
+    // One style sheet for the whole module, loaded with the page: a screen's own sheets would be
+    // inserted when it opens, each costing style work before the first paint, and the screen's code
+    // would wait for them. All of them together are a few dozen KB gzip.
+    cssCodeSplit: false,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

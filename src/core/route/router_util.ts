@@ -161,8 +161,31 @@ const schemeBuilds = new Map<string, SchemeBuild>(SCHEME_ROUTES)
 const staticScreens = new Map<string, RouteScreen>()
 const schemeScreens = new Map<string, Component>()
 
+/** Bound on the wait for the first frame, for a WebView that draws no frames while it is hidden. */
+const FIRST_FRAME_WAIT_MS = 100
+
+let firstFrame: Promise<void> | null = null
+
+// Starting the requests for a screen's chunks holds the main thread for a while; the first page
+// asks for its code once its frame has been drawn, instead of holding that frame back.
+function firstFrameDrawn(): Promise<void> {
+  firstFrame ??= new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    const timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS)
+    // A task queued from a frame callback runs after that frame's paint.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
+  return firstFrame
+}
+
 function lazy(load: ScreenLoader): Component {
   return defineAsyncComponent(async () => {
+    await firstFrameDrawn()
     const loaded = await load()
     return 'default' in loaded ? loaded.default : loaded
   })
