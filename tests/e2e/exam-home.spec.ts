@@ -67,6 +67,8 @@ const figure = (block: Locator, label: string) =>
 
 /** Drags a finger vertically over an element, resting before lifting so that the wheel does not fling. */
 async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  // Wait until it has come to rest and takes touches (a sheet slides in first).
+  await target.click({ trial: true })
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
