@@ -120,7 +120,10 @@ async function runOnce(browser, url, backend, collectJs) {
       .waitForFunction(
         (t0) => {
           const b = window.__bench
-          const paint = b.paints.filter((p) => p.at >= t0).sort((x, y) => x.at - y.at)[0]
+          // the first paint with content: a frame of the empty shell is not the page's paint
+          const paint = b.paints
+            .filter((p) => p.at >= t0 && (p.name === 'first-contentful-paint' || p.type === 'largest-contentful-paint'))
+            .sort((x, y) => x.at - y.at)[0]
           const reply = b.replies.find((r) => JSON.parse(r.text).replyTo === 1)
           if (reply && JSON.parse(reply.text).error) return { error: JSON.parse(reply.text).error }
           return paint && reply ? { paintAt: paint.at, replyAt: reply.at } : null
