@@ -315,6 +315,28 @@ describe('ImageCache index across reloads', () => {
     expect(persistence.saves).toBe(1)
   })
 
+  it('saves in a moment the page is idle, and a flush does not wait for it', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0))
+    try {
+      const { cache, persistence } = await makeCache({ persistDelayMs: 5 })
+      await show(cache, A)
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+      expect(persistence.saves).toBe(0)
+      idle.shift()!()
+      await vi.waitFor(() => expect(persistence.saves).toBe(1))
+
+      await show(cache, B)
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+      await cache.flush()
+      expect(persistence.saves).toBe(2)
+      expect(idle).toHaveLength(0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('writes no index row per lookup, yet saves and evicts by the latest uses', async () => {
     const writes: string[] = []
     const countingEngine = async () => {

@@ -8,6 +8,7 @@ export const IMAGE_CACHE_NAME = 'quorvel-images'
 export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 const DEFAULT_PERSIST_DELAY_MS = 1000
+const PERSIST_IDLE_TIMEOUT_MS = 5000
 // Files are stored under keys of a reserved domain, so a key is never mistaken for a real address.
 const KEY_PREFIX = 'https://image-cache.invalid/'
 const CACHEABLE_TYPES = ['', 'application/octet-stream']
@@ -91,6 +92,7 @@ export class ImageCache {
   // Last uses not yet written to the index; written on save and before eviction.
   private readonly touched = new Map<string, number>()
   private persistTimer: ReturnType<typeof setTimeout> | null = null
+  private persistIdle: number | null = null
   private saving: Promise<void> = Promise.resolve()
   private lastStamp = 0
 
@@ -167,6 +169,10 @@ export class ImageCache {
     if (this.persistTimer !== null) {
       clearTimeout(this.persistTimer)
       this.persistTimer = null
+    }
+    if (this.persistIdle !== null) {
+      cancelIdleCallback(this.persistIdle)
+      this.persistIdle = null
     }
     await this.persistNow()
   }
@@ -289,11 +295,22 @@ export class ImageCache {
     return this.lastStamp
   }
 
+  // After the delay, in a moment the page is idle (a scrolling list is not held up by the save).
   private schedulePersist(): void {
-    if (this.persistTimer !== null) return
+    if (this.persistTimer !== null || this.persistIdle !== null) return
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null
-      void this.persistNow()
+      if (typeof requestIdleCallback !== 'function') {
+        void this.persistNow()
+        return
+      }
+      this.persistIdle = requestIdleCallback(
+        () => {
+          this.persistIdle = null
+          void this.persistNow()
+        },
+        { timeout: PERSIST_IDLE_TIMEOUT_MS },
+      )
     }, this.persistDelayMs)
   }
 
