@@ -23,6 +23,9 @@ const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
 const WIDTH = 360
 const HEIGHT = 690
 const TARGET_MS = 50
+// Frame times are deltas of refresh-aligned timestamps, so a frame of three refreshes reads
+// 50.0 ± 0.1 ms: the half millisecond is that jitter, not time allowed.
+const isOver = (frameMs) => frameMs > TARGET_MS + 0.5
 const PAGE_SIZE = 10
 const LOAD_LATENCY_MS = 300
 const AVATAR_SIDE = 120
@@ -202,7 +205,7 @@ async function swipeUp(page, cdp, count) {
 function summary(values) {
   const s = [...values].sort((a, b) => a - b)
   const at = (q) => (s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : 0)
-  return { count: s.length, max: s.at(-1) ?? 0, p95: at(0.95), median: at(0.5), over: s.filter((v) => v > TARGET_MS).length }
+  return { count: s.length, max: s.at(-1) ?? 0, p95: at(0.95), median: at(0.5), over: s.filter(isOver).length }
 }
 
 const ms = (v) => `${v.toFixed(1)} ms`
@@ -288,7 +291,7 @@ try {
     const s = summary(result.frames.filter((f) => f.phase === p).map((f) => f.ms))
     return `  ${p.padEnd(11)} ${String(s.count).padStart(5)} frames, longest ${ms(s.max).padStart(9)}, p95 ${ms(s.p95).padStart(8)}, over ${TARGET_MS} ms: ${s.over}`
   })
-  const long = result.frames.filter((f) => f.ms > TARGET_MS)
+  const long = result.frames.filter((f) => isOver(f.ms))
   const loafs = [...result.longFrames].sort((a, b) => b.duration - a.duration)
   const lines = [
     `rankings bench: ${before.rows} rows (${before.rendered} in the page at the top), +${after.rows - before.rows} by a pull-up at the end, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×`,

@@ -105,6 +105,8 @@ describe('useWindowedRows', () => {
     const indices = w.rows.value.map((r) => r.index).sort((a, b) => a - b)
     expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 39])
     expect(w.scrolled.value).toBe(2030)
+    // rows 25 (partly) to 32 show in the 600 px; 21 to 24 are only kept around them
+    expect([24, 25, 32, 33].map(w.inView)).toEqual([false, true, true, false])
     expect(w.total.value).toBe(500 * 80)
 
     // the same rows again: the same list, nothing downstream changes

@@ -67,6 +67,8 @@ export interface WindowedRows {
   scrolled: Readonly<Ref<number>>
   /** Whether the list has not moved fast lately. */
   settled: () => boolean
+  /** Whether row `index` shows in the viewport (not only in the rows kept around it). */
+  inView: (index: number) => boolean
   /** Measures again, e.g. after a change that moved the list without a scroll. */
   measure: () => void
 }
@@ -163,6 +165,13 @@ export function useWindowedRows(
   })
 
   const settled = () => performance.now() - fastAt >= settleMs
+  const inView = (index: number) => {
+    const row = rowHeight.value
+    if (!(row > 0)) return true
+    const viewTop = top.value
+    const viewBottom = viewTop + (height.value || window.innerHeight)
+    return (index + 1) * row > viewTop && index * row < viewBottom
+  }
 
-  return { rows, rowHeight, total, scrolled, settled, measure }
+  return { rows, rowHeight, total, scrolled, settled, inView, measure }
 }

@@ -66,6 +66,15 @@ describe('createLoadGate', () => {
     expect(started).toEqual(['c', 'b', 'a'])
   })
 
+  it('lets asks with a higher priority go first, the newest among equals', () => {
+    let open = false
+    const { started, nextFrame, ask } = gateWith({ perFrame: 1, open: () => open, priority: (url) => (url.startsWith('!') ? 1 : 0) })
+    for (const url of ['a', '!b', 'c', '!d']) ask(url)
+    open = true
+    for (let i = 0; i < 4; i++) nextFrame()
+    expect(started).toEqual(['!d', '!b', 'c', 'a'])
+  })
+
   it('after dispose nothing starts and no frame stays asked for', () => {
     const { gate, started, nextFrame, ask, frames } = gateWith({ perFrame: 1 })
     ask('a')

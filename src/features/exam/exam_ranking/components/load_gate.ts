@@ -18,6 +18,8 @@ export interface LoadGateOptions {
   perFrame?: number
   /** Whether anything may start now (e.g. the list is not flying past). */
   open?: () => boolean
+  /** Asks that go before others (higher first); among equals the newest goes first. */
+  priority?: (url: string) => number
   /** Told of every start. */
   onStart?: (url: string) => void
   frame?: (run: () => void) => number
@@ -50,7 +52,13 @@ export function createLoadGate(options: LoadGateOptions = {}): LoadGate {
     pending = null
     used = 0
     // newest first: a set keeps asks in the order they came
-    const newest = open() ? [...asks].slice(-perFrame).reverse() : []
+    const byTurn = [...asks].reverse()
+    const rank = options.priority
+    if (rank) {
+      const ranks = new Map(byTurn.map((ask) => [ask, rank(ask.url)]))
+      byTurn.sort((a, b) => ranks.get(b)! - ranks.get(a)!)
+    }
+    const newest = open() ? byTurn.slice(0, perFrame) : []
     for (const ask of newest) {
       asks.delete(ask)
       begin(ask)
