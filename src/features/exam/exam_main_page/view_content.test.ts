@@ -4,6 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh, type StreamSubscription } from '@/core/events'
 import ExamHomeContent from './view_content.vue'
 
+const firstPaint = vi.hoisted(() => ({ runs: [] as (() => void)[] }))
+vi.mock('@/core/app/first_paint', () => ({
+  afterFirstContentfulPaint: (run: () => void) => firstPaint.runs.push(run),
+}))
+
 vi.mock('../exam_home/view.vue', () => ({
   default: { name: 'ExamHomePage', render: () => h('div', { class: 'stub-home' }, 'home') },
 }))
@@ -18,14 +23,25 @@ afterEach(() => {
   wrapper = null
   subscription?.cancel()
   subscription = null
+  firstPaint.runs = []
+  vi.useRealTimers()
 })
 
-async function mountMain() {
+/** The first content paint has happened and the task after it has run. */
+async function paintFirstContent() {
+  for (const run of firstPaint.runs.splice(0)) run()
+  await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+async function mountMain({ painted = true } = {}) {
+  vi.useFakeTimers()
   const fired: ExamReportRefresh[] = []
   subscription = EventBusUtil.listen(ExamReportRefresh, (e) => fired.push(e))
   const log = vi.spyOn(console, 'log').mockImplementation(() => {})
   wrapper = mount(ExamHomeContent)
   await flushPromises()
+  if (painted) await paintFirstContent()
   const tap = async (i: number) => {
     await wrapper!.findAll('.van-tabbar-item')[i].trigger('click')
     await flushPromises()
@@ -36,13 +52,33 @@ async function mountMain() {
 const visiblePage = () => wrapper!.findAll('.exam-main__page').findIndex((p) => p.isVisible())
 
 describe('the exam main page', () => {
-  it('builds the three pages at once under the three tabs, the first selected', async () => {
-    await mountMain()
+  it('builds the first page with the tabs, and the hidden two once it has shown content', async () => {
+    await mountMain({ painted: false })
     expect(wrapper!.findAll('.van-tabbar-item').map((t) => t.text())).toEqual(['Zarn考试', '错题本', '答题报告'])
+    expect(wrapper!.findAll('.van-tabbar-item--active').map((t) => t.text())).toEqual(['Zarn考试'])
     expect(wrapper!.find('.stub-home').exists()).toBe(true)
+    expect(wrapper!.text()).not.toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-report').exists()).toBe(false)
+
+    await paintFirstContent()
     expect(wrapper!.text()).toContain('还没有题目哦')
     expect(wrapper!.find('.stub-report').exists()).toBe(true)
     expect(visiblePage()).toBe(0)
+  })
+
+  it('a hidden page switched to before the first content paint is built then, and once', async () => {
+    const { fired, tap } = await mountMain({ painted: false })
+    await tap(2)
+    expect(fired).toHaveLength(1)
+    expect(visiblePage()).toBe(2)
+    expect(wrapper!.find('.stub-report').exists()).toBe(true)
+    const report = wrapper!.find('.stub-report').element
+    expect(wrapper!.text()).not.toContain('还没有题目哦')
+
+    await paintFirstContent()
+    expect(wrapper!.text()).toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-report').element).toBe(report)
+    expect(wrapper!.findAll('.stub-report')).toHaveLength(1)
   })
 
   it('switching to the report from another tab logs "刷新" and fires ExamReportRefresh once', async () => {
@@ -68,8 +104,13 @@ describe('the exam main page', () => {
   it('the hidden pages stay mounted while another tab shows', async () => {
     const { tap } = await mountMain()
     const home = wrapper!.find('.stub-home').element
+    const blank = wrapper!.find('.exam-main__page[data-tab="1"]').element.firstElementChild
+    const report = wrapper!.find('.stub-report').element
+    expect(blank).not.toBeNull()
     await tap(2)
     await tap(0)
     expect(wrapper!.find('.stub-home').element).toBe(home)
+    expect(wrapper!.find('.exam-main__page[data-tab="1"]').element.firstElementChild).toBe(blank)
+    expect(wrapper!.find('.stub-report').element).toBe(report)
   })
 })
