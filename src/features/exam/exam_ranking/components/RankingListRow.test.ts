@@ -1,23 +1,31 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { ExamRankingModel } from '../../models/exam_ranking_models'
-import { FILL_GATE, type LoadGate } from './load_gate'
+import { LOAD_GATE, type LoadGate } from './load_gate'
 import RankingListRow from './RankingListRow.vue'
 
 const model = (name: string, avatar: string) =>
   new ExamRankingModel(name, null, 5, 50, 90, null, 60, null, null, `https://img.example.com/${avatar}`, name)
 
-// one ask held until let through by hand
+// asks held until let through by hand; the row asks under its index, its avatar under the address
 function heldGate() {
-  let held: (() => void) | null = null
+  const held = new Map<string, () => void>()
   const gate: LoadGate = {
-    request(_, start) {
-      held = start
-      return () => (held = null)
+    request(key, start) {
+      held.set(key, start)
+      return () => held.delete(key)
     },
-    dispose: () => (held = null),
+    dispose: () => held.clear(),
   }
-  return { gate, letThrough: () => held?.(), pending: () => held !== null }
+  const rowKeys = () => [...held.keys()].filter((key) => /^\d+$/.test(key))
+  const letThrough = () => {
+    for (const key of rowKeys()) {
+      const start = held.get(key)!
+      held.delete(key)
+      start()
+    }
+  }
+  return { gate, letThrough, pending: () => rowKeys().length > 0 }
 }
 
 describe('RankingListRow with a fill gate', () => {
@@ -25,7 +33,7 @@ describe('RankingListRow with a fill gate', () => {
     const { gate, letThrough, pending } = heldGate()
     const wrapper = mount(RankingListRow, {
       props: { row: model('甲', 'a.png'), index: 10, rankType: 0, top: 800 },
-      global: { provide: { [FILL_GATE as symbol]: gate } },
+      global: { provide: { [LOAD_GATE as symbol]: gate } },
     })
     const row = () => wrapper.get('.rank-row')
     // names carry zero-width break points

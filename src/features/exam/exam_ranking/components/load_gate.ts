@@ -7,8 +7,8 @@ import type { InjectionKey } from 'vue'
  * their turns within a few frames.
  */
 export interface LoadGate {
-  /** Asks for `url`'s turn; `start` runs on it. The returned function withdraws the ask. */
-  request(url: string, start: () => void): () => void
+  /** Asks for a turn for the work named `key`; `start` runs on it. The returned function withdraws the ask. */
+  request(key: string, start: () => void): () => void
   /** Withdraws every ask and refuses later ones: the page is going. */
   dispose(): void
 }
@@ -19,15 +19,15 @@ export interface LoadGateOptions {
   /** Whether anything may start now (e.g. the list is not flying past). */
   open?: () => boolean
   /** Asks that go before others (higher first); among equals the newest goes first. */
-  priority?: (url: string) => number
+  priority?: (key: string) => number
   /** Told of every start. */
-  onStart?: (url: string) => void
+  onStart?: (key: string) => void
   frame?: (run: () => void) => number
   cancelFrame?: (handle: number) => void
 }
 
 interface Ask {
-  url: string
+  key: string
   start: () => void
 }
 
@@ -44,22 +44,25 @@ export function createLoadGate(options: LoadGateOptions = {}): LoadGate {
 
   const begin = (ask: Ask) => {
     used++
-    options.onStart?.(ask.url)
+    options.onStart?.(ask.key)
     ask.start()
+  }
+
+  // newest first (a set keeps asks in the order they came), higher priorities before them
+  const nextTurns = () => {
+    const byTurn = [...asks].reverse()
+    const rank = options.priority
+    if (rank) {
+      const ranks = new Map(byTurn.map((ask) => [ask, rank(ask.key)]))
+      byTurn.sort((a, b) => ranks.get(b)! - ranks.get(a)!)
+    }
+    return byTurn.slice(0, perFrame)
   }
 
   const turn = () => {
     pending = null
     used = 0
-    // newest first: a set keeps asks in the order they came
-    const byTurn = [...asks].reverse()
-    const rank = options.priority
-    if (rank) {
-      const ranks = new Map(byTurn.map((ask) => [ask, rank(ask.url)]))
-      byTurn.sort((a, b) => ranks.get(b)! - ranks.get(a)!)
-    }
-    const newest = open() ? byTurn.slice(0, perFrame) : []
-    for (const ask of newest) {
+    for (const ask of open() ? nextTurns() : []) {
       asks.delete(ask)
       begin(ask)
     }
@@ -68,9 +71,9 @@ export function createLoadGate(options: LoadGateOptions = {}): LoadGate {
   }
 
   return {
-    request(url, start) {
+    request(key, start) {
       if (disposed) return () => {}
-      const ask: Ask = { url, start }
+      const ask: Ask = { key, start }
       if (!asks.size && used < perFrame && open()) {
         begin(ask)
         pending ??= frame(turn)
@@ -91,7 +94,5 @@ export function createLoadGate(options: LoadGateOptions = {}): LoadGate {
   }
 }
 
-/** Turns for the avatars' picture loads. */
+/** Turns for the avatars' picture loads and for rows that fill in the texts of a new model. */
 export const LOAD_GATE: InjectionKey<LoadGate> = Symbol('rankingLoadGate')
-/** Turns for rows that take a new model to fill in their texts. */
-export const FILL_GATE: InjectionKey<LoadGate> = Symbol('rankingFillGate')
