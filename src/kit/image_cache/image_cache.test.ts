@@ -315,22 +315,39 @@ describe('ImageCache index across reloads', () => {
     expect(persistence.saves).toBe(1)
   })
 
-  it('saves in a moment the page is idle, and a flush does not wait for it', async () => {
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+  it('saves in a moment the page is idle with no frame due, and a flush does not wait for it', async () => {
+    type Idle = (deadline: { timeRemaining: () => number; didTimeout: boolean }) => void
+    const idle: Idle[] = []
+    const runIdle = (remaining: number) => idle.shift()!({ timeRemaining: () => remaining, didTimeout: false })
+    vi.stubGlobal('requestIdleCallback', (run: Idle) => idle.push(run))
     vi.stubGlobal('cancelIdleCallback', () => idle.splice(0))
     try {
-      const { cache, persistence } = await makeCache({ persistDelayMs: 5 })
+      let clock = 1_000
+      const { cache, persistence } = await makeCache({ persistDelayMs: 5, now: () => clock })
       await show(cache, A)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
+      // gaps between the frames of a scroll: the save waits on
+      for (const remaining of [3, 12, 39]) {
+        runIdle(remaining)
+        expect(idle).toHaveLength(1)
+      }
       expect(persistence.saves).toBe(0)
-      idle.shift()!()
+      runIdle(49)
       await vi.waitFor(() => expect(persistence.saves).toBe(1))
+
+      // frames that never stop: after the longest wait it saves in a gap anyway
+      await show(cache, C)
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+      runIdle(5)
+      clock += 30_000
+      runIdle(5)
+      await vi.waitFor(() => expect(persistence.saves).toBe(2))
+      expect(idle).toHaveLength(0)
 
       await show(cache, B)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
       await cache.flush()
-      expect(persistence.saves).toBe(2)
+      expect(persistence.saves).toBe(3)
       expect(idle).toHaveLength(0)
     } finally {
       vi.unstubAllGlobals()

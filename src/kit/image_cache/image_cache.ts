@@ -9,6 +9,11 @@ export const DEFAULT_MAX_BYTES = 100 * 1024 * 1024
 export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000
 const DEFAULT_PERSIST_DELAY_MS = 1000
 const PERSIST_IDLE_TIMEOUT_MS = 5000
+// An idle period this long means no frames are due: the save (an export of the whole index)
+// then misses none. Shorter periods are gaps between the frames of a scroll.
+const PERSIST_MIN_IDLE_MS = 40
+// Frames that never stop (a list scrolled for this long) still get the index saved.
+const PERSIST_MAX_WAIT_MS = 30000
 // Files are stored under keys of a reserved domain, so a key is never mistaken for a real address.
 const KEY_PREFIX = 'https://image-cache.invalid/'
 const CACHEABLE_TYPES = ['', 'application/octet-stream']
@@ -295,7 +300,8 @@ export class ImageCache {
     return this.lastStamp
   }
 
-  // After the delay, in a moment the page is idle (a scrolling list is not held up by the save).
+  // After the delay, in a moment the page is idle with no frame due (a scrolling list is not held up
+  // by the save).
   private schedulePersist(): void {
     if (this.persistTimer !== null || this.persistIdle !== null) return
     this.persistTimer = setTimeout(() => {
@@ -304,14 +310,20 @@ export class ImageCache {
         void this.persistNow()
         return
       }
-      this.persistIdle = requestIdleCallback(
-        () => {
-          this.persistIdle = null
-          void this.persistNow()
-        },
-        { timeout: PERSIST_IDLE_TIMEOUT_MS },
-      )
+      this.awaitIdleThenPersist(this.now() + PERSIST_MAX_WAIT_MS)
     }, this.persistDelayMs)
+  }
+
+  private awaitIdleThenPersist(latest: number): void {
+    this.persistIdle = requestIdleCallback(
+      (deadline) => {
+        this.persistIdle = null
+        const quiet = deadline.timeRemaining() >= PERSIST_MIN_IDLE_MS
+        if (quiet || this.now() >= latest) void this.persistNow()
+        else this.awaitIdleThenPersist(latest)
+      },
+      { timeout: PERSIST_IDLE_TIMEOUT_MS },
+    )
   }
 
   // Saves run one after another, so an older copy never overwrites a newer one.
