@@ -1,5 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { designToCssPx } from '@/kit/common_widget'
 import descIcon from '@/assets/exam/exam_daoxu.svg'
 import unsortedIcon from '@/assets/exam/exam_normal_paixu.svg'
 import ascIcon from '@/assets/exam/exam_zhengxu.svg'
@@ -83,5 +85,45 @@ describe('ExamRankingAllPageContent', () => {
     expect(wrapper.get('[data-test="challenge"]').text()).toBe('继续挑战')
     await wrapper.get('[data-test="challenge"]').trigger('click')
     expect(wrapper.emitted('back')).toHaveLength(1)
+  })
+
+  it('a scroll fills in the bar as the header collapses and moves the rows on', async () => {
+    const rows = Array.from({ length: 60 }, (_, i) => new ExamRankingModel(`r${i}`, null, 5, 50, 90, null, 60, null, i, null, `用户${i}`))
+    const state = new ExamRankingAllState(null, null, rows)
+    const wrapper = mount(ExamRankingAllPageContent, { props: { state, send: vi.fn(async () => {}) }, attachTo: document.body })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      const scroller = wrapper.get('.refresh-list').element as HTMLElement
+      const list = wrapper.get('[data-test="rows"]').element as HTMLElement
+      const bar = () => (wrapper.get('.ranking-toolbar').element as HTMLElement).style.backgroundColor
+      const scrollTo = async (top: number) => {
+        scroller.scrollTop = top
+        vi.spyOn(list, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -top, 360, 0))
+        scroller.dispatchEvent(new Event('scroll'))
+        await nextTick()
+      }
+      expect(bar()).toBe('rgba(245, 69, 47, 0)')
+
+      const range = designToCssPx(325 - 56 - 80)
+      await scrollTo(range / 2)
+      expect(bar()).toBe('rgba(245, 69, 47, 0.5)')
+
+      const row = designToCssPx(80)
+      // the rows drawn, by the place each is put at
+      const drawn = () =>
+        wrapper.findAll('[data-test="rows"] > li').map((li) => {
+          const y = Number(/translateY\(([-\d.]+)px\)/.exec((li.element as HTMLElement).style.transform)?.[1])
+          return Math.round(y / row)
+        })
+      expect(Math.min(...drawn())).toBe(0)
+      await scrollTo(row * 30)
+      expect(bar()).toBe('rgb(245, 69, 47)')
+      const shown = drawn()
+      // row 30 is at the view's top, a few rows are kept above it
+      expect(shown).toContain(30)
+      expect(Math.min(...shown)).toBeGreaterThan(20)
+    } finally {
+      wrapper.unmount()
+    }
   })
 })
