@@ -5,9 +5,11 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { openPreferences, resetPreferencesForTest } from '@/core/storage/preferences'
 import { ProtectedStore } from '@/core/storage/protected_store'
 import { createApp } from '@/core/app/create_app'
+import { preloadScreen } from '@/core/route'
 import { handleUserInfo, PackageInfoUtil } from './startup'
 
 vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn() }))
+vi.mock('@/core/route', async (load) => ({ ...(await load<typeof import('@/core/route')>()), preloadScreen: vi.fn() }))
 
 const USER = {
   accountId: 'u-1001',
@@ -37,6 +39,7 @@ beforeEach(() => {
   resetPreferencesForTest()
   SpUtil.preferences = null
   vi.mocked(createApp).mockReset()
+  vi.mocked(preloadScreen).mockReset()
   keyFetch = vi.spyOn(RSAUtil, 'obtainPublicKey').mockResolvedValue(ResultData.success({}))
   reloads = []
   sub = EventBusUtil.listen(ProductReloadData, (e) => reloads.push(e))
@@ -151,6 +154,15 @@ describe('handleUserInfo stores the user and the configuration', () => {
 })
 
 describe('handleUserInfo opens the first page', () => {
+  it('asks for the named page\'s code once the key request is out, and for none without a name', async () => {
+    await handOver(USER, { pageRouteName: '/fan_listPage', pageRouteParams: '{"type": "1"}' })
+    await vi.waitFor(() => expect(vi.mocked(preloadScreen).mock.calls).toEqual([['/fan_listPage']]))
+    expect(keyFetch.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(preloadScreen).mock.invocationCallOrder[0])
+    await handOver(USER)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(preloadScreen).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a page name alone', { pageRouteName: '/examMainPage' }, ['/examMainPage']],
     ['a null parameter', { pageRouteName: '/examMainPage', pageRouteParams: null }, ['/examMainPage']],

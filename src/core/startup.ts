@@ -5,6 +5,7 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createApp } from '@/core/app/create_app'
+import { preloadScreen } from '@/core/route'
 
 const INVALID = 'invalid_argument'
 
@@ -105,6 +106,10 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   }
 
   const keyFetched = fetchPublicKey()
+  // The first page's code loads while the key is fetched, in a task of its own once the key's
+  // request has gone out (asking for the code holds the main thread for a while).
+  const firstPage = args?.pageRouteName
+  if (typeof firstPage === 'string') setTimeout(() => preloadScreen(firstPage), 0)
   try {
     await tokenStored
   } finally {

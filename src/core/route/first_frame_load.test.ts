@@ -6,7 +6,7 @@ let frames: FrameRequestCallback[] = []
 async function freshStart() {
   vi.resetModules()
   // Vue comes fresh too, so the screens and the app that shows them share one copy.
-  const [{ createApp, defineComponent, h }, { registerStaticScreen, RouterUtil }] = await Promise.all([
+  const [{ createApp, defineComponent, h }, { preloadScreen, registerSchemeScreen, registerStaticScreen, RouterUtil }] = await Promise.all([
     import('vue'),
     import('./router_util'),
   ])
@@ -20,7 +20,7 @@ async function freshStart() {
     createApp(RouterUtil.routes.get(name)!.component).mount(host)
     return host
   }
-  return { first, later, open }
+  return { first, later, open, preloadScreen, registerSchemeScreen, Blank }
 }
 
 beforeEach(() => {
@@ -58,5 +58,41 @@ describe('a screen opened before the first frame', () => {
     expect(first).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(first).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a screen whose code is asked for ahead', () => {
+  it('loads once, at the ask, and opens without waiting for a frame', async () => {
+    const { first, open, preloadScreen } = await freshStart()
+    preloadScreen('/examMainPage')
+    expect(first).toHaveBeenCalledTimes(1)
+    const page = open('/examMainPage')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(frames).toHaveLength(0)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(page.querySelector('.screen')).not.toBeNull()
+  })
+
+  it('takes a scheme route string by its page name, and ignores names with no screen', async () => {
+    const { preloadScreen, registerSchemeScreen, Blank } = await freshStart()
+    const scheme = vi.fn(() => Promise.resolve(Blank))
+    registerSchemeScreen('/fan_listPage', scheme)
+    preloadScreen('/fan_listPage&scheme{"type":"1"}')
+    expect(scheme).toHaveBeenCalledTimes(1)
+    expect(() => preloadScreen('/no_such_page')).not.toThrow()
+  })
+
+  it('asks again when the open comes after a failed load', async () => {
+    const { first, open, preloadScreen, Blank } = await freshStart()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    first.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    preloadScreen('/examMainPage')
+    await vi.advanceTimersByTimeAsync(0)
+    first.mockImplementation(() => Promise.resolve(Blank))
+    const page = open('/examMainPage')
+    for (const callback of frames.splice(0)) callback(performance.now())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first).toHaveBeenCalledTimes(2)
+    expect(page.querySelector('.screen')).not.toBeNull()
   })
 })

@@ -32,6 +32,7 @@ export {
   SCHEME_ROUTES,
   STATIC_ROUTE_NAMES,
   openSchemePage,
+  preloadScreen,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,

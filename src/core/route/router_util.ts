@@ -167,7 +167,8 @@ const FIRST_FRAME_WAIT_MS = 100
 let firstFrame: Promise<void> | null = null
 
 // Starting the requests for a screen's chunks holds the main thread for a while; the first page
-// asks for its code once its frame has been drawn, instead of holding that frame back.
+// asks for its code once its frame has been drawn, instead of holding that frame back, unless its
+// code was asked for ahead.
 function firstFrameDrawn(): Promise<void> {
   firstFrame ??= new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve()
@@ -183,24 +184,59 @@ function firstFrameDrawn(): Promise<void> {
   return firstFrame
 }
 
-function lazy(load: ScreenLoader): Component {
-  return defineAsyncComponent(async () => {
-    await firstFrameDrawn()
-    const loaded = await load()
-    return 'default' in loaded ? loaded.default : loaded
+interface LazyScreen {
+  component: Component
+  /** Asks for the screen's code now; the screen then opens without waiting for a frame. */
+  preload: () => void
+}
+
+function lazy(load: ScreenLoader): LazyScreen {
+  let pending: Promise<Component> | null = null
+  const start = () =>
+    (pending ??= load().then(
+      (loaded) => ('default' in loaded ? loaded.default : loaded),
+      (error: unknown) => {
+        // a later open asks again
+        pending = null
+        throw error
+      },
+    ))
+  const component = defineAsyncComponent(async () => {
+    if (!pending) await firstFrameDrawn()
+    return start()
   })
+  return {
+    component,
+    preload: () => {
+      start().catch((error: unknown) => console.warn('[route] the screen code could not be loaded ahead', error))
+    },
+  }
+}
+
+const preloads = new Map<string, () => void>()
+
+/**
+ * Starts loading the code of the screen a route string names (static or scheme), so it is in when
+ * the route opens; a name with no screen does nothing.
+ */
+export function preloadScreen(routeName: string): void {
+  preloads.get(InitRouteHandle.getPageName(routeName))?.()
 }
 
 /** Called by a feature's routes file: the screen of a static route. */
 export function registerStaticScreen(name: string, load: ScreenLoader, options: StaticScreenOptions = {}): void {
   if (!staticNames.has(name)) throw new Error(`"${name}" is not a static route`)
-  staticScreens.set(name, { component: lazy(load), props: options.props, kind: options.kind })
+  const screen = lazy(load)
+  staticScreens.set(name, { component: screen.component, props: options.props, kind: options.kind })
+  preloads.set(name, screen.preload)
 }
 
 /** Called by a feature's routes file: the screen of a scheme route. */
 export function registerSchemeScreen(name: string, load: ScreenLoader): void {
   if (!schemeBuilds.has(name)) throw new Error(`"${name}" is not a scheme route`)
-  schemeScreens.set(name, lazy(load))
+  const screen = lazy(load)
+  schemeScreens.set(name, screen.component)
+  preloads.set(name, screen.preload)
 }
 
 /** Every route name with whether a screen is registered for it: static names first. */
