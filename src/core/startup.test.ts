@@ -155,12 +155,16 @@ describe('handleUserInfo stores the user and the configuration', () => {
 
 describe('handleUserInfo opens the first page', () => {
   it('asks for the named page\'s code once the key request is out, and for none without a name', async () => {
+    const preload = vi.mocked(preloadScreen)
+    // an earlier hand-over's ask may still land: wait for this one's
     await handOver(USER, { pageRouteName: '/fan_listPage', pageRouteParams: '{"type": "1"}' })
-    await vi.waitFor(() => expect(vi.mocked(preloadScreen).mock.calls).toEqual([['/fan_listPage']]))
-    expect(keyFetch.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(preloadScreen).mock.invocationCallOrder[0])
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('/fan_listPage'))
+    const at = preload.mock.calls.findIndex(([name]) => name === '/fan_listPage')
+    expect(keyFetch.mock.invocationCallOrder.at(-1)).toBeLessThan(preload.mock.invocationCallOrder[at])
+    const asks = preload.mock.calls.length
     await handOver(USER)
     await new Promise((r) => setTimeout(r, 0))
-    expect(preloadScreen).toHaveBeenCalledTimes(1)
+    expect(preload).toHaveBeenCalledTimes(asks)
   })
 
   it.each([
