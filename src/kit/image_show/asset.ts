@@ -1,4 +1,5 @@
-// Asset pictures are named as "assets/images/<name>.png"; ours are drawn as SVGs of the same stem.
+// Asset pictures are named as "assets/images/<name>.png"; ours are drawn as SVGs of the same stem,
+// a few also made into that PNG.
 
 const FILES = import.meta.glob<string>('../../assets/images/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,

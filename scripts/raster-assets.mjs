@@ -1,0 +1,66 @@
+// Draws PNGs from our SVG pictures, at three pixels per CSS pixel with a clear background, next
+// to each SVG. The pictures of the first screen ship as PNGs: an SVG in an <img> costs a document
+// of its own to build and paint, a PNG only a decode off the main thread.
+//
+//   node scripts/raster-assets.mjs [src/assets/…/name.svg …]
+//
+// With no files it draws the list below; run it again after changing one of those SVGs.
+
+import { existsSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const SCALE = 3
+
+/** The pictures the exam main page shows on its first screen. */
+const FIRST_SCREEN = [
+  'src/assets/images/appbar_back_icon.svg',
+  'src/assets/exam/icon_exam_answer_challenge.svg',
+  'src/assets/exam/icon_exam_answer_online.svg',
+  'src/assets/exam/exam_icon_no_category.svg',
+  'src/assets/exam/icon_exam_ranking_bg.svg',
+  'src/assets/exam/icon_exam_ranking_list.svg',
+  'src/assets/exam/icon_slices.svg',
+  'src/assets/exam/icon_examination_main_selete.svg',
+  'src/assets/exam/icon_examination_main_unselete.svg',
+  'src/assets/exam/icon_examination_wrong_selete.svg',
+  'src/assets/exam/icon_examination_wrong_unselete.svg',
+  'src/assets/exam/icon_examination_report_selete.svg',
+  'src/assets/exam/icon_examination_report_unselete.svg',
+]
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of ['/usr/bin', ...(process.env.PATH ?? '').split(delimiter)]) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH')
+}
+
+const files = process.argv.slice(2).length ? process.argv.slice(2) : FIRST_SCREEN
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: SCALE })
+  for (const file of files) {
+    if (!file.endsWith('.svg')) throw new Error(`not an SVG: ${file}`)
+    const svg = await readFile(join(ROOT, file))
+    const src = `data:image/svg+xml;base64,${svg.toString('base64')}`
+    // the picture at its own size, as an <img> shows it
+    await page.setContent(`<body style="margin:0;background:transparent"><img id="p" style="display:block" src="${src}"></body>`)
+    const img = page.locator('#p')
+    await img.evaluate((el) => el.decode())
+    const { width, height } = await img.evaluate((el) => ({ width: el.naturalWidth, height: el.naturalHeight }))
+    if (!width || !height) throw new Error(`${file} has no size`)
+    const png = await img.screenshot({ omitBackground: true, type: 'png' })
+    const out = file.replace(/\.svg$/, '.png')
+    await writeFile(join(ROOT, out), png)
+    console.log(`${out}  ${width}×${height} CSS px, ${png.length} bytes`)
+  }
+} finally {
+  await browser.close()
+}
