@@ -6,14 +6,14 @@
 // --latency delays every picture answer by MS milliseconds (default 0: plain loopback).
 
 import { createServer } from 'node:http'
-import { existsSync } from 'node:fs'
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { delimiter, extname, join, normalize, sep } from 'node:path'
+import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { encodeRgbPng } from './bench/png.mjs'
+import { findChromium } from './find-chromium.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
@@ -111,17 +111,6 @@ async function buildPage(outDir) {
     engineInEntry: /initSqlJs|sqlite3_open/.test(entryCode),
     wasm: assets.find((a) => a.endsWith('.wasm')),
   }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
 }
 
 // ---- run ----

@@ -7,16 +7,16 @@
 //   node scripts/bench-rankings.mjs [--rows=500] [--throttle=4]
 
 import { createServer } from 'node:http'
-import { existsSync } from 'node:fs'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { delimiter, extname, join, normalize, sep } from 'node:path'
+import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { chromium } from 'playwright-core'
 import { encodeRgbPng } from './bench/png.mjs'
+import { findChromium } from './find-chromium.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
@@ -129,17 +129,6 @@ async function buildPage(outDir) {
     },
     build: { outDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
   })
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
 }
 
 // ---- gestures ----

@@ -6,14 +6,14 @@
 //
 // Also prints the gzip size of the JavaScript the module loads until that first paint.
 
-import { existsSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
+import { findChromium } from './find-chromium.mjs'
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -34,17 +34,6 @@ const arg = (name, fallback) => {
 const RUNS = Math.max(1, Number(arg('runs', '10')) || 10)
 const ROUTE = arg('route', '/examMainPage')
 const PARAMS = arg('params', null)
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
-}
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b)

@@ -6,11 +6,11 @@
 //
 // With no files it draws the list below; run it again after changing one of those SVGs.
 
-import { existsSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { findChromium } from './find-chromium.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const SCALE = 3
@@ -42,16 +42,6 @@ const PICTURES = [
   'src/assets/exam/icon_exam_ranking_list_third.svg',
   'src/assets/exam/icon_exam_ranking_list_zero.svg',
 ]
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of ['/usr/bin', ...(process.env.PATH ?? '').split(delimiter)]) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
-}
 
 const files = process.argv.slice(2).length ? process.argv.slice(2) : PICTURES
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })

@@ -1,8 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { assetUrl } from '@/kit/image_show'
-import { LOAD_GATE, type LoadGate } from './load_gate'
+import { LOAD_GATE } from './load_gate'
 import RankingAvatar from './RankingAvatar.vue'
+import { heldGate } from './test_support'
 
 const URL_A = 'https://img.example.com/a.png'
 
@@ -65,21 +66,8 @@ describe('RankingAvatar', () => {
 })
 
 describe('RankingAvatar with a load gate', () => {
-  // asks held until let through by hand
-  function heldGate() {
-    const asks = new Map<string, () => void>()
-    const gate: LoadGate = {
-      request(url, start) {
-        asks.set(url, start)
-        return () => asks.delete(url)
-      },
-      dispose: () => asks.clear(),
-    }
-    return { gate, asks }
-  }
-
   it('waits with the grey circle and no spinner until its turn, and a new address withdraws the old ask', async () => {
-    const { gate, asks } = heldGate()
+    const { gate, held: asks, letThrough } = heldGate()
     const wrapper = mount(RankingAvatar, { props: { url: URL_A, size: 40 }, global: { provide: { [LOAD_GATE as symbol]: gate } } })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
@@ -91,12 +79,7 @@ describe('RankingAvatar with a load gate', () => {
     await wrapper.setProps({ url: URL_B })
     expect([...asks.keys()]).toEqual([URL_B])
 
-    const letThrough = (url: string) => {
-      const start = asks.get(url)!
-      asks.delete(url)
-      start()
-    }
-    letThrough(URL_B)
+    letThrough((url) => url === URL_B)
     await flushPromises()
     expect(wrapper.attributes('data-status')).toBe('loading')
     const img = wrapper.get('img')

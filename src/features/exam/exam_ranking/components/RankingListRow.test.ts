@@ -1,36 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { ExamRankingModel } from '../../models/exam_ranking_models'
-import { LOAD_GATE, type LoadGate } from './load_gate'
+import { LOAD_GATE } from './load_gate'
 import RankingListRow from './RankingListRow.vue'
+import { heldGate } from './test_support'
 
 const model = (name: string, avatar: string) =>
   new ExamRankingModel(name, null, 5, 50, 90, null, 60, null, null, `https://img.example.com/${avatar}`, name)
 
-// asks held until let through by hand; the row asks under its index, its avatar under the address
-function heldGate() {
-  const held = new Map<string, () => void>()
-  const gate: LoadGate = {
-    request(key, start) {
-      held.set(key, start)
-      return () => held.delete(key)
-    },
-    dispose: () => held.clear(),
-  }
-  const rowKeys = () => [...held.keys()].filter((key) => /^\d+$/.test(key))
-  const letThrough = () => {
-    for (const key of rowKeys()) {
-      const start = held.get(key)!
-      held.delete(key)
-      start()
-    }
-  }
-  return { gate, letThrough, pending: () => rowKeys().length > 0 }
-}
+// the row asks under its index, its avatar under the address
+const isRowKey = (key: string) => /^\d+$/.test(key)
 
 describe('RankingListRow with a fill gate', () => {
   it('shows its first model at once; a new one shows bars over the old texts until its turn', async () => {
-    const { gate, letThrough, pending } = heldGate()
+    const { gate, held, letThrough } = heldGate()
+    const pending = () => [...held.keys()].some(isRowKey)
     const wrapper = mount(RankingListRow, {
       props: { row: model('甲', 'a.png'), index: 10, rankType: 0, top: 800 },
       global: { provide: { [LOAD_GATE as symbol]: gate } },
@@ -50,7 +34,7 @@ describe('RankingListRow with a fill gate', () => {
     expect(row().attributes('data-position')).toBe('31')
     expect(wrapper.get('li').attributes('style')).toContain('translateY(2400px)')
 
-    letThrough()
+    letThrough(isRowKey)
     await flushPromises()
     expect(row().classes()).not.toContain('rank-row--blank')
     expect(name()).toBe('乙')
