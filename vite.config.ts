@@ -64,9 +64,6 @@ export default defineConfig(({ command }) => ({
     // inserted when it opens, each costing style work before the first paint, and the screen's code
     // would wait for them. All of them together are a few dozen KB gzip.
     cssCodeSplit: false,
-    // PNGs ship as files: inlined, they would be script text the first page has to load, and they
-    // decode as well from a file. Small SVGs stay inlined.
-    assetsInlineLimit: (file) => (file.endsWith('.png') ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -4,7 +4,7 @@
 //
 //   node scripts/bench-startup.mjs [--runs=10] [--route=/examMainPage] [--params=JSON-text]
 //
-// Also prints the gzip size of the JavaScript the module loads until that first paint.
+// Also prints the gzip size of the JavaScript the module asks for before that first paint.
 
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -140,7 +140,15 @@ async function runOnce(browser, url, backend, collectJs) {
     let rawBytes = 0
     const files = []
     if (collectJs) {
+      // Only what was asked for before that paint: code loaded after it is not the first page's.
+      const before = new Set(
+        await page.evaluate(
+          (paintAt) => performance.getEntriesByType('resource').filter((e) => e.startTime <= paintAt).map((e) => e.name),
+          outcome.paintAt,
+        ),
+      )
       for (const response of scripts) {
+        if (!before.has(response.url())) continue
         const body = await response.body().catch(() => null)
         if (!body) continue
         const gz = gzipSync(body, { level: 9 }).length
