@@ -1,6 +1,7 @@
 // Draws PNGs from our SVG pictures, at three pixels per CSS pixel with a clear background, next
-// to each SVG (a JPEG for a full-bleed picture with no clear parts). Pictures on a hot path ship as PNGs: an SVG in an <img> costs a document of its own
-// to build, and a main-thread paint each time it is drawn; a PNG only a decode off the main thread.
+// to each SVG (a JPEG for a full-bleed picture with no clear parts). Pictures on a hot path ship
+// as PNGs: an SVG in an <img> costs a document of its own to build, and a main-thread paint each
+// time it is drawn; a PNG only a decode off the main thread.
 //
 //   node scripts/raster-assets.mjs [src/assets/…/name.svg …]   (a name.svg:jpeg makes a JPEG)
 //

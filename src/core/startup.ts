@@ -106,17 +106,16 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   }
 
   const keyFetched = fetchPublicKey()
+  const pageRouteName = args?.pageRouteName
   // The first page's code loads while the key is fetched, in a task of its own once the key's
   // request has gone out (asking for the code holds the main thread for a while).
-  const firstPage = args?.pageRouteName
-  if (typeof firstPage === 'string') setTimeout(() => preloadScreen(firstPage), 0)
+  if (typeof pageRouteName === 'string') setTimeout(() => preloadScreen(pageRouteName), 0)
   try {
     await tokenStored
   } finally {
     await keyFetched
   }
 
-  const pageRouteName = args?.pageRouteName
   if (pageRouteName === undefined || pageRouteName === null) {
     EventBusUtil.getInstance().fire(new ProductReloadData('loginSuccess'))
     return
