@@ -1,10 +1,5 @@
-// Every screen registers its route through its own routes file, imported here; builders load
-// lazily, so importing this costs no screen code.
+// Every screen registers its route through its own routes file; the glob imports only those small
+// files, and their builders load the screens lazily, so importing this costs no screen code.
 import '@/kit/routes'
-import '@/features/exam/exam_category/routes'
-import '@/features/exam/exam_ranking/routes'
-import '@/features/exam/exam_main_page/routes'
-import '@/features/exam/exam_feedback/routes'
-import '@/features/exam/exam_challenge/routes'
-import '@/features/exam/exam_answer_finish/routes'
-import '@/features/exam/exam_share_card/routes'
+
+import.meta.glob('./*/**/routes.ts', { eager: true })

@@ -1,2 +1,3 @@
 export * from './events'
 export * from './event_bus'
+export * from './use_bus_event'

@@ -7,7 +7,7 @@ import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
-import { examFinishHandlers } from '../../../../dev/fixtures/exam_finish'
+import { examFinishHandlers } from '../../../../dev/fixtures/exam/exam_finish'
 
 export const BASE = FIXTURE_BASE
 

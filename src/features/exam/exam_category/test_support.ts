@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { Navigator, NavigatorView, RouterUtil, type PageRoute } from '@/core/route'
 import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { examCategoryHandlers } from '../../../../dev/fixtures/exam_category'
+import { examCategoryHandlers } from '../../../../dev/fixtures/exam/exam_category'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
 
 export const HOME = '/home'

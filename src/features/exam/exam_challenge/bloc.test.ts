@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { challengeQuestionRecord } from '../../../../dev/fixtures/exam_challenge'
+import { challengeQuestionRecord } from '../../../../dev/fixtures/exam/exam_challenge'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
 import { ExamChallengeBloc } from './bloc'
 import {

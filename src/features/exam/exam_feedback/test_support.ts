@@ -6,7 +6,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { Navigator, NavigatorView, RouterUtil, type PageRoute } from '@/core/route'
 import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { examFeedbackHandlers } from '../../../../dev/fixtures/exam_feedback'
+import { examFeedbackHandlers } from '../../../../dev/fixtures/exam/exam_feedback'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
 
 export const HOME = '/home'

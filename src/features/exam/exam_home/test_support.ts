@@ -7,7 +7,7 @@ import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
-import { examHomeHandlers } from '../../../../dev/fixtures/exam_home'
+import { examHomeHandlers } from '../../../../dev/fixtures/exam/exam_home'
 
 export const BASE = FIXTURE_BASE
 
