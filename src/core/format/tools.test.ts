@@ -260,28 +260,28 @@ describe('Tools numbers', () => {
 })
 
 describe('Tools.launchURL', () => {
-  function stubPlatform(openResult: 'opened' | 'blocked' = 'opened') {
-    const child = { opener: window as unknown }
-    const open = vi.spyOn(window, 'open').mockReturnValue(openResult === 'opened' ? (child as Window) : null)
+  function stubPlatform() {
+    // A window opened with "noopener" hands back no handle.
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const assign = vi.fn()
     vi.stubGlobal('location', { assign })
-    return { open, assign, child }
+    return { open, assign }
   }
 
   it.each(['https://m.quorvel.example/a?b=1', 'http://example.com/', 'HTTPS://Example.com/x'])(
     'opens %s in a new window that cannot reach back',
     async (url) => {
-      const { open, assign, child } = stubPlatform()
+      const { open, assign } = stubPlatform()
       await expect(Tools.launchURL(url)).resolves.toBe(true)
-      expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank')
-      expect(child.opener).toBeNull()
+      expect(open).toHaveBeenCalledWith(new URL(url).href, '_blank', 'noopener')
       expect(assign).not.toHaveBeenCalled()
     },
   )
 
-  it('completes with false when the window is not opened', async () => {
-    stubPlatform('blocked')
-    await expect(Tools.launchURL('https://example.com/')).resolves.toBe(false)
+  it('opens with "noopener" from the start, so the new page never holds this one', async () => {
+    const { open } = stubPlatform()
+    await Tools.launchURL('https://example.com/')
+    expect(open.mock.calls[0]?.[2]).toBe('noopener')
   })
 
   it.each(['tel:10086', 'mailto:service@quorvel.example'])('hands %s to the platform', async (url) => {

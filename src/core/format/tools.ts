@@ -49,10 +49,9 @@ export class Tools {
       return false
     }
     if (LAUNCHABLE_WINDOW.includes(parsed.protocol)) {
-      const opened = window.open(parsed.href, '_blank')
-      if (!opened) return false
-      // the opened page gets no handle back to this one
-      opened.opener = null
+      // The opened page never gets a handle back to this one; a window opened this way gives none
+      // to us either, so a blocked window cannot be told from an opened one.
+      window.open(parsed.href, '_blank', 'noopener')
       return true
     }
     if (LAUNCHABLE_LOCATION.includes(parsed.protocol)) {

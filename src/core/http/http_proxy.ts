@@ -209,7 +209,7 @@ export class HttpProxyClient {
   ): Promise<Answer> {
     const base = UrlInfo.baseConfigUrl
     if (body !== undefined) headers['Content-Type'] = 'application/json'
-    console.log(`[http] ${method} ${joinPath(base, path)}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
+    console.log(`[http] ${method} ${redactForLog(joinPath(base, path))}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
     const failed = (failure: TransportError): TransportError => {
       console.log(`[http] error ${failure.kind} ${failure.message} ${path}`)
       return failure

@@ -2,7 +2,8 @@
 
 const HIDDEN = '<hidden>'
 
-// Compared without case: answer members and header names alike.
+// Compared without case: answer members, query and form fields and header names alike. A name is a
+// credential when it is listed here or ends in one of the suffixes (e.g. "payPassword", "refreshToken").
 const CREDENTIAL_NAMES = new Set(
   [
     'token',
@@ -13,11 +14,21 @@ const CREDENTIAL_NAMES = new Set(
     'Authentication',
     'Authorization',
     'x-oss-security-token',
+    'idCard',
+    'idCardNo',
+    'idNumber',
+    'verifyCode',
+    'smsCode',
+    'verificationCode',
+    'bankCardNo',
+    'bankCard',
   ].map((n) => n.toLowerCase()),
 )
+const CREDENTIAL_SUFFIXES = ['password', 'pwd', 'token', 'secret', 'smscode', 'verifycode', 'idcard', 'idcardno', 'cardno']
 
 function isCredential(name: string): boolean {
-  return CREDENTIAL_NAMES.has(name.toLowerCase())
+  const lower = name.toLowerCase()
+  return CREDENTIAL_NAMES.has(lower) || CREDENTIAL_SUFFIXES.some((suffix) => lower.endsWith(suffix))
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -25,8 +36,13 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '[circular]'
   seen.add(value)
   if (Array.isArray(value)) return value.map((v) => redactValue(v, seen))
+  // Form data and query maps print their fields like a plain map.
+  const entries =
+    (typeof FormData !== 'undefined' && value instanceof FormData) || value instanceof URLSearchParams
+      ? [...value.entries()]
+      : Object.entries(value)
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
+  for (const [k, v] of entries) {
     out[k] = isCredential(k) && v !== null && v !== undefined ? HIDDEN : redactValue(v, seen)
   }
   return out
@@ -42,7 +58,24 @@ function redactText(text: string): string {
   } catch {
     // not JSON: fall through to the member pattern
   }
-  return text.replace(MEMBER_PATTERN, (whole, name: string) => (isCredential(name) ? `"${name}":"${HIDDEN}"` : whole))
+  return redactQuery(
+    text.replace(MEMBER_PATTERN, (whole, name: string) => (isCredential(name) ? `"${name}":"${HIDDEN}"` : whole)),
+  )
+}
+
+// "a=1&smsCode=1234" and addresses with a query string.
+const QUERY_FIELD_PATTERN = /(^|[?&])([^=&?#\s"]+)=([^&#\s"]*)/g
+
+function redactQuery(text: string): string {
+  return text.replace(QUERY_FIELD_PATTERN, (whole, lead: string, name: string) => {
+    let decoded = name
+    try {
+      decoded = decodeURIComponent(name)
+    } catch {
+      // a malformed escape: compare the raw name
+    }
+    return isCredential(decoded) ? `${lead}${name}=${HIDDEN}` : whole
+  })
 }
 
 /**

@@ -241,6 +241,7 @@ describe('account-cancellation notice', () => {
   const button = () => topDialog().find('.main-button')
 
   it('with the countdown the button is locked for three seconds, then closes the notice', async () => {
+    const log = vi.mocked(console.log)
     const nav = mountShell()
     const closed = vi.fn()
     void CommonDialog.showCancleAccountDialog(nav, true).then(closed)
@@ -258,6 +259,8 @@ describe('account-cancellation notice', () => {
       await flushPromises()
     }
     expect(button().text()).toBe('确定')
+    // the countdown ticks silently
+    expect(log.mock.calls.flat().join(' ')).not.toContain('cancel-account')
     expect(button().attributes('style')).toContain('rgb(243, 53, 53)')
     await button().trigger('click')
     await flushPromises()
