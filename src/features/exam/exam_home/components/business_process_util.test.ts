@@ -246,6 +246,10 @@ describe('the online-test card', () => {
     ['no score', new ExamTestModel({ count: 1, subjectId: '2101', categoryId: '21' }), '暂无分数'],
     ['score 86', new ExamTestModel({ count: 3, score: 86, subjectId: '2101', categoryId: '21' }), '86分'],
     ['score 0', new ExamTestModel({ count: 1, score: 0, subjectId: '2101', categoryId: '21' }), '0分'],
+    ['score 99.5', new ExamTestModel({ count: 1, score: 99.5, subjectId: '2101', categoryId: '21' }), '99.5分'],
+    ['score 9.5', new ExamTestModel({ count: 1, score: 9.5, subjectId: '2101', categoryId: '21' }), '9.5分'],
+    ['score 100', new ExamTestModel({ count: 1, score: 100, subjectId: '2101', categoryId: '21' }), '100分'],
+    ['score 72.25', new ExamTestModel({ count: 1, score: 72.25, subjectId: '2101', categoryId: '21' }), '72.3分'],
   ])('score text when %s', (_label, model, text) => {
     expect(BusinessProcessUtil.examTestTextScore(model)).toBe(text)
   })

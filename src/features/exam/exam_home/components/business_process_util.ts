@@ -168,7 +168,8 @@ export class BusinessProcessUtil {
   static examTestTextScore(model: ExamTestModel | null | undefined): string {
     if (!model) return ''
     if (!model.subjectId || model.score === null) return NO_SCORE_TEXT
-    return `${Tools.formatNum(model.score, { postion: 0 })}分`
+    // one decimal at most: 99.5 is "99.5分", not a rounded exponent
+    return `${Tools.numberKeepDecimals(model.score)}分`
   }
 
   /** "开始测试": nothing until the summary has arrived; without a category the user picks one first. */
