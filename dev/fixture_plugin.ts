@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite'
 import { getResponse, type HttpHandler } from 'msw'
 import { FIXTURE_PREFIX, createFixtureHandlers } from './fixtures/handlers'
 import { fixtureControl, sessionOf } from './fixtures/control'
+import { MediaStore } from './fixtures/media'
 
 // Serves the fixture back end from the dev and preview servers by running the same MSW
 // handlers that the unit tests use, and the host simulator at "/" of the dev server.
@@ -15,9 +16,18 @@ async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> 
   return new Uint8Array(Buffer.concat(chunks))
 }
 
+const LOGGED_BODY_LIMIT = 64 * 1024
+
+// Files (pictures, video parts) are logged by their size only.
+function loggedBody(body: Uint8Array, contentType = ''): string {
+  const textual = contentType === '' || /^(text\/|application\/(json|x-www-form-urlencoded|xml))/i.test(contentType)
+  if (!textual || body.length > LOGGED_BODY_LIMIT) return `<${body.length} bytes>`
+  return new TextDecoder().decode(body)
+}
+
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'content-type, uid, Version, Authentication',
+  'access-control-allow-headers': 'content-type, uid, Version, Authentication, authorization, x-oss-date, x-oss-security-token, range',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 }
 
@@ -30,13 +40,15 @@ function headerTexts(req: IncomingMessage): Record<string, string> {
 // One set of handlers per session and origin, so what a user changes (a subject, a setting) stays.
 const MAX_HANDLER_SETS = 100
 const handlerSets = new Map<string, HttpHandler[]>()
+// Uploaded files are public, as in the bucket: one store for every session.
+const media = new MediaStore()
 
 function handlersFor(session: string, origin: string): HttpHandler[] {
   const key = `${session} ${origin}`
   let set = handlerSets.get(key)
   if (!set) {
     if (handlerSets.size >= MAX_HANDLER_SETS) handlerSets.delete(handlerSets.keys().next().value!)
-    set = createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`, { keyData: () => fixtureControl.keyData(session) })
+    set = createFixtureHandlers(`${origin}${FIXTURE_PREFIX}`, { keyData: () => fixtureControl.keyData(session), media })
     handlerSets.set(key, set)
   }
   return set
@@ -49,7 +61,7 @@ function middleware(): Connect.NextHandleFunction {
       const method = req.method ?? 'GET'
       const session = sessionOf(req.headers.cookie)
       const body = method === 'GET' || method === 'HEAD' || method === 'OPTIONS' ? undefined : await readBody(req)
-      const bodyText = body ? new TextDecoder().decode(body) : ''
+      const bodyText = body ? loggedBody(body, req.headers['content-type']) : ''
       const rest = req.url!.slice(FIXTURE_PREFIX.length).split('?')[0]
       const control = fixtureControl.handle(session, method, rest, bodyText, req.headers['content-type'])
       if (control) {
