@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseFailureRule } from '../fixtures/control'
-import { describeRule, ruleFromForm, type FailureForm } from './backend'
+import { describeRule, ruleFromForm, shownQuery, type FailureForm } from './backend'
 
 const form = (over: Partial<FailureForm>): FailureForm => ({
   path: 'app/x',
@@ -33,5 +33,15 @@ describe('failure form', () => {
     expect(describeRule({ path: 'app/x', kind: 'envelope', code: 401, message: '登录失效', once: true })).toBe(
       '任意 /app/x → 业务错误（信封 code ≠ 200） code 401 “登录失效”（一次）',
     )
+  })
+})
+
+describe('request log', () => {
+  it.each([
+    ['/fixture-api/app/x', ''],
+    ['/fixture-api/share/activityDetails?id=7&token=abc123&version=1.0.0', '?id=7&token=***&version=1.0.0'],
+    ['/fixture-api/y?Token=abc', '?Token=***'],
+  ])('shows the query of %s as %j', (path, shown) => {
+    expect(shownQuery(path)).toBe(shown)
   })
 })

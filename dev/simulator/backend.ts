@@ -95,3 +95,11 @@ export const SimulatorBackend = {
     await control(CONTROL_LOG, { method: 'DELETE' })
   },
 }
+
+const SECRET_QUERY = /([?&](?:token|accessKeySecret|securityToken|videoUpToken)=)[^&#]*/gi
+
+/** A logged request's query with credential values masked. */
+export function shownQuery(path: string): string {
+  const at = path.indexOf('?')
+  return at === -1 ? '' : path.slice(at).replace(SECRET_QUERY, '$1***')
+}
