@@ -33,7 +33,7 @@ test('a picture and a video in parts reach the fixture server and come back unch
   await backend.clearLog()
   await section.locator('[data-test="pick-picture"]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png })
   await expect(section.locator('[data-test="status"]')).toContainText('图片已上传')
-  const shown = section.locator('[data-test="uploaded-picture"] img')
+  const shown = section.locator('[data-test="uploaded-picture"] img.net-image__picture')
   await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(48)
   const log = await backend.log()
   const put = log.find((e) => e.method === 'PUT' && e.path.includes('/oss/'))!
