@@ -11,5 +11,12 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_MOBILE_SITE_HOST?: string
   readonly VITE_OSS_ENDPOINT?: string
+  readonly VITE_OSS_BUCKET_ADDRESS?: string
+  readonly VITE_VIDEO_UPLOAD_HOST?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_OFFICIAL_SITE?: string
+  readonly VITE_STARTUP_SITE?: string
+  readonly VITE_DOWNLOAD_PAGE?: string
+  readonly VITE_SHARE_LOGO?: string
   readonly VITE_SIMULATOR_ORIGIN?: string
 }

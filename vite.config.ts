@@ -35,7 +35,7 @@ function eagerCompileEntry(): Plugin {
   }
 }
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -57,8 +57,14 @@ export default defineConfig(({ command }) => ({
     },
   },
   build: {
-    // The production bundle is the module alone; the simulator is served only in dev.
-    rollupOptions: { input: fileURLToPath(new URL('./index.html', import.meta.url)) },
+    // The production bundle is the module alone; the simulator is served only in dev. The browser-test
+    // build adds the kit gallery, whose upload section drives the real upload code.
+    rollupOptions: {
+      input:
+        mode === 'e2e'
+          ? [fileURLToPath(new URL('./index.html', import.meta.url)), fileURLToPath(new URL('./gallery.html', import.meta.url))]
+          : fileURLToPath(new URL('./index.html', import.meta.url)),
+    },
     target: 'es2020',
     // One style sheet for the whole module, loaded with the page: a screen's own sheets would be
     // inserted when it opens, each costing style work before the first paint, and the screen's code

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net'
 import type { Connect, PreviewServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fixtureBackend } from './fixture_plugin'
-import { FIXTURE_SESSION_COOKIE, type LoggedRequest } from './fixtures/control'
-import { FIXTURE_PREFIX, FIXTURE_PUBLIC_KEY } from './fixtures/records'
+import { DEFAULT_FAILURE_MESSAGE, FIXTURE_SESSION_COOKIE, type FailureRule, type LoggedRequest } from './fixtures/control'
+import { FIXTURE_ACCOUNTS, FIXTURE_PREFIX, FIXTURE_PUBLIC_KEY } from './fixtures/records'
 
 // The preview server's middleware behind a plain Node server.
 let server: Server
@@ -31,6 +31,7 @@ function session() {
   return {
     send,
     log: async () => (await (await send('__log')).json()) as LoggedRequest[],
+    fail: (rule: Partial<FailureRule> | Record<string, unknown>) => send('__fail', { method: 'POST', headers: json, body: JSON.stringify(rule) }),
     keyData: async () => ((await (await send('giveMeACupOfCoffee', { method: 'POST' })).json()) as { data: unknown }).data,
   }
 }
@@ -91,5 +92,86 @@ describe('key control', () => {
 
   it('leaves paths outside the prefix to the next middleware', async () => {
     expect((await fetch(`${origin}/index.html`)).status).toBe(418)
+  })
+})
+
+describe('failure control', () => {
+  const KEY = 'giveMeACupOfCoffee'
+  const post = { method: 'POST' }
+  const envelope = async (res: Response) => ((await res.json()) as { code: number; message: string }).code
+
+  it.each([
+    [{ kind: 'envelope', message: '题库维护中', code: 502 }, 200, { code: 502, data: null, message: '题库维护中' }],
+    [{ kind: 'envelope' }, 200, { code: 500, data: null, message: DEFAULT_FAILURE_MESSAGE }],
+    [{ kind: 'http500' }, 500, { status: 500, error: 'Internal Server Error', message: DEFAULT_FAILURE_MESSAGE }],
+  ])('%j answers %i with %j until cleared', async (rule, status, body) => {
+    const s = session()
+    expect((await s.fail({ path: `/${KEY}`, ...rule })).status).toBe(204)
+    for (let i = 0; i < 2; i++) {
+      const res = await s.send(KEY, post)
+      expect([res.status, await res.json()]).toEqual([status, body])
+    }
+    expect((await s.send('__fail', { method: 'DELETE' })).status).toBe(204)
+    expect(await envelope(await s.send(KEY, post))).toBe(200)
+  })
+
+  it('fails a one-time rule once, only for its method and session, and logs the request', async () => {
+    const s = session()
+    const other = session()
+    await s.fail({ path: KEY, method: 'post', kind: 'envelope', once: true })
+    expect(await envelope(await other.send(KEY, post))).toBe(200)
+    expect((await s.send(KEY)).status).toBe(404)
+    expect(await envelope(await s.send(KEY, post))).toBe(500)
+    expect(await envelope(await s.send(KEY, post))).toBe(200)
+    expect((await s.log()).filter((e) => e.method === 'POST')).toHaveLength(2)
+    expect(await (await s.send('__fail')).json()).toEqual([])
+  })
+
+  it('matches a trailing "*" against any rest of the path', async () => {
+    const s = session()
+    await s.fail({ path: 'media/*', kind: 'http500' })
+    expect((await s.send('media/avatar/1.png')).status).toBe(500)
+    expect(await envelope(await s.send(KEY, post))).toBe(200)
+  })
+
+  it('answers a slow rule after its delay, and holds a time-out until the client gives up', async () => {
+    const s = session()
+    await s.fail({ path: KEY, kind: 'slow', delayMs: 300, once: true })
+    const started = Date.now()
+    expect(await envelope(await s.send(KEY, post))).toBe(200)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    await s.fail({ path: KEY, kind: 'timeout' })
+    const held = s.send(KEY, { ...post, signal: AbortSignal.timeout(400) })
+    await expect(held).rejects.toThrow()
+  })
+
+  it.each([
+    [{ path: '', kind: 'envelope' }, 400],
+    [{ path: KEY, kind: 'explode' }, 400],
+    [{ path: KEY, kind: 'slow', delayMs: -1 }, 400],
+    [{ path: KEY, kind: 'envelope', code: 'x' }, 400],
+  ])('refuses the rule %j', async (rule, status) => {
+    const s = session()
+    expect((await s.fail(rule)).status).toBe(status)
+    expect(await (await s.send('__fail')).json()).toEqual([])
+  })
+
+  it('resets failures, key and log of the session', async () => {
+    const s = session()
+    await s.fail({ path: KEY, kind: 'http500' })
+    await s.send('__key', { method: 'POST', headers: json, body: JSON.stringify(ownKey) })
+    expect((await s.send('__reset', { method: 'POST', body: '{}' })).status).toBe(415)
+    expect((await s.send('__reset', { method: 'POST', headers: json, body: '{}' })).status).toBe(204)
+    expect(await s.keyData()).toEqual(fixtureKey)
+    expect((await s.log()).map((e) => e.path)).toEqual([`${FIXTURE_PREFIX}${KEY}`])
+  })
+})
+
+describe('users', () => {
+  it('logs the account each request\'s token names; no token is the first account', async () => {
+    const s = session()
+    await s.send('media/a.png', { headers: { Authentication: FIXTURE_ACCOUNTS[1].token } })
+    await s.send('media/b.png')
+    expect((await s.log()).map((e) => e.account)).toEqual([FIXTURE_ACCOUNTS[1].accountId, FIXTURE_ACCOUNTS[0].accountId])
   })
 })

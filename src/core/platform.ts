@@ -7,11 +7,21 @@ function probe(): HostPlatform {
   return /iPhone|iPad|iPod|Macintosh.*Mobile/i.test(ua) ? 'ios' : 'android'
 }
 
+/** Dev builds only: the host simulator runs the module as either platform by "?platform=ios|android". */
+export function devPlatformOverride(search: string): HostPlatform | null {
+  const value = new URLSearchParams(search).get('platform')
+  return value === 'ios' || value === 'android' ? value : null
+}
+
+// Read as the module loads, before the navigator rewrites the address.
+const devOverride: HostPlatform | null =
+  import.meta.env.DEV && typeof location !== 'undefined' ? devPlatformOverride(location.search) : null
+
 let current: HostPlatform | null = null
 
 export const Platform = {
   get current(): HostPlatform {
-    if (current === null) current = probe()
+    if (current === null) current = devOverride ?? probe()
     return current
   },
   get isIOS(): boolean {

@@ -21,7 +21,7 @@ const fake = { getAsync: vi.fn<(path: string) => Promise<FakeResult>>() }
 vi.mock('@/core/http', () => ({ HttpProxy: { getInstance: () => fake }, redactForLog: (v: unknown) => v }))
 
 const BUCKET = 'quorvel-img'
-const HOST = `https://${BUCKET}.${Settings.ossEndpoint}`
+const HOST = Settings.ossBucketUrl(BUCKET)
 const SECRET = 'Sx9/secretValue+Q='
 const TOKEN = 'CAIS-securityTokenValue=='
 const DATE = 'Tue, 05 Mar 2024 06:03:09 GMT'

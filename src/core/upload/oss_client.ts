@@ -18,13 +18,12 @@ export class OSSClient {
   private signer: Signer | null = null
 
   private constructor(
-    readonly endpoint: string,
     readonly bucketName: string,
     private readonly provider: CredentialsProvider,
   ) {}
 
   static init(bucketName: string, provider: CredentialsProvider): OSSClient {
-    const client = new OSSClient(Settings.ossEndpoint, bucketName, provider)
+    const client = new OSSClient(bucketName, provider)
     OSSClient._instance = client
     return client
   }
@@ -43,7 +42,7 @@ export class OSSClient {
     const { accessKeySecret, securityToken } = signer.credentials
     // "Date" and "Content-Length" are the browser's own: the date goes as "x-oss-date", the length follows the body.
     await StorageHttp.shared.put({
-      url: `https://${bucketName}.${this.endpoint}/${encodeKeyPath(key)}`,
+      url: `${Settings.ossBucketUrl(bucketName)}/${encodeKeyPath(key)}`,
       body: object.bytes,
       headers: { ...info.toHeaders(), 'Content-Type': contentType },
       secrets: [accessKeySecret, securityToken ?? '', info.signature],

@@ -1,7 +1,7 @@
 import { format } from 'node:util'
 import { QiniuError, QiniuErrorName, QiniuNetworkError, QiniuRequestError } from 'qiniu-js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { QiniuOssUploadUtil } from './qiniu_oss_upload_util'
+import { configuredUploadHost, QiniuOssUploadUtil } from './qiniu_oss_upload_util'
 import { UploadToast } from './upload_toast'
 
 interface Observer {
@@ -162,5 +162,16 @@ describe('uploadFileToQiNiu', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith('Failed to fetch'))
     expect(sdk.upload).not.toHaveBeenCalled()
     expect(onComplete).not.toHaveBeenCalled()
+  })
+})
+
+describe('configuredUploadHost', () => {
+  it.each([
+    ['', null],
+    ['not an address', null],
+    ['http://127.0.0.1:5215/fixture-api/video-upload', { uphost: ['127.0.0.1:5215/fixture-api/video-upload'], upprotocol: 'http' }],
+    ['https://up.video.example/', { uphost: ['up.video.example'], upprotocol: 'https' }],
+  ])('%j gives %j', (address, expected) => {
+    expect(configuredUploadHost(address)).toEqual(expected)
   })
 })

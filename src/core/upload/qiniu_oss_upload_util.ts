@@ -1,6 +1,7 @@
 // Video upload to the video store: a token per upload, large files in parallel parts.
 import { QiniuError, QiniuErrorName, QiniuRequestError, upload } from 'qiniu-js'
 import { HttpProxy, redactForLog } from '@/core/http'
+import { Settings } from '@/core/settings'
 import { baseName, videoExtension, videoObjectKey } from './object_keys'
 import { UploadToast } from './upload_toast'
 
@@ -30,6 +31,12 @@ export function uploadFailureReason(error: unknown): string {
     return error.name === QiniuErrorName.NotAvailableUploadHost ? '无可用 Host' : error.message
   }
   return error instanceof Error ? error.message : String(error)
+}
+
+/** The upload host the settings name, split as the upload client takes it; null leaves the choice to the client. */
+export function configuredUploadHost(address = Settings.videoUploadHost): { uphost: string[]; upprotocol: 'http' | 'https' } | null {
+  const match = /^(https?):\/\/(.+?)\/*$/.exec(address.trim())
+  return match ? { uphost: [match[2]], upprotocol: match[1] as 'http' | 'https' } : null
 }
 
 async function readFile(source: VideoSource): Promise<File> {
@@ -75,7 +82,12 @@ export class QiniuOssUploadUtil {
     }
     const start = (file: File): void => {
       const key = videoObjectKey(videoExtension(typeof source === 'string' ? source : file.name, file.type))
-      const config = { forceDirect: false, chunkSize: PART_SIZE_MB, concurrentRequestLimit: PARTS_IN_FLIGHT }
+      const config = {
+        forceDirect: false,
+        chunkSize: PART_SIZE_MB,
+        concurrentRequestLimit: PARTS_IN_FLIGHT,
+        ...configuredUploadHost(),
+      }
       upload(file, key, token, {}, config).subscribe({
         next: (progress) => onProgress(progress.total.percent / 100),
         error: fail,
