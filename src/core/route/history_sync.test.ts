@@ -35,8 +35,8 @@ describe('history in step with the stack', () => {
     const outcome = nav.push('/b')
     await settle()
     history.back()
-    await settle()
-    expect(stack()).toEqual(['/a'])
+    // jsdom delivers the popstate on a later task, late on a loaded machine
+    await vi.waitFor(() => expect(stack()).toEqual(['/a']))
     await expect(outcome).resolves.toBeNull()
     expect(entryIndex()).toBe(1)
   })
