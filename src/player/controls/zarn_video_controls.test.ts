@@ -62,6 +62,9 @@ describe('showing and hiding', () => {
     expect(hidden(m)).toBe(false)
     expect(has(m.view, 'player-cover')).toBe(true)
     expect(has(m.view, 'player-bottom-bar')).toBe(false)
+    // Not loaded yet: the play icon, not the replay one.
+    expect(m.view.find('[data-icon="replay"]').exists()).toBe(false)
+    expect(m.view.find('[data-playing="false"]').exists()).toBe(true)
   })
 
   it('pressing play hides at once; a tap shows them; 3 s later they hide while playing', async () => {
