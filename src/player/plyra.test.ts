@@ -84,6 +84,20 @@ describe('full screen', () => {
     expect(nav.depth).toBe(1)
   })
 
+  it('the browser leaving its own full screen leaves the player\'s, once', async () => {
+    const { view, controller } = await open({ width: 640, height: 360 })
+    await view.find('.toggle').trigger('click')
+    await flushPromises()
+    calls = []
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null })
+    document.dispatchEvent(new Event('fullscreenchange'))
+    delete (document as unknown as Record<string, unknown>).fullscreenElement
+    await flushPromises()
+    expect(controller.isFullScreen).toBe(false)
+    expect(fullScreenPage(view).exists()).toBe(false)
+    expect(calls).toEqual(['unlock', host('2'), 'exit fullscreen'])
+  })
+
   it('keeps playback going across the move, and both trees share the notifier', async () => {
     const { view, player, media } = await open()
     await player.play()
