@@ -22,6 +22,10 @@ export interface RouteScreen {
   readonly kind?: RouteKind
   /** Dialogs and sheets: a tap on the barrier closes them (default true). */
   readonly barrierDismissible?: boolean
+  /** Dialogs and sheets: drawn over a dimming barrier (default true). */
+  readonly barrier?: boolean
+  /** False shows and removes the route at once (default true). */
+  readonly transition?: boolean
 }
 
 export interface RouteDefinition extends RouteScreen {
@@ -62,6 +66,10 @@ export interface NavigatorConfig {
 export interface ModalOptions {
   props?: Record<string, unknown>
   barrierDismissible?: boolean
+  /** False: no dimming barrier and nothing outside closes it (an overlay such as a full-screen player). */
+  barrier?: boolean
+  /** False: shown and removed without the fade or slide. */
+  transition?: boolean
   name?: string | null
   arguments?: unknown
 }
@@ -75,6 +83,8 @@ export class PageRoute {
   readonly component: Component
   readonly props: Readonly<Record<string, unknown>>
   readonly barrierDismissible: boolean
+  readonly barrier: boolean
+  readonly transition: boolean
   readonly view: RouteViewState
   /** Settles with the value the route was popped with, or null. */
   readonly popped: Promise<unknown>
@@ -93,7 +103,9 @@ export class PageRoute {
     this.kind = definition.kind ?? 'page'
     this.component = markRaw(definition.component)
     this.props = definition.props ?? {}
-    this.barrierDismissible = definition.barrierDismissible ?? true
+    this.barrier = definition.barrier ?? true
+    this.barrierDismissible = this.barrier && (definition.barrierDismissible ?? true)
+    this.transition = definition.transition ?? true
     this.view = reactive({ offset: 0, animating: false, phase: 'active' as RoutePhase })
     this.popped = new Promise<unknown>((resolve) => (this.resolvePopped = resolve))
     markRaw(this)
@@ -371,6 +383,8 @@ export class Navigator {
       kind,
       props: options.props,
       barrierDismissible: options.barrierDismissible,
+      barrier: options.barrier,
+      transition: options.transition,
       settings: { name: options.name ?? null, arguments: options.arguments },
     })
   }
@@ -402,7 +416,7 @@ export class Navigator {
   }
 
   private animateIn(route: PageRoute, done?: () => void): void {
-    if (this.transitionMs <= 0) {
+    if (this.transitionMs <= 0 || !route.transition) {
       done?.()
       return
     }
@@ -417,7 +431,7 @@ export class Navigator {
   }
 
   private animateTo(route: PageRoute, offset: number, done?: () => void): void {
-    if (this.transitionMs <= 0) {
+    if (this.transitionMs <= 0 || !route.transition) {
       route.view.offset = offset
       route.view.animating = false
       done?.()

@@ -120,6 +120,22 @@ describe('NavigatorView', () => {
     await expect(outcome).resolves.toBeNull()
   })
 
+  it('shows an overlay without barrier or transition: drawn at once, removed at once, nothing outside closes it', async () => {
+    const { nav, view } = await mountNavigator()
+    nav.transitionMs = 300
+    const outcome = nav.showDialog(Question, { barrier: false, transition: false })
+    await flushPromises()
+    expect(view.find('.q-nav-modal__barrier').exists()).toBe(false)
+    expect(nav.currentRoute!.view).toMatchObject({ offset: 0, animating: false })
+    await view.find('.q-nav-modal__dialog').trigger('click')
+    expect(nav.depth).toBe(2)
+    expect(visibility(view)).toEqual(['visible', 'visible'])
+    nav.pop('done')
+    await flushPromises()
+    expect(view.find('.q-nav-modal').exists()).toBe(false)
+    await expect(outcome).resolves.toBe('done')
+  })
+
   it('a guard lives as long as the component that set it', async () => {
     const { nav } = await mountNavigator()
     void nav.push('/guarded')

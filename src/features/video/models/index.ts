@@ -1,0 +1,3 @@
+export { ZarnVideoDetailModel, ZarnVideoDetailModelUtil, type ZarnVideoDetailFields } from './zarn_video_detail_model'
+export { ZarnVideoLabelModel, type ZarnVideoLabelFields } from './zarn_video_label_model'
+export { ZarnVideoAreaModel, type ZarnVideoAreaFields } from './zarn_video_area_model'

@@ -1,0 +1,90 @@
+import { NativeUtils } from '@/core/channel'
+import { pathSegment } from '@/core/format'
+import { HttpProxy, type ResultData } from '@/core/http'
+import { AppStorage } from '@/core/storage'
+import type { ZarnVideoDetailModel } from './models'
+
+export const ZARN_VIDEO_PATHS = {
+  detail: '/zarnvideo/',
+  playHistory: '/videoPlayHistory/',
+  recommend: '/zarnvideo/recommend/',
+} as const
+
+/** Object type of a short video in play histories and watch records. */
+export const ZARN_VIDEO_OBJ_TYPE = 15
+
+/** "1" turns the host's landscape on, "2" off. */
+export type LandscapeFlag = '1' | '2'
+
+// An id that cannot be one path segment is sent nowhere.
+function segmentOrNull(id: string): string | null {
+  try {
+    return pathSegment(id)
+  } catch {
+    return null
+  }
+}
+
+function dataOf(result: ResultData): unknown {
+  return result.isSuccess ? (result.data ?? null) : null
+}
+
+/** The short video's requests; none shows a message. */
+export class ZarnVideoRepository {
+  /** The record's JSON object, or null (also for an empty id, which sends nothing). */
+  static async getZarnVideoDetailInfo(id: string): Promise<unknown> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return null
+    const result = await HttpProxy.getInstance().getAsync(ZARN_VIDEO_PATHS.detail + segment)
+    console.log('获取Zarn视频详情内容========', result.isSuccess)
+    return dataOf(result)
+  }
+
+  /** The viewer's play history ({"duration": …}), or null. */
+  static async getZarnVideoPlayHistoryInfo(id: string): Promise<unknown> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return null
+    const path = `${ZARN_VIDEO_PATHS.playHistory}${ZARN_VIDEO_OBJ_TYPE}/${segment}`
+    return dataOf(await HttpProxy.getInstance().getAsync(path))
+  }
+
+  /** The recommended records (a JSON list), or null. */
+  static async getZarnVideoDetailRecommendInfo(id: string): Promise<unknown> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return null
+    return dataOf(await HttpProxy.getInstance().postAsync(ZARN_VIDEO_PATHS.recommend + segment))
+  }
+
+  /** Stores the resume point; true when the back end took it. */
+  static async postZarnVideoDetailPlayTime(body: Record<string, unknown>): Promise<boolean> {
+    const result = await HttpProxy.getInstance().postAsync(ZARN_VIDEO_PATHS.playHistory, body)
+    console.log('上传播放时长记录结果', result.isSuccess)
+    return result.isSuccess
+  }
+
+  /** A paid video that the viewer has neither bought nor published must be bought first. */
+  static async needShowBuyView(model: ZarnVideoDetailModel): Promise<boolean> {
+    if (model.hasBuy === true) return false
+    if (!((model.price ?? 0) > 0)) return false
+    return !(await ZarnVideoRepository.isMyOwnVideo(model))
+  }
+
+  static async isMyOwnVideo(model: ZarnVideoDetailModel | null | undefined): Promise<boolean> {
+    const userId = await ZarnVideoRepository.getUserId()
+    if (userId === null) return false
+    return userId === (model?.accountId ?? '')
+  }
+
+  static getUserId(): Promise<string | null> {
+    return AppStorage.getString('userId')
+  }
+
+  static getZarnVideoLabelTitleFromDetailInfo(model: ZarnVideoDetailModel): string[] {
+    return (model.zarnvideoLabelDtos ?? []).map((label) => label.labelName ?? '')
+  }
+
+  static openOrCloseLandScape(flag: LandscapeFlag | null): void {
+    if (flag === null) return
+    void NativeUtils.sendNativeData('openiOSLandScape', { isOpenLandscape: flag }).catch(() => {})
+  }
+}

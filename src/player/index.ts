@@ -1,0 +1,12 @@
+// The video player and its two controls layers.
+export { default as Plyra } from './Plyra.vue'
+export { default as PlayerWithControls } from './PlayerWithControls.vue'
+export { DEFAULT_PLAYBACK_SPEEDS, PlyraController, type PlyraControllerOptions } from './plyra_controller'
+export { PlayerNotifier, usePlayerNotifier } from './player_notifier'
+export { VideoPlayerController, VideoPlayerValue, type DurationRange, type VideoSize } from './video_player_controller'
+export { default as ZarnVideoControls } from './controls/ZarnVideoControls.vue'
+export { default as CenterPlayButton } from './controls/CenterPlayButton.vue'
+export { default as AnimatedPlayPause } from './controls/AnimatedPlayPause.vue'
+export { formatDuration } from './controls/format_duration'
+export { MaterialControls, OptionItem, OptionsDialog, PlaybackSpeedDialog } from './material'
+export { CupertinoVideoProgressBar, MaterialVideoProgressBar, PlyraProgressColors, VideoProgressBar } from './progress'
