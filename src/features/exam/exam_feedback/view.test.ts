@@ -6,7 +6,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { FIXTURE_FEEDBACK_OPTIONS } from '../../../../dev/fixtures/exam/exam_feedback'
 import { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
-import { EXAM_FEEDBACK_PATHS } from './feedback_repository'
+import { EXAM_PATHS } from '../repository'
 import { FEEDBACK_MAX_LENGTH, characterCount, limitCharacters, pwdController } from './feedback_text'
 import { ExamFeedBackState } from './state'
 import ExamFeedBackPage from './view.vue'
@@ -120,7 +120,7 @@ describe('ExamFeedBackPage', () => {
     await view.get('textarea').setValue('参考答案与解析不一致')
     await view.get('.exam-feedback__submit').trigger('click')
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([HOME]))
-    const body = (await backend.requests()).find((r) => r.path === EXAM_FEEDBACK_PATHS.submit)!.body
+    const body = (await backend.requests()).find((r) => r.path === EXAM_PATHS.feedbackSubmit)!.body
     expect(JSON.parse(body)).toEqual({
       description: '参考答案与解析不一致',
       dictValueId: FIXTURE_FEEDBACK_OPTIONS[1].id,

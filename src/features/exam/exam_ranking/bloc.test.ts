@@ -12,7 +12,7 @@ import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { ExamRankingAllBloc } from './bloc'
 import { challengeButtonText, rankRowView } from './components/rank_row'
 import { ExamPersonalTotalMyself, InitEvent, OnLoadMoreEvent, OnRefreshEvent } from './event'
-import { RANK_DAY, RANK_TOTAL, RANK_WEEK, myRankingPath, rankingListPath } from './ranking_repository'
+import { RANK_DAY, RANK_TOTAL, RANK_WEEK, myRankingPath, rankingListPath } from '../repository'
 
 const url = (path: string) => `${FIXTURE_BASE}${path.slice(1)}`
 

@@ -12,9 +12,9 @@ import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { ExamReportBloc } from './bloc'
 import { GetExamReportRequest, InitEvent } from './event'
-import { EXAM_REPORT_PATH } from './report_repository'
+import { EXAM_PATHS } from '../repository'
 
-const REPORT_URL = `${FIXTURE_BASE}${EXAM_REPORT_PATH.slice(1)}`
+const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
 let reportCalls = 0
 server.events.on('request:start', ({ request }) => {

@@ -9,10 +9,10 @@ import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers } from '../../../../dev/fixtures/exam/exam_report'
 import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
-import { EXAM_REPORT_PATH } from './report_repository'
+import { EXAM_PATHS } from '../repository'
 import ExamReportPage from './view.vue'
 
-const REPORT_URL = `${FIXTURE_BASE}${EXAM_REPORT_PATH.slice(1)}`
+const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const ORIGIN = 'http://127.0.0.1:5173'
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
 let reportCalls = 0
