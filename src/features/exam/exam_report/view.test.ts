@@ -2,15 +2,15 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh } from '@/core/events'
 import { navigatorKey } from '@/core/route'
-import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
+import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { ProtectedStore } from '@/core/storage/protected_store'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers } from '../../../../dev/fixtures/exam/exam_report'
 import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { EXAM_PATHS } from '../repository'
 import ExamReportPage from './view.vue'
+import { signInFixtureUser } from '../../../../dev/fixtures/testing'
 
 const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -43,11 +43,6 @@ afterEach(() => {
 let wrapper: VueWrapper | null = null
 const text = (selector: string) => wrapper!.get(selector).text().replace(/\s+/g, '')
 
-async function storeFixtureUser(): Promise<void> {
-  await AppStorage.saveUserInfo(UserLoginModel.fromJson(fixtureUser(ORIGIN)))
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
-
 describe('ExamReportPage', () => {
   it('is the component the main page names', () => {
     expect(ExamReportPage.name).toBe('ExamReportPage')
@@ -64,7 +59,7 @@ describe('ExamReportPage', () => {
   })
 
   it('shows the user and the figures of the back end', async () => {
-    await storeFixtureUser()
+    await signInFixtureUser(UserLoginModel.fromJson(fixtureUser(ORIGIN)))
     wrapper = mount(ExamReportPage)
     await vi.waitFor(() => expect(text('[data-test=total]')).toContain('486题'))
     expect(text('[data-test=total]')).toBe('累计练习数据486题做题数量78.0%正确率23天挑战天数')
