@@ -3,11 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import normalIcon from '@/assets/exam/exam_feedback_options_normal.svg'
 import selectIcon from '@/assets/exam/exam_feedback_options_select.svg'
 import { LoadingUtils } from '@/core/feedback'
-import { RouterUtil } from '@/core/route'
+import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
 import { FIXTURE_FEEDBACK_OPTIONS } from '../../../../dev/fixtures/exam/exam_feedback'
 import { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
 import { EXAM_PATHS } from '../repository'
 import { FEEDBACK_MAX_LENGTH, characterCount, limitCharacters, pwdController } from './feedback_text'
+import { SubmitFeedback, SuggestsExamOptionsSelect, type ExamFeedBackEvent } from './event'
 import { ExamFeedBackState } from './state'
 import ExamFeedBackPage from './view.vue'
 import ExamFeedBackPageContent from './view_content.vue'
@@ -32,8 +33,15 @@ afterEach(() => {
 const kinds = (...marks: (boolean | null)[]) =>
   marks.map((isSelect, i) => new ExamFeedbackOptionsModel(String(i + 1), FIXTURE_FEEDBACK_OPTIONS[i].dictLabel, isSelect))
 
+const contentRoute = { isCurrent: true }
+let sent: ExamFeedBackEvent[] = []
 function mountContent(state = new ExamFeedBackState(kinds(false, true, null), true)) {
-  return mount(ExamFeedBackPageContent, { props: { state }, attachTo: document.body })
+  sent = []
+  return mount(ExamFeedBackPageContent, {
+    props: { state, send: (event: ExamFeedBackEvent) => void sent.push(event) },
+    global: { provide: { [PAGE_ROUTE_KEY as symbol]: contentRoute } },
+    attachTo: document.body,
+  })
 }
 
 describe('ExamFeedBackPageContent', () => {
@@ -68,8 +76,7 @@ describe('ExamFeedBackPageContent', () => {
     ;(field.element as HTMLTextAreaElement).focus()
     await wrapper.get('.exam-feedback__submit').trigger('click')
     expect(document.activeElement).not.toBe(field.element)
-    expect(wrapper.emitted('select')).toEqual([[2]])
-    expect(wrapper.emitted('submit')).toHaveLength(1)
+    expect(sent).toEqual([new SuggestsExamOptionsSelect(2), new SubmitFeedback(contentRoute as never)])
     wrapper.unmount()
   })
 
