@@ -10,4 +10,4 @@ export {
   type TabsIndicatorBinding,
   type TextDirection,
 } from './my_tab_size_indicator'
-export { designPxToVw } from './design_px'
+export { dp as designPxToVw } from '@/kit/common_widget/design_px'
