@@ -1,3 +1,4 @@
+// Likes, collections, follows and the comment bar under a piece of content.
 import AssistConcern from './AssistConcern.vue'
 import LikeBtn from './LikeBtn.vue'
 

@@ -1,3 +1,4 @@
+// The line under the chosen tab of a tab bar.
 import './tab_indicator.css'
 
 export {
