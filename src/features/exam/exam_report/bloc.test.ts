@@ -1,8 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers, fixtureExamReport } from '../../../../dev/fixtures/exam/exam_report'
 import { ok, refused } from '../../../../dev/fixtures/handlers'
@@ -12,7 +10,7 @@ import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { ExamReportBloc } from './bloc'
 import { GetExamReportRequest, InitEvent } from './event'
 import { EXAM_PATHS } from '../repository'
-import { signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { openFixturePreferences, signInFixtureUser } from '../../../../dev/fixtures/testing'
 
 const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
@@ -25,10 +23,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
-  UrlInfo.resetForTest()
+  await openFixturePreferences()
   reportCalls = 0
 })
 afterEach(() => server.resetHandlers())

@@ -2,15 +2,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh } from '@/core/events'
 import { navigatorKey } from '@/core/route'
-import { SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers } from '../../../../dev/fixtures/exam/exam_report'
 import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { EXAM_PATHS } from '../repository'
 import ExamReportPage from './view.vue'
-import { signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { openFixturePreferences, signInFixtureUser } from '../../../../dev/fixtures/testing'
 
 const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -27,10 +25,7 @@ beforeEach(async () => {
   // a Wednesday: the week runs from Monday 4 to Sunday 10 March
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 9, 30))
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
-  UrlInfo.resetForTest()
+  await openFixturePreferences()
   reportCalls = 0
 })
 afterEach(() => {
