@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { FIXTURE_FEEDBACK_OPTIONS } from '../../../../dev/fixtures/exam/exam_feedback'
@@ -10,12 +10,12 @@ import { GetSuggestsExamOptionsRequest, InitEvent, SubmitFeedback, SuggestsExamO
 import { EXAM_PATHS } from '../repository'
 import { pwdController } from './feedback_text'
 import { HOME, feedbackServer, mountOnFeedbackPage, url, usePreferences, type Mounted } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const backend = feedbackServer()
 let toasts: string[] = []
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => backend.server.close())
+serveDuringTests(backend.server)
 beforeEach(async () => {
   await usePreferences()
   backend.clear()

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import normalIcon from '@/assets/exam/exam_feedback_options_normal.svg'
 import selectIcon from '@/assets/exam/exam_feedback_options_select.svg'
 import { LoadingUtils } from '@/core/feedback'
@@ -13,12 +13,12 @@ import { ExamFeedBackState } from './state'
 import ExamFeedBackPage from './view.vue'
 import ExamFeedBackPageContent from './view_content.vue'
 import { HOME, feedbackServer, mountOnFeedbackPage, usePreferences, type Mounted } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const backend = feedbackServer()
 const mounted: Mounted[] = []
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => backend.server.close())
+serveDuringTests(backend.server)
 beforeEach(async () => {
   await usePreferences()
   backend.clear()

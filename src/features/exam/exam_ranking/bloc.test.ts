@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
@@ -10,7 +10,7 @@ import { ExamRankingAllBloc } from './bloc'
 import { challengeButtonText, rankRowView } from './components/rank_row'
 import { ExamPersonalTotalMyself, InitEvent, OnLoadMoreEvent, OnRefreshEvent } from './event'
 import { RANK_DAY, RANK_TOTAL, RANK_WEEK, myRankingPath, rankingListPath } from '../repository'
-import { signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const url = (path: string) => `${FIXTURE_BASE}${path.slice(1)}`
 
@@ -30,8 +30,7 @@ const requests = () => Promise.all(sent)
 const listBodies = async (rankType: number) =>
   (await requests()).filter((r) => r.path === rankingListPath(rankType)).map((r) => JSON.parse(r.body))
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   resetPreferencesForTest()
   await SpUtil.getInstance()

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers, fixtureExamReport } from '../../../../dev/fixtures/exam/exam_report'
@@ -10,7 +10,7 @@ import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { ExamReportBloc } from './bloc'
 import { GetExamReportRequest, InitEvent } from './event'
 import { EXAM_PATHS } from '../repository'
-import { openFixturePreferences, signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
@@ -19,8 +19,7 @@ server.events.on('request:start', ({ request }) => {
   if (request.url.startsWith(REPORT_URL)) reportCalls++
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   await openFixturePreferences()

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh } from '@/core/events'
 import { navigatorKey } from '@/core/route'
 import { UserLoginModel } from '@/core/user/user_login_model'
@@ -8,7 +8,7 @@ import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { EXAM_PATHS } from '../repository'
 import ExamReportPage from './view.vue'
-import { openFixturePreferences, signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -18,8 +18,7 @@ server.events.on('request:start', ({ request }) => {
   if (request.url.startsWith(REPORT_URL)) reportCalls++
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   // a Wednesday: the week runs from Monday 4 to Sunday 10 March

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
@@ -8,13 +8,12 @@ import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
 import { AnswerFinishShareBloc } from './bloc'
 import { CategoryQuestionDoneDetail, InitEvent } from './event'
 import { practiceFigures } from './share_figures'
-import { openFixturePreferences, signInFixtureUser } from '../../../../dev/fixtures/testing'
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = setupServer(...createFixtureHandlers(FIXTURE_BASE))
 const REPORT = `${FIXTURE_BASE}app/examQuestion/categoryQuestionDoneDetail`
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await openFixturePreferences({ images: true })
   vi.spyOn(console, 'log').mockImplementation(() => {})
