@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Layers: features → kit → core, never back. A feature reaches another only through that feature's
+// index.ts and models/; a screen takes what it shares with its siblings from the feature's shared
+// folders, not from a sibling screen.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+
+function layerRule(patterns) {
+  const message = 'This import crosses the layers (features → kit → core); see src/features/README.md.'
+  return {
+    'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message })) }],
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.map((regex) => ({ selector: `ImportExpression > Literal[value=/${regex.replace(/\//g, '\\/')}/]`, message })),
+    ],
+  }
+}
+
+const UP_OR_ALIAS = '^(@/|(\\.\\./)+)'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -29,4 +50,15 @@ export default [
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  { files: ['src/core/**'], rules: layerRule([`${UP_OR_ALIAS}(kit|features)(/|$)`]) },
+  { files: ['src/kit/**'], rules: layerRule([`${UP_OR_ALIAS}features(/|$)`]) },
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: layerRule([
+      // another feature: only its index.ts and models/
+      `^@/features/(?!${feature}/)[^/]+/(?!models(/|$)|index(\\.ts)?$)`,
+      // a sibling screen: only its page (a tab of a container page)
+      '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!view\\.vue$)',
+    ]),
+  })),
 ]

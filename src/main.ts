@@ -3,6 +3,7 @@ import { configLoading } from './core/feedback'
 import { handleUserInfo, PackageInfoUtil } from './core/startup'
 import { openPreferences } from './core/storage'
 import { setBeanRewardHandler } from './core/http'
+import { setAfterFirstPaintWork } from './core/app/first_paint'
 import './features/routes'
 
 /** Prepares the overlay and the channel; the host's hand-over opens the first page. */
@@ -15,6 +16,11 @@ export async function main(): Promise<void> {
       return CommonDialog.showBeansDialog(null, beansNumber, taskName)
     })
   })
+  // The image cache (and its engine) loads once the first page has shown content; until then, and
+  // if it never loads, pictures come from the network.
+  setAfterFirstPaintWork(() =>
+    import('./kit/image_cache/app_image_cache').then(({ startImageCacheAfterFirstPaint }) => startImageCacheAfterFirstPaint()),
+  )
   // Reading the stored preferences (and the credential key) now keeps it off the hand-over's path;
   // nothing is published to readers before the hand-over opens the store.
   openPreferences().catch((error: unknown) => console.warn('[startup] the preferences could not be read yet', error))

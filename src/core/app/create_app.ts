@@ -2,7 +2,7 @@ import { createApp as createVueApp, type App } from 'vue'
 import '@/styles/theme.css'
 import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
 import AppShell from './AppShell.vue'
-import { afterFirstContentfulPaint } from './first_paint'
+import { afterFirstContentfulPaint, afterFirstPaintWork } from './first_paint'
 
 export const APP_TITLE = 'Quorvel'
 const MOUNT_SELECTOR = '#app'
@@ -45,12 +45,11 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   app.mount(MOUNT_SELECTOR)
   mounted = app
   navigatorKey.attachHistory(window)
-  // The image cache (and its engine) loads once the first page has shown content; until then, and
-  // if it never loads, pictures come from the network.
-  afterFirstContentfulPaint(() => {
-    import('@/kit/image_cache/app_image_cache')
-      .then(({ startImageCacheAfterFirstPaint }) => startImageCacheAfterFirstPaint())
-      .catch((error: unknown) => console.warn('[app] the image cache did not start', error))
-  })
+  const work = afterFirstPaintWork()
+  if (work) {
+    afterFirstContentfulPaint(() => {
+      work().catch((error: unknown) => console.warn('[app] the work after the first paint did not start', error))
+    })
+  }
   return app
 }

@@ -31,3 +31,17 @@ export function afterFirstContentfulPaint(run: () => void): void {
     once()
   }, FALLBACK_MS)
 }
+
+let work: (() => Promise<void>) | null = null
+
+/**
+ * Work the entry routine hands in for the shell to start once the first page has shown content
+ * (the image cache); until then, and if it fails, the page goes without it.
+ */
+export function setAfterFirstPaintWork(next: (() => Promise<void>) | null): void {
+  work = next
+}
+
+export function afterFirstPaintWork(): (() => Promise<void>) | null {
+  return work
+}

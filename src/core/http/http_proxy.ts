@@ -4,7 +4,7 @@ import { SystemUtil } from '../system_util'
 import { showBeanReward } from './bean_reward'
 import { redactForLog, redactHeaders } from './log'
 import { KEY_FETCH_PATH, LIKE_ADD_PATH } from './paths'
-import { RSAUtil } from './rsa_util'
+import { RSAUtil, setKeyFetchClient } from './rsa_util'
 import { ApiError, ResultData } from './result_data'
 
 export const CONNECT_TIMEOUT_MS = 10000
@@ -326,3 +326,5 @@ function shared(): HttpProxyClient {
 
 /** `HttpProxy()` and `HttpProxy.getInstance()` give the same process-wide client. */
 export const HttpProxy = Object.assign(() => shared(), { getInstance: shared })
+
+setKeyFetchClient((path) => shared().postAsync(path))

@@ -1,10 +1,18 @@
 import type forge from 'node-forge'
 import { AppStorage } from '../storage'
-import { HttpProxy } from './http_proxy'
 import { KEY_FETCH_PATH } from './paths'
 import { ResultData } from './result_data'
 
 const PIECE_LENGTH = 10
+
+type KeyFetch = (path: string) => Promise<ResultData>
+
+// The HTTP client hands in its post when it loads, so this file need not import it.
+let postKeyFetch: KeyFetch | null = null
+
+export function setKeyFetchClient(post: KeyFetch): void {
+  postKeyFetch = post
+}
 
 function utf8Base64(text: string): string {
   const bytes = new TextEncoder().encode(text)
@@ -46,7 +54,8 @@ export class RSAUtil {
    * carries a key that parses and a list of texts, so a bad answer never replaces a working pair.
    */
   static async obtainPublicKey(): Promise<ResultData> {
-    const result = await HttpProxy.getInstance().postAsync(KEY_FETCH_PATH)
+    if (!postKeyFetch) throw new Error('the HTTP client is not loaded')
+    const result = await postKeyFetch(KEY_FETCH_PATH)
     if (!result.isSuccess || result.data === null || result.data === undefined) return result
     const data = result.data as Record<string, unknown>
     const key = typeof data === 'object' && !Array.isArray(data) ? data.key : undefined

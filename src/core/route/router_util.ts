@@ -21,140 +21,163 @@ export interface RouteCatalogEntry {
   hasScreen: boolean
 }
 
+/**
+ * The static table, in table order: each route name with its `RouterUtil` constant (null: the name
+ * has none). A new screen's name is one row here.
+ */
+export const STATIC_ROUTES = {
+  '/loginPage': null,
+  '/PhotoPreview': null,
+  '/my_mistake_page': null,
+  '/examMainPage': 'examMainPage',
+  '/ExamRankingAll': 'examRankingAllPage',
+  '/online_choose_question': 'examOnlineChooseQuesstion',
+  '/online_answer_question_page': 'examOnlineAnswerQustionPage',
+  '/online_reslut_page': 'examOnlineExamResultPage',
+  '/ExamAnswerFinish': 'examAnswerFinishPage',
+  '/ExamAnswerFinishShare': 'examAnswerFinishSharePage',
+  '/online_test_records': 'examOnlineTestRecords',
+  '/examChallengePage': 'examChallengePage',
+  '/ExamCategorySelete': 'examCategorySeletePage',
+  '/online_answer_question_card_page': 'examAnswerQuestionCardPagePage',
+  '/exam_feedBack': 'examFeedBackPage',
+  '/my_mistake_list_page': 'examMistakeListPage',
+  '/examWrongQuestionPage': 'examWrongQuestionPage',
+  '/zarnvideo_micro_secondarypage': 'zarnVideoMicroSecondaryPage',
+  '/commonReplyCommentPage': 'commonReplyCommentPage',
+  '/homeShowCommentDialog': null,
+  '/zarnvideo_searchpage': 'zarnVideoSearchPage',
+  '/lectureTestResultPage': 'lectureTestResultPageRoute',
+  '/examLectureWrongQuestionPage': 'lectureWrongQuestionPageRoute',
+  '/zarnvideo_publish_choose_partition': 'zarnVideoPublishChoosePartitionPage',
+  '/zarnvideo_publish_choose_tag': 'zarnVideoPublishChooseTagPage',
+  '/zarnvideo_publish_success': 'zarnVideoPublishSuccessPage',
+  '/accountSettingPage': null,
+  '/my_collectionPage': null,
+  '/userBasicInfoSavePage': 'userBasicInfoSavePage',
+  '/seleteUserIndustryType': 'seleteUserIndustryTypePage',
+  '/seleteUserIndustryInfo': 'seleteUserIndustryInfoPage',
+  '/seleteUserHobbyPage': 'seleteUserHobbyPage',
+  '/accountCancellationPage': 'accountCancellationPageRoute',
+  '/aboutMornaUpdatePage': 'aboutMornaUpdatePage',
+  '/hotNewsHomePage': null,
+  '/activityHomePage': null,
+  '/accountCancellationResultPage': 'accountCancellationResultPageRoute',
+  '/changePaymentPsdPage': 'changePaymentPsdPage',
+  '/updatePayPwdFirstPage': 'updatePayPwdFirstPage',
+  '/updatePayPwdFinalPage': 'updatePayPwdFinalPage',
+  '/sendVerCodePage': 'sendVerCodePage',
+  '/accountCancellationVerifiPage': 'accountCancellationVerifiPage',
+  '/shippingAddressListPage': 'shippingAddressListPage',
+  '/shippingAddressEditPage': 'shippingAddressEditPage',
+  '/invoiceListPage': null,
+  '/invoiceEditPage': 'invoiceEditPage',
+  '/updatePwdSuccessPage': 'updatePwdSuccessPage',
+  '/writeBindPhoneNumPage': 'writeBindPhoneNumPage',
+  '/my_buy_detailpage': 'myBuyDetailPage',
+  '/advertising_cooperationpage': null,
+  '/collaboration_formpage': 'collaborationFormPageRoute',
+  '/cooperation_successpage': 'cooperationSuccessPage',
+  '/feedback_suggestionspage': null,
+  '/feedback_successfulpage': 'feedbackSuccessfulpage',
+  '/teacherWorkHomePage': null,
+  '/evaluateManagePagePage': 'evaluateManagePage',
+  '/article_publish_choose_tag': 'publishOrEditArticleChoosTagPageRoute',
+  '/businessAuthPagePage': 'businessAuthPage',
+  '/article_complain_choose_tag': 'goComplainPageRoute',
+  '/CommonWebviewPage': 'commonWebviewPage',
+  '/circleManageCenterHomePage': null,
+  '/applySalesManagePage': 'applySalesManagePage',
+  '/applyInvoicePage': 'applyInvoicePage',
+  '/invoiceConfirmSubmitPage': 'invoiceConfirmSubmitPage',
+  '/appealForgetPassswordPage': null,
+  '/growthDetailPage': 'growthDetailPageRoute',
+  '/gradeRankingPage': 'gradeRankingPageRoute',
+  '/mall_newest_goods_list_page': 'mallNewestGoodsListPage',
+  '/mall_swap_list_page': 'mallSwapListPage',
+  '/orderPayResultsPage': 'orderPayResultsPage',
+  '/updateOrderMobilePage': 'updateOrderMobilePage',
+  '/accountBindingWxPage': 'accountBinding',
+  '/accountWxUnBinding': 'accountUnBinding',
+  '/vlt_mall_goods_list_page': 'vltMallGoodsListPage',
+  '/vltJoinedActivity': 'vltJoinedActivity',
+  '/vltActivityDetailPage': 'vltActivityDetail',
+  '/vltActivityJoinedSuccessPage': 'vltActivityJoinedSuccess',
+  '/vltOrderPayResultsPage': 'vltOrderPayResultsPage',
+  '/createTaskPage': 'createTaskPage',
+} as const
+
+/** The scheme table in the order names are compared: each name with its `RouterUtil` constant and what its page is built with. */
+export const SCHEME_ROUTE_TABLE = {
+  '/zarnvideo_detailpage': ['zarnVideoDetailPage', 'paramsAndFlag'],
+  '/createrMyZarnVideoPage': ['createMyZarnVideoPageRoute', 'paramsAndFlag'],
+  '/myArticleListPage': ['myArticleListPageRoute', 'paramsAndFlag'],
+  '/hotNewsDetailPage': ['hotnewsDetailPage', 'paramsAndFlag'],
+  '/articleDetailPage': ['articleDetailPageRoute', 'paramsAndFlag'],
+  '/publishOrEditArticlePage': ['publishOrEditArticlePageRoute', 'paramsAndFlag'],
+  '/articleHomeListPage': ['articleHomePageRoute', 'paramsAndFlag'],
+  '/activityDetailPage': ['activityDetailPage', 'activity'],
+  '/thirdActivityDetailPage': ['thirdActivityDetailPage', 'paramsAndFlag'],
+  '/fan_listPage': ['fanListPage', 'paramsAndFlag'],
+  '/my_buy_tabBarPage': ['myBuyTabBarPage', 'paramsAndFlag'],
+  '/my_rewardpage': ['myRewardPageRoute', 'paramsAndFlag'],
+  '/zarnvideo_publish': ['zarnVideoPublishPage', 'paramsAndFlag'],
+  '/zarnvideo_publish_play_video': ['zarnVideoPublishPlayVideo', 'params'],
+  '/zarnvideo_homepage': ['zarnVideoHomePage', 'params'],
+  '/createrMyZarnVideoListPage': ['createMyZarnvideoListPage', 'paramsAndFlag'],
+  '/editPersonalDataPage': ['editPersonalDataPage', 'flag'],
+  '/contact_customer_servicePage': ['contactCustomerService', 'flag'],
+  '/realNameAuthenticationPage': ['realNameAuthenticationPage', 'paramsAndFlag'],
+  '/teacherWorkIncomePage': ['teacherWorkIncomePage', 'flag'],
+  '/lectureTestPage': ['lectureTestPageRoute', 'paramsAndFlag'],
+  '/startLectureTestPage': ['lectureStartTestPageRoute', 'params'],
+  '/checkCourseEvalutePage': ['checkCourseEvalutePage', 'paramsAndFlag'],
+  '/invitationManagementPage': ['invitationManagementPageRoute', 'paramsAndFlag'],
+  '/forgetPwdOfPhonePage': ['forgetPwdOfPhonePage', 'flag'],
+  '/auditManagementPageRoute': ['auditManagementPageRoute', 'paramsAndFlag'],
+  '/circleManagePageRoute': ['circleManagementPageRoute', 'paramsAndFlag'],
+  '/growthLevelPage': ['growthLevelPageRoute', 'paramsAndFlag'],
+  '/applyInvoiceStatusPage': ['applyInvoiceStatusPage', 'paramsAndFlag'],
+  '/applySalesStatusPage': ['applySalesStatusPage', 'paramsAndFlag'],
+  '/salesAfterDetailPage': ['salesAfterDetailPage', 'paramsAndFlag'],
+  '/userAccountSafePage': ['userAccountSafePage', 'paramsAndFlag'],
+  '/mall_homepage': ['mallHomePageRoute', 'nothing'],
+  '/mall_goods_base_page': ['mallGoodsBasePage', 'paramsAndFlag'],
+  '/mall_order_tabBarPage': ['mallOrderTabbarPageRoute', 'paramsAndFlag'],
+  '/mallOrderDetailPage': ['mallOrderDetailPageRoute', 'paramsAndFlag'],
+  '/green_bean_turntable_page': ['greenBeanTurntablePageRoute', 'flag'],
+  '/mallGoodsDetailPage': ['mallGoodsDetailPageRoute', 'paramsAndFlag'],
+  '/turntableMyRewardsPage': ['turntableMyRewardListPageRoute', 'params'],
+  '/confirmOrderPage': ['confirmOrderPageRoute', 'params'],
+  '/ReceivePrizePage': ['receivePrizePagePageRoute', 'params'],
+  '/vlt_no_member_page': ['vltNoMemberPageRoute', 'flag'],
+  '/vltGoodsDetailPage': ['vltGoodsDetailPage', 'paramsAndFlag'],
+  '/vltConfirmOrderPage': ['vltConfirmOrderPage', 'params'],
+  '/vltMainPage': ['vltMainPage', 'nothing'],
+  '/createrIncomePage': ['creationIncomePageRoute', 'flag'],
+  '/createrHomePage': ['createrHomePage', 'params'],
+  '/my_attention_tabBarPage': ['myAttentionTabPage', 'paramsAndFlag'],
+} as const satisfies Record<string, readonly [constant: string, build: SchemeBuild]>
+
+type StaticTable = typeof STATIC_ROUTES
+type SchemeTable = typeof SCHEME_ROUTE_TABLE
+type StaticConstants = { readonly [N in keyof StaticTable as StaticTable[N] extends string ? StaticTable[N] : never]: N }
+type SchemeConstants = { readonly [N in keyof SchemeTable as SchemeTable[N][0]]: N }
+
 /** The static table's names, in table order. */
-export const STATIC_ROUTE_NAMES: readonly string[] = [
-  '/loginPage',
-  '/PhotoPreview',
-  '/my_mistake_page',
-  '/examMainPage',
-  '/ExamRankingAll',
-  '/online_choose_question',
-  '/online_answer_question_page',
-  '/online_reslut_page',
-  '/ExamAnswerFinish',
-  '/ExamAnswerFinishShare',
-  '/online_test_records',
-  '/examChallengePage',
-  '/ExamCategorySelete',
-  '/online_answer_question_card_page',
-  '/exam_feedBack',
-  '/my_mistake_list_page',
-  '/examWrongQuestionPage',
-  '/zarnvideo_micro_secondarypage',
-  '/commonReplyCommentPage',
-  '/homeShowCommentDialog',
-  '/zarnvideo_searchpage',
-  '/lectureTestResultPage',
-  '/examLectureWrongQuestionPage',
-  '/zarnvideo_publish_choose_partition',
-  '/zarnvideo_publish_choose_tag',
-  '/zarnvideo_publish_success',
-  '/accountSettingPage',
-  '/my_collectionPage',
-  '/userBasicInfoSavePage',
-  '/seleteUserIndustryType',
-  '/seleteUserIndustryInfo',
-  '/seleteUserHobbyPage',
-  '/accountCancellationPage',
-  '/aboutMornaUpdatePage',
-  '/hotNewsHomePage',
-  '/activityHomePage',
-  '/accountCancellationResultPage',
-  '/changePaymentPsdPage',
-  '/updatePayPwdFirstPage',
-  '/updatePayPwdFinalPage',
-  '/sendVerCodePage',
-  '/accountCancellationVerifiPage',
-  '/shippingAddressListPage',
-  '/shippingAddressEditPage',
-  '/invoiceListPage',
-  '/invoiceEditPage',
-  '/updatePwdSuccessPage',
-  '/writeBindPhoneNumPage',
-  '/my_buy_detailpage',
-  '/advertising_cooperationpage',
-  '/collaboration_formpage',
-  '/cooperation_successpage',
-  '/feedback_suggestionspage',
-  '/feedback_successfulpage',
-  '/teacherWorkHomePage',
-  '/evaluateManagePagePage',
-  '/article_publish_choose_tag',
-  '/businessAuthPagePage',
-  '/article_complain_choose_tag',
-  '/CommonWebviewPage',
-  '/circleManageCenterHomePage',
-  '/applySalesManagePage',
-  '/applyInvoicePage',
-  '/invoiceConfirmSubmitPage',
-  '/appealForgetPassswordPage',
-  '/growthDetailPage',
-  '/gradeRankingPage',
-  '/mall_newest_goods_list_page',
-  '/mall_swap_list_page',
-  '/orderPayResultsPage',
-  '/updateOrderMobilePage',
-  '/accountBindingWxPage',
-  '/accountWxUnBinding',
-  '/vlt_mall_goods_list_page',
-  '/vltJoinedActivity',
-  '/vltActivityDetailPage',
-  '/vltActivityJoinedSuccessPage',
-  '/vltOrderPayResultsPage',
-  '/createTaskPage',
-]
+export const STATIC_ROUTE_NAMES: readonly string[] = Object.keys(STATIC_ROUTES)
 
 /** The scheme table's names in the order they are compared, with what each page is built with. */
-export const SCHEME_ROUTES: readonly (readonly [name: string, build: SchemeBuild])[] = [
-  ['/zarnvideo_detailpage', 'paramsAndFlag'],
-  ['/createrMyZarnVideoPage', 'paramsAndFlag'],
-  ['/myArticleListPage', 'paramsAndFlag'],
-  ['/hotNewsDetailPage', 'paramsAndFlag'],
-  ['/articleDetailPage', 'paramsAndFlag'],
-  ['/publishOrEditArticlePage', 'paramsAndFlag'],
-  ['/articleHomeListPage', 'paramsAndFlag'],
-  ['/activityDetailPage', 'activity'],
-  ['/thirdActivityDetailPage', 'paramsAndFlag'],
-  ['/fan_listPage', 'paramsAndFlag'],
-  ['/my_buy_tabBarPage', 'paramsAndFlag'],
-  ['/my_rewardpage', 'paramsAndFlag'],
-  ['/zarnvideo_publish', 'paramsAndFlag'],
-  ['/zarnvideo_publish_play_video', 'params'],
-  ['/zarnvideo_homepage', 'params'],
-  ['/createrMyZarnVideoListPage', 'paramsAndFlag'],
-  ['/editPersonalDataPage', 'flag'],
-  ['/contact_customer_servicePage', 'flag'],
-  ['/realNameAuthenticationPage', 'paramsAndFlag'],
-  ['/teacherWorkIncomePage', 'flag'],
-  ['/lectureTestPage', 'paramsAndFlag'],
-  ['/startLectureTestPage', 'params'],
-  ['/checkCourseEvalutePage', 'paramsAndFlag'],
-  ['/invitationManagementPage', 'paramsAndFlag'],
-  ['/forgetPwdOfPhonePage', 'flag'],
-  ['/auditManagementPageRoute', 'paramsAndFlag'],
-  ['/circleManagePageRoute', 'paramsAndFlag'],
-  ['/growthLevelPage', 'paramsAndFlag'],
-  ['/applyInvoiceStatusPage', 'paramsAndFlag'],
-  ['/applySalesStatusPage', 'paramsAndFlag'],
-  ['/salesAfterDetailPage', 'paramsAndFlag'],
-  ['/userAccountSafePage', 'paramsAndFlag'],
-  ['/mall_homepage', 'nothing'],
-  ['/mall_goods_base_page', 'paramsAndFlag'],
-  ['/mall_order_tabBarPage', 'paramsAndFlag'],
-  ['/mallOrderDetailPage', 'paramsAndFlag'],
-  ['/green_bean_turntable_page', 'flag'],
-  ['/mallGoodsDetailPage', 'paramsAndFlag'],
-  ['/turntableMyRewardsPage', 'params'],
-  ['/confirmOrderPage', 'params'],
-  ['/ReceivePrizePage', 'params'],
-  ['/vlt_no_member_page', 'flag'],
-  ['/vltGoodsDetailPage', 'paramsAndFlag'],
-  ['/vltConfirmOrderPage', 'params'],
-  ['/vltMainPage', 'nothing'],
-  ['/createrIncomePage', 'flag'],
-  ['/createrHomePage', 'params'],
-  ['/my_attention_tabBarPage', 'paramsAndFlag'],
-]
+export const SCHEME_ROUTES: readonly (readonly [name: string, build: SchemeBuild])[] = Object.entries(SCHEME_ROUTE_TABLE).map(
+  ([name, [, build]]) => [name, build] as const,
+)
+
+function routeConstants(): StaticConstants & SchemeConstants {
+  const constants: Record<string, string> = {}
+  for (const [name, constant] of Object.entries(STATIC_ROUTES)) if (constant !== null) constants[constant] = name
+  for (const [name, [constant]] of Object.entries(SCHEME_ROUTE_TABLE)) constants[constant] = name
+  return constants as StaticConstants & SchemeConstants
+}
 
 const staticNames = new Set(STATIC_ROUTE_NAMES)
 const schemeBuilds = new Map<string, SchemeBuild>(SCHEME_ROUTES)
@@ -274,122 +297,7 @@ export function openSchemePage<T = unknown>(name: string, params: Record<string,
   return navigatorKey.push<T>(schemeRouteName(name, params))
 }
 
-export class RouterUtil {
-  static readonly examMainPage = '/examMainPage'
-  static readonly examRankingAllPage = '/ExamRankingAll'
-  static readonly examOnlineChooseQuesstion = '/online_choose_question'
-  static readonly examOnlineAnswerQustionPage = '/online_answer_question_page'
-  static readonly examOnlineExamResultPage = '/online_reslut_page'
-  static readonly examAnswerFinishPage = '/ExamAnswerFinish'
-  static readonly examAnswerFinishSharePage = '/ExamAnswerFinishShare'
-  static readonly examOnlineTestRecords = '/online_test_records'
-  static readonly examChallengePage = '/examChallengePage'
-  static readonly examCategorySeletePage = '/ExamCategorySelete'
-  static readonly examAnswerQuestionCardPagePage = '/online_answer_question_card_page'
-  static readonly examFeedBackPage = '/exam_feedBack'
-  static readonly examMistakeListPage = '/my_mistake_list_page'
-  static readonly examWrongQuestionPage = '/examWrongQuestionPage'
-  static readonly zarnVideoMicroSecondaryPage = '/zarnvideo_micro_secondarypage'
-  static readonly commonReplyCommentPage = '/commonReplyCommentPage'
-  static readonly zarnVideoSearchPage = '/zarnvideo_searchpage'
-  static readonly lectureTestResultPageRoute = '/lectureTestResultPage'
-  static readonly lectureWrongQuestionPageRoute = '/examLectureWrongQuestionPage'
-  static readonly zarnVideoPublishChoosePartitionPage = '/zarnvideo_publish_choose_partition'
-  static readonly zarnVideoPublishChooseTagPage = '/zarnvideo_publish_choose_tag'
-  static readonly zarnVideoPublishSuccessPage = '/zarnvideo_publish_success'
-  static readonly userBasicInfoSavePage = '/userBasicInfoSavePage'
-  static readonly seleteUserIndustryTypePage = '/seleteUserIndustryType'
-  static readonly seleteUserIndustryInfoPage = '/seleteUserIndustryInfo'
-  static readonly seleteUserHobbyPage = '/seleteUserHobbyPage'
-  static readonly accountCancellationPageRoute = '/accountCancellationPage'
-  static readonly aboutMornaUpdatePage = '/aboutMornaUpdatePage'
-  static readonly accountCancellationResultPageRoute = '/accountCancellationResultPage'
-  static readonly changePaymentPsdPage = '/changePaymentPsdPage'
-  static readonly updatePayPwdFirstPage = '/updatePayPwdFirstPage'
-  static readonly updatePayPwdFinalPage = '/updatePayPwdFinalPage'
-  static readonly sendVerCodePage = '/sendVerCodePage'
-  static readonly accountCancellationVerifiPage = '/accountCancellationVerifiPage'
-  static readonly shippingAddressListPage = '/shippingAddressListPage'
-  static readonly shippingAddressEditPage = '/shippingAddressEditPage'
-  static readonly invoiceEditPage = '/invoiceEditPage'
-  static readonly updatePwdSuccessPage = '/updatePwdSuccessPage'
-  static readonly writeBindPhoneNumPage = '/writeBindPhoneNumPage'
-  static readonly myBuyDetailPage = '/my_buy_detailpage'
-  static readonly collaborationFormPageRoute = '/collaboration_formpage'
-  static readonly cooperationSuccessPage = '/cooperation_successpage'
-  static readonly feedbackSuccessfulpage = '/feedback_successfulpage'
-  static readonly evaluateManagePage = '/evaluateManagePagePage'
-  static readonly publishOrEditArticleChoosTagPageRoute = '/article_publish_choose_tag'
-  static readonly businessAuthPage = '/businessAuthPagePage'
-  static readonly goComplainPageRoute = '/article_complain_choose_tag'
-  static readonly commonWebviewPage = '/CommonWebviewPage'
-  static readonly applySalesManagePage = '/applySalesManagePage'
-  static readonly applyInvoicePage = '/applyInvoicePage'
-  static readonly invoiceConfirmSubmitPage = '/invoiceConfirmSubmitPage'
-  static readonly growthDetailPageRoute = '/growthDetailPage'
-  static readonly gradeRankingPageRoute = '/gradeRankingPage'
-  static readonly mallNewestGoodsListPage = '/mall_newest_goods_list_page'
-  static readonly mallSwapListPage = '/mall_swap_list_page'
-  static readonly orderPayResultsPage = '/orderPayResultsPage'
-  static readonly updateOrderMobilePage = '/updateOrderMobilePage'
-  static readonly accountBinding = '/accountBindingWxPage'
-  static readonly accountUnBinding = '/accountWxUnBinding'
-  static readonly vltMallGoodsListPage = '/vlt_mall_goods_list_page'
-  static readonly vltJoinedActivity = '/vltJoinedActivity'
-  static readonly vltActivityDetail = '/vltActivityDetailPage'
-  static readonly vltActivityJoinedSuccess = '/vltActivityJoinedSuccessPage'
-  static readonly vltOrderPayResultsPage = '/vltOrderPayResultsPage'
-  static readonly createTaskPage = '/createTaskPage'
-
-  static readonly zarnVideoDetailPage = '/zarnvideo_detailpage'
-  static readonly createMyZarnVideoPageRoute = '/createrMyZarnVideoPage'
-  static readonly myArticleListPageRoute = '/myArticleListPage'
-  static readonly hotnewsDetailPage = '/hotNewsDetailPage'
-  static readonly articleDetailPageRoute = '/articleDetailPage'
-  static readonly publishOrEditArticlePageRoute = '/publishOrEditArticlePage'
-  static readonly articleHomePageRoute = '/articleHomeListPage'
-  static readonly activityDetailPage = '/activityDetailPage'
-  static readonly thirdActivityDetailPage = '/thirdActivityDetailPage'
-  static readonly fanListPage = '/fan_listPage'
-  static readonly myBuyTabBarPage = '/my_buy_tabBarPage'
-  static readonly myRewardPageRoute = '/my_rewardpage'
-  static readonly zarnVideoPublishPage = '/zarnvideo_publish'
-  static readonly zarnVideoPublishPlayVideo = '/zarnvideo_publish_play_video'
-  static readonly zarnVideoHomePage = '/zarnvideo_homepage'
-  static readonly createMyZarnvideoListPage = '/createrMyZarnVideoListPage'
-  static readonly editPersonalDataPage = '/editPersonalDataPage'
-  static readonly contactCustomerService = '/contact_customer_servicePage'
-  static readonly realNameAuthenticationPage = '/realNameAuthenticationPage'
-  static readonly teacherWorkIncomePage = '/teacherWorkIncomePage'
-  static readonly lectureTestPageRoute = '/lectureTestPage'
-  static readonly lectureStartTestPageRoute = '/startLectureTestPage'
-  static readonly checkCourseEvalutePage = '/checkCourseEvalutePage'
-  static readonly invitationManagementPageRoute = '/invitationManagementPage'
-  static readonly forgetPwdOfPhonePage = '/forgetPwdOfPhonePage'
-  static readonly auditManagementPageRoute = '/auditManagementPageRoute'
-  static readonly circleManagementPageRoute = '/circleManagePageRoute'
-  static readonly growthLevelPageRoute = '/growthLevelPage'
-  static readonly applyInvoiceStatusPage = '/applyInvoiceStatusPage'
-  static readonly applySalesStatusPage = '/applySalesStatusPage'
-  static readonly salesAfterDetailPage = '/salesAfterDetailPage'
-  static readonly userAccountSafePage = '/userAccountSafePage'
-  static readonly mallHomePageRoute = '/mall_homepage'
-  static readonly mallGoodsBasePage = '/mall_goods_base_page'
-  static readonly mallOrderTabbarPageRoute = '/mall_order_tabBarPage'
-  static readonly mallOrderDetailPageRoute = '/mallOrderDetailPage'
-  static readonly greenBeanTurntablePageRoute = '/green_bean_turntable_page'
-  static readonly mallGoodsDetailPageRoute = '/mallGoodsDetailPage'
-  static readonly turntableMyRewardListPageRoute = '/turntableMyRewardsPage'
-  static readonly confirmOrderPageRoute = '/confirmOrderPage'
-  static readonly receivePrizePagePageRoute = '/ReceivePrizePage'
-  static readonly vltNoMemberPageRoute = '/vlt_no_member_page'
-  static readonly vltGoodsDetailPage = '/vltGoodsDetailPage'
-  static readonly vltConfirmOrderPage = '/vltConfirmOrderPage'
-  static readonly vltMainPage = '/vltMainPage'
-  static readonly creationIncomePageRoute = '/createrIncomePage'
-  static readonly createrHomePage = '/createrHomePage'
-  static readonly myAttentionTabPage = '/my_attention_tabBarPage'
-
+class RouterUtilBase {
   /** The static table: the names whose screen is registered. */
   static get routes(): ReadonlyMap<string, RouteScreen> {
     return staticScreens
@@ -414,3 +322,6 @@ export class RouterUtil {
     return null
   }
 }
+
+/** The route names as constants (`RouterUtil.examMainPage`), made from the tables above, and the route builders. */
+export const RouterUtil: typeof RouterUtilBase & StaticConstants & SchemeConstants = Object.assign(RouterUtilBase, routeConstants())

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { changedTouch as touchOf, useTouchTrack } from '../gesture'
 import type { Navigator, PageRoute } from './navigator'
 
 /** A touch must start this close to the left edge, in CSS px of the screen. */
@@ -19,11 +20,6 @@ interface Drag {
   lastTime: number
   velocity: number
   horizontal: boolean
-}
-
-function touchOf(event: TouchEvent, id: number): Touch | null {
-  for (const touch of Array.from(event.changedTouches)) if (touch.identifier === id) return touch
-  return null
 }
 
 /** iOS-style swipe from the left edge to go back, on the element that holds the pages. */
@@ -82,20 +78,5 @@ export function useSwipeBack(root: Ref<HTMLElement | null>, navigator: Navigator
     navigator.settleDrag(route, commit)
   }
 
-  onMounted(() => {
-    const el = root.value
-    if (!el) return
-    el.addEventListener('touchstart', start, { passive: true })
-    el.addEventListener('touchmove', move, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
-  })
-  onBeforeUnmount(() => {
-    const el = root.value
-    if (!el) return
-    el.removeEventListener('touchstart', start)
-    el.removeEventListener('touchmove', move)
-    el.removeEventListener('touchend', end)
-    el.removeEventListener('touchcancel', end)
-  })
+  useTouchTrack(root, { start, move, end })
 }

@@ -1,3 +1,4 @@
+// What a page shows instead of its content: nothing to show yet, or a failed load with a retry.
 import BlankPageComment from './BlankPageComment.vue'
 import BlankPageMymistake from './BlankPageMymistake.vue'
 import BlankPageView from './BlankPageView.vue'

@@ -1,3 +1,4 @@
+// The comment list dialog and its input, over a page or as a route of its own.
 export { default as CommentDialog } from './CommentDialog.vue'
 export { default as CommentContent } from './CommentContent.vue'
 export type { CommentDialogProps } from './CommentDialog.vue'

@@ -1,4 +1,5 @@
-import { onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { useEventListener } from '@vueuse/core'
+import { readonly, ref, type Ref } from 'vue'
 
 interface ViewportLike {
   readonly height: number
@@ -23,11 +24,6 @@ export function useKeyboardInset(): Readonly<Ref<number>> {
     inset.value = keyboardInset(viewport, window.innerHeight)
   }
   update()
-  viewport.addEventListener('resize', update)
-  viewport.addEventListener('scroll', update)
-  onScopeDispose(() => {
-    viewport.removeEventListener('resize', update)
-    viewport.removeEventListener('scroll', update)
-  })
+  useEventListener(viewport, ['resize', 'scroll'], update)
   return readonly(inset)
 }

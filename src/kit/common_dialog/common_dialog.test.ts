@@ -331,13 +331,13 @@ describe('bean-reward hook of the HTTP client', () => {
     mountShell(navigatorKey)
     installBeanRewardDialog()
 
-    expect((await HttpProxy().postAsync('/comment/add', {})).isSuccess).toBe(true)
+    expect((await HttpProxy.getInstance().postAsync('/comment/add', {})).isSuccess).toBe(true)
     await flushPromises()
     expect(names(navigatorKey)).toEqual(['/home', 'dialog'])
     expect(topDialog().find('.beans-dialog__title').text()).toBe('评论成功')
     expect(topDialog().find('.beans-dialog__beans').element.textContent).toBe('已获得 5 青豆')
 
-    await HttpProxy().postAsync('/plain', {})
+    await HttpProxy.getInstance().postAsync('/plain', {})
     await flushPromises()
     expect(topDialog().find('.beans-dialog__title').text()).toBe('完成任务成功')
     expect(topDialog().find('.beans-dialog__beans').element.textContent).toBe('已获得 2 青豆')

@@ -1,3 +1,4 @@
+// The shared dialogs: bean reward, like fireworks, cancel confirmations.
 export { CommonDialog, installBeanRewardDialog, type CancelDialogOptions, type CommonDialogContext } from './common_dialog'
 export { default as BeansContentDialog } from './BeansContentDialog.vue'
 export { default as LikeFireDialog } from './LikeFireDialog.vue'

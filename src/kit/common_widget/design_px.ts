@@ -4,7 +4,6 @@ export const DESIGN_WIDTH = 360
 
 /** A length in design px of the 360-wide screen as a CSS length in vw. */
 export function dp(value: number): string {
-  if (value === 0) return '0'
   return `${Number(((value * 100) / DESIGN_WIDTH).toFixed(5))}vw`
 }
 

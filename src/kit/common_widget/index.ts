@@ -1,3 +1,4 @@
+// App bars, labels, lines and the design-px function that kit parts and screens draw with.
 import AppBar from './AppBar.vue'
 import AppBarFrame from './AppBarFrame.vue'
 import AppBarExamHome from './AppBarExamHome.vue'

@@ -1,3 +1,4 @@
+// A wrap of chips laid out in runs, with a fold when it grows too long.
 export { default as ExtendedWrap } from './ExtendedWrap.vue'
 export type { ExtendedWrapProps } from './ExtendedWrap.vue'
 export {

@@ -1,3 +1,4 @@
+// Pictures of the app's assets and of the network, with placeholders and rounded corners.
 import LocalImage from './LocalImage.vue'
 import NetImage from './NetImage.vue'
 import NetImageOnlyTopRadius from './NetImageOnlyTopRadius.vue'

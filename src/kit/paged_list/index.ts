@@ -1,3 +1,4 @@
+// The page-by-page loading of a list (pageNum/pageSize) behind the refresh header and footer.
 export {
   usePagedList,
   DEFAULT_PAGE_SIZE,

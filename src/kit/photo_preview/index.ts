@@ -1,3 +1,4 @@
+// The full-screen, zoomable photo viewer with its counter and saving.
 export { default as PhotoPreview } from './PhotoPreview.vue'
 export type { PhotoPreviewProps } from './PhotoPreview.vue'
 export { openPhotoPreview, type PhotoPreviewHandle } from './open_photo_preview'

@@ -1,3 +1,4 @@
+// Pull-to-refresh and pull-up-to-load-more around a list.
 import RefreshList from './RefreshList.vue'
 import PullUpFooter from './PullUpFooter.vue'
 

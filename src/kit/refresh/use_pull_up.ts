@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { useTouchTrack } from '@/core/gesture'
 
 export interface PullUpOptions {
   /** Pull distance (CSS px) from which a release loads. */
@@ -58,23 +59,7 @@ export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpO
     if (release) options.onRelease()
   }
 
-  onMounted(() => {
-    const el = target.value
-    if (!el) return
-    el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
-    el.addEventListener('touchend', onEnd)
-    el.addEventListener('touchcancel', onEnd)
-  })
-
-  onBeforeUnmount(() => {
-    const el = target.value
-    if (!el) return
-    el.removeEventListener('touchstart', onStart)
-    el.removeEventListener('touchmove', onMove)
-    el.removeEventListener('touchend', onEnd)
-    el.removeEventListener('touchcancel', onEnd)
-  })
+  useTouchTrack(target, { start: onStart, move: onMove, end: onEnd })
 
   return { distance, dragging, armed }
 }

@@ -1,3 +1,4 @@
+// The share sheet with its targets, and what each target hands to the host.
 export { AnswerFinishShareTypeModel } from './answer_finish_share_type_model'
 export {
   CommonShareBottomSheet,

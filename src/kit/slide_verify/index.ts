@@ -1,3 +1,4 @@
+// The slide-to-verify widget and its dialog.
 export { default as SlideVerifyWidget } from './SlideVerifyWidget.vue'
 export { default as SlidingVertifyDialog } from './SlidingVertifyDialog.vue'
 export { showSlidingVertifyDialog } from './show_sliding_vertify_dialog'

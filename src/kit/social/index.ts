@@ -1,3 +1,4 @@
+// Likes, collections, follows and the comment bar under a piece of content.
 import AssistConcern from './AssistConcern.vue'
 import LikeBtn from './LikeBtn.vue'
 
@@ -17,6 +18,7 @@ export { BTN_GUARD_MS, CommonUtils } from './common_utils'
 export { BarChange, sgetCountStr } from './bar_actions'
 export { CommentBottomWidgets } from './comment_bottom_widgets'
 export { default as BottomCommentBar } from './BottomCommentBar.vue'
+export { default as WriteCommentWidget } from './WriteCommentWidget.vue'
 export type { BottomCommentBarProps, BottomCommentMap } from './BottomCommentBar.vue'
 export type { LikeBtnProps } from './LikeBtn.vue'
 export type { AssistConcernProps } from './AssistConcern.vue'

@@ -1,3 +1,4 @@
+// The line under the chosen tab of a tab bar.
 import './tab_indicator.css'
 
 export {
@@ -10,4 +11,4 @@ export {
   type TabsIndicatorBinding,
   type TextDirection,
 } from './my_tab_size_indicator'
-export { designPxToVw } from './design_px'
+export { dp as designPxToVw } from '@/kit/common_widget/design_px'

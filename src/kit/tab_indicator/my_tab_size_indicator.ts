@@ -1,4 +1,4 @@
-import { designPxToVw } from './design_px'
+import { dp as designPxToVw } from '@/kit/common_widget/design_px'
 
 export const DEFAULT_INDICATOR_WIDTH = 20
 export const INDICATOR_CLASS = 'my-tab-size-indicator'

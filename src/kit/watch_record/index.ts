@@ -1,3 +1,4 @@
+// Reporting how long a user spent on a page or a piece of content.
 export {
   AddWatchDetailRecordUtil,
   WATCH_RECORD_PATH,

@@ -1,3 +1,4 @@
+// A sandboxed frame for server HTML and addresses, with its script channels.
 export { default as WebFrame } from './WebFrame.vue'
 export type { FrameChannelHandler, WebFrameProps } from './WebFrame.vue'
 export {

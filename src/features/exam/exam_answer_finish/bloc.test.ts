@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { BeansContentDialog } from '@/kit/common_dialog'
@@ -6,12 +6,12 @@ import { ExamChallengeParamModel } from '../models/exam_home_models'
 import { AnswerFinishBloc, FINISH_UNAVAILABLE } from './bloc'
 import { CategoryQuestionDone, InitEvent, NextCategoryEvent } from './event'
 import { NEXT_SUBJECT, answerAt, finishNavigator, finishServer, openFixturePreferences } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = finishServer()
 let bodies: unknown[] = []
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await openFixturePreferences()
   bodies = []

@@ -4,7 +4,7 @@ import { RouterUtil, type PageRoute } from '@/core/route'
 import { CommonDialog } from '@/kit/common_dialog'
 import { ExamCategoryStatisticsModel, ExamChallengeParamModel } from '../models/exam_home_models'
 import { AnswerFinishModel } from '../models/exam_finish_models'
-import { AnswerFinishRepository } from './finish_repository'
+import { ExamRepository } from '../repository'
 import { AnswerFinishEvent, CategoryQuestionDone, InitEvent, NextCategoryEvent } from './event'
 import { wrongRecords } from './finish_figures'
 import { AnswerFinishState } from './state'
@@ -28,7 +28,7 @@ export class AnswerFinishBloc extends Bloc<AnswerFinishEvent, AnswerFinishState>
   private async categoryQuestionDone(event: CategoryQuestionDone, emit: Emitter<AnswerFinishState>): Promise<void> {
     const { categoryId, versionNumber } = event
     if (!categoryId || versionNumber === null) return this.failed(emit, categoryId, FINISH_UNAVAILABLE)
-    const result = await AnswerFinishRepository.categoryQuestionDone(categoryId, versionNumber)
+    const result = await ExamRepository.categoryQuestionDone(categoryId, versionNumber)
     if (!emit.isActive) return
     if (!result.isSuccess) {
       const message = result.errMsg?.message || FINISH_UNAVAILABLE
@@ -54,7 +54,7 @@ export class AnswerFinishBloc extends Bloc<AnswerFinishEvent, AnswerFinishState>
 
   private async nextCategory(event: NextCategoryEvent): Promise<void> {
     const { route } = event
-    const result = await AnswerFinishRepository.nextCategoryStatistics(event.categoryId)
+    const result = await ExamRepository.nextCategoryStatistics(event.categoryId)
     // A page that has gone takes no answer.
     if (this.isClosed || !route.isActive) return
     if (!result.isSuccess) {

@@ -1,13 +1,9 @@
 // Shared by the finish page's tests: the fixture back end and a navigator with the routes it opens.
-import { defineComponent, h, type Component } from 'vue'
+import type { Component } from 'vue'
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { setupServer } from 'msw/node'
-import { Navigator, RouterUtil, type PageRoute } from '@/core/route'
-import { SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
-import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
+import { RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { examFinishHandlers } from '../../../../dev/fixtures/exam/exam_finish'
+import { FIXTURE_BASE, fixtureServer, openFixturePreferences as openPreferences, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 
 export const BASE = FIXTURE_BASE
 
@@ -35,31 +31,23 @@ export const NEXT_SUBJECT = {
 }
 
 export function finishServer(...overrides: HttpHandler[]) {
-  return setupServer(...overrides, ...examFinishHandlers(BASE), ...createFixtureHandlers(BASE))
+  return fixtureServer(...overrides, ...examFinishHandlers(BASE))
 }
 
-export async function openFixturePreferences(): Promise<void> {
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', BASE)
-  await SpUtil.saveString('baseImageUrl', `${BASE}media/`)
-  UrlInfo.resetForTest()
-}
+export const openFixturePreferences = (): Promise<void> => openPreferences({ images: true })
 
 /** An answer in the envelope for `path` (after the base). */
 export function answerAt(method: 'get' | 'post', path: string, code: number, data: unknown, message = 'success'): HttpHandler {
   return http[method](BASE + path, () => HttpResponse.json({ code, data, message, errMsg: code === 200 ? null : message }))
 }
 
-export const Blank = defineComponent({ render: () => h('div', { class: 'blank-page' }) })
+export const Blank = stubPage(undefined, 'blank-page')
 
 /**
  * A navigator standing on the exam main page with the finish page pushed over it, as the challenge
  * leaves it. `finishPage` is what the finish route draws.
  */
 export function finishNavigator(finishPage: Component = Blank): { navigator: Navigator; finish: PageRoute } {
-  const navigator = new Navigator()
-  navigator.transitionMs = 0
   const blanks = [
     RouterUtil.examMainPage,
     RouterUtil.examChallengePage,
@@ -67,10 +55,10 @@ export function finishNavigator(finishPage: Component = Blank): { navigator: Nav
     RouterUtil.examAnswerFinishSharePage,
     RouterUtil.examRankingAllPage,
   ]
-  const routes = new Map<string, { component: Component }>(blanks.map((name) => [name, { component: Blank }]))
-  routes.set(RouterUtil.examAnswerFinishPage, { component: finishPage })
-  navigator.configure({ routes })
-  navigator.reset(RouterUtil.examMainPage)
-  void navigator.push(RouterUtil.examAnswerFinishPage, { ...FINISH_ARGUMENTS })
-  return { navigator, finish: navigator.currentRoute! }
+  const { navigator, route } = testNavigator(
+    [...blanks.map((name) => [name, Blank] as const), [RouterUtil.examAnswerFinishPage, finishPage]],
+    RouterUtil.examMainPage,
+    { name: RouterUtil.examAnswerFinishPage, arguments: { ...FINISH_ARGUMENTS } },
+  )
+  return { navigator, finish: route }
 }

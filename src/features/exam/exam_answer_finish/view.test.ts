@@ -1,19 +1,19 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnswerDialog, EventBusUtil, type StreamSubscription } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { NavigatorView, RouterUtil, type Navigator } from '@/core/route'
 import { WrongIdsModel, WrongQuestionParamModel } from '../models/exam_finish_models'
 import { FINISH_ARGUMENTS, NEXT_SUBJECT, answerAt, finishNavigator, finishServer, openFixturePreferences } from './test_support'
 import AnswerFinishPage from './view.vue'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = finishServer()
 let wrapper: VueWrapper | null = null
 let heard: StreamSubscription | null = null
 let answerDialogs = 0
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await openFixturePreferences()
   answerDialogs = 0

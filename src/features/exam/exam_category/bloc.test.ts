@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, OnlineChooseQuestionNeedRefresh } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
@@ -9,10 +9,10 @@ import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
 import { ExamCategorySeleteBloc, NO_ONLINE_PAPERS, SETTING_SAVED } from './bloc'
 import { AnswerSetting, ClickCategoryParent, ClickSubjectParent, InitEvent, SelectCategoryParent } from './event'
 import { categoryServer, HOME, mountOnCategoryPage, pathOf, usePreferences, type Mounted } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const { server, requests } = categoryServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await usePreferences()
   requests.length = 0

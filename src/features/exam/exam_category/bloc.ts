@@ -4,7 +4,7 @@ import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { RouterUtil } from '@/core/route'
 import { ExamAnswerSettingModel, ExamCategorySeleteModel } from '../models/exam_category_models'
-import { CategoryKind, CategoryRepository } from './category_repository'
+import { CategoryKind, ExamRepository } from '../repository'
 import { ExamCategorySeleteComponents } from './components/exam_category_components'
 import {
   AnswerSetting,
@@ -74,7 +74,7 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
   }
 
   private async selectCategoryParent(emit: (state: ExamCategorySeleteState) => void): Promise<void> {
-    const result = await CategoryRepository.selectCategoryParentByType(
+    const result = await ExamRepository.selectCategoryParentByType(
       this.isOnlineTest ? CategoryKind.onlineTest : CategoryKind.challenge,
     )
     if (!result.isSuccess) {
@@ -107,13 +107,13 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
     this.categoryId = subjectId
     try {
       if (!this.isOnlineTest) {
-        const result = await CategoryRepository.findCategoryStatistics(subjectId)
+        const result = await ExamRepository.findCategoryStatistics(subjectId)
         toastFailure(result)
         // The page closes whatever the outcome; the exam home reloads when it goes.
         event.route.navigator.popIfCurrent(event.route)
         return
       }
-      const result = await CategoryRepository.hasOnlinePapers(subjectId)
+      const result = await ExamRepository.hasOnlinePapers(subjectId)
       if (!result.isSuccess) {
         toastFailure(result)
         return
@@ -139,7 +139,7 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
     this.settingBusy = true
     let submitting = false
     try {
-      const result = await CategoryRepository.answerSetting()
+      const result = await ExamRepository.answerSetting()
       if (!result.isSuccess) {
         toastFailure(result)
         return
@@ -164,7 +164,7 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
 
   private async submitAnswerSetting(): Promise<void> {
     try {
-      const result = await CategoryRepository.submitAnswerSetting({
+      const result = await ExamRepository.submitAnswerSetting({
         categoryId: this.categoryId,
         questionNumber: this.questionNumber,
         versionNumber: this.versionNumber,

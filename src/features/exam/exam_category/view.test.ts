@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, NeedRefresh, OnlineChooseQuestionNeedRefresh, type Event } from '@/core/events'
 import { RouterUtil } from '@/core/route'
 import { animateScrollLeft, firstLoadOffset } from './components/card_scroll'
 import { categoryServer, HOME, mountOnCategoryPage, usePreferences, type Mounted } from './test_support'
 import View from './view.vue'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 vi.mock('./components/card_scroll', async (importOriginal) => {
   const original = await importOriginal<typeof import('./components/card_scroll')>()
@@ -12,8 +13,7 @@ vi.mock('./components/card_scroll', async (importOriginal) => {
 })
 
 const { server } = categoryServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await usePreferences()
   vi.mocked(animateScrollLeft).mockClear()

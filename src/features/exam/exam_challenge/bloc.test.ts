@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { challengeQuestionRecord } from '../../../../dev/fixtures/exam/exam_challenge'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
@@ -14,13 +14,13 @@ import {
 } from './event'
 import { ExamChallengeState } from './state'
 import { BASE, challengeServer, openFixturePreferences, questionsInTurn, refusedAt } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const { server, calls, reset } = challengeServer()
 let toast: MockInstance<(text: string) => void>
 let bloc: ExamChallengeBloc
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await openFixturePreferences()
   calls.length = 0

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
-import { ExamChallengeRepository } from './challenge_repository'
+import { ExamRepository } from '../repository'
 import {
   AddExamTakeTimeEvent,
   AddToWrongNotesEvent,
@@ -43,7 +43,7 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
   }
 
   private async nextQuestion(event: NextRandomQuestionEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
-    const result = await ExamChallengeRepository.randomQuestion(event.categoryId, event.versionNumber)
+    const result = await ExamRepository.randomQuestion(event.categoryId, event.versionNumber)
     if (!result.isSuccess) {
       toastFailure(result)
       return
@@ -60,7 +60,7 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
   }
 
   private async submitAndQuery(event: SubmitAndQueryEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
-    const result = await ExamChallengeRepository.submitAndQueryResult(event.body)
+    const result = await ExamRepository.submitAndQueryResult(event.body)
     if (!result.isSuccess) {
       toastFailure(result)
       return
@@ -75,8 +75,8 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
     let result: ResultData
     try {
       result = add
-        ? await ExamChallengeRepository.addToWrongNotes(questionId)
-        : await ExamChallengeRepository.removeFromWrongNotes(questionId)
+        ? await ExamRepository.addToWrongNotes(questionId)
+        : await ExamRepository.removeFromWrongNotes(questionId)
     } finally {
       this.notesInFlight = false
     }
@@ -93,7 +93,7 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
   }
 
   private async addExamTakeTime(event: AddExamTakeTimeEvent): Promise<void> {
-    const result = await ExamChallengeRepository.addExamTakeTime(event.body)
+    const result = await ExamRepository.addExamTakeTime(event.body)
     console.log('-----resultData:', result.isSuccess ? 'success' : (result.errMsg?.message ?? result.code))
   }
 }

@@ -1,3 +1,4 @@
+import { flipped } from '@/core/bloc'
 import type { AnswerQuestionsDetailsModel } from '../models/question_models'
 
 export interface ExamChallengeStateFields {
@@ -33,6 +34,6 @@ export class ExamChallengeState implements ExamChallengeStateFields {
 
   /** The same members with isReLoadData flipped (none counts as false). */
   reloaded(changes: Partial<ExamChallengeStateFields> = {}): ExamChallengeState {
-    return this.copyWith({ ...changes, isReLoadData: !(this.isReLoadData === true) })
+    return flipped<ExamChallengeState>(this, 'isReLoadData', changes)
   }
 }

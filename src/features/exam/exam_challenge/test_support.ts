@@ -1,13 +1,10 @@
 // Shared by the challenge's tests: the fixture back end, its request log and a navigator.
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
-import { Navigator, RouterUtil, type PageRoute } from '@/core/route'
-import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
+import { RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { examChallengeHandlers } from '../../../../dev/fixtures/exam/exam_challenge'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
-import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
+import { FIXTURE_BASE, openFixturePreferences as openPreferences, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import { ExamChallengeParamModel } from '../models/exam_home_models'
 
 export const BASE = FIXTURE_BASE
@@ -34,14 +31,7 @@ export function challengeServer() {
   return { server, calls, reset }
 }
 
-export async function openFixturePreferences(): Promise<void> {
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', BASE)
-  await SpUtil.saveString('baseImageUrl', `${BASE}media/`)
-  await AppStorage.saveString('userId', USER_ID)
-  UrlInfo.resetForTest()
-}
+export const openFixturePreferences = (): Promise<void> => openPreferences({ images: true, userId: USER_ID })
 
 /** A refusal in the envelope: HTTP 200, another code, the server's message. */
 export function refusedAt(method: 'get' | 'post' | 'put' | 'delete', path: string, message: string): HttpHandler {
@@ -68,15 +58,14 @@ export const PARAM = new ExamChallengeParamModel({
   duration: 60,
 })
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = stubPage()
 
 /** A navigator standing on the challenge above the exam main page. */
 export function challengeNavigator(param: unknown = PARAM): { navigator: Navigator; route: PageRoute } {
-  const navigator = new Navigator()
-  navigator.transitionMs = 0
   const names = [RouterUtil.examMainPage, RouterUtil.examChallengePage, RouterUtil.examAnswerFinishPage, RouterUtil.examFeedBackPage]
-  navigator.configure({ routes: new Map(names.map((name) => [name, { component: Blank }])) })
-  navigator.reset(RouterUtil.examMainPage)
-  void navigator.push(RouterUtil.examChallengePage, param)
-  return { navigator, route: navigator.currentRoute! }
+  const { navigator, route } = testNavigator(names.map((name) => [name, Blank] as const), RouterUtil.examMainPage, {
+    name: RouterUtil.examChallengePage,
+    arguments: param,
+  })
+  return { navigator, route }
 }

@@ -1,11 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomDialog, LoadingUtils } from '@/core/feedback'
 import { PAGE_ROUTE_KEY, RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { challengeQuestionRecord } from '../../../../dev/fixtures/exam/exam_challenge'
 import { ExamChallengeParamModel } from '../models/exam_home_models'
 import { PARAM, USER_ID, challengeNavigator, challengeServer, openFixturePreferences, questionsInTurn, refusedAt } from './test_support'
 import ExamChallengePage from './view.vue'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 // Bank question 0: single choice, B correct. Bank question 1: multiple choice, A B D correct.
 const SINGLE = (doCount = 3) => challengeQuestionRecord('2102', 0, doCount)
@@ -18,8 +19,7 @@ let dialog: ReturnType<typeof vi.spyOn>
 let dialogAnswers: Array<boolean | null> = []
 let updates: Record<string, number> = {}
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await openFixturePreferences()

@@ -1,21 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { FIXTURE_FEEDBACK_OPTIONS } from '../../../../dev/fixtures/exam/exam_feedback'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { ExamFeedBackBloc } from './bloc'
 import { GetSuggestsExamOptionsRequest, InitEvent, SubmitFeedback, SuggestsExamOptionsSelect } from './event'
-import { EXAM_FEEDBACK_PATHS } from './feedback_repository'
+import { EXAM_PATHS } from '../repository'
 import { pwdController } from './feedback_text'
 import { HOME, feedbackServer, mountOnFeedbackPage, url, usePreferences, type Mounted } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const backend = feedbackServer()
 let toasts: string[] = []
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => backend.server.close())
+serveDuringTests(backend.server)
 beforeEach(async () => {
   await usePreferences()
   backend.clear()
@@ -39,7 +39,7 @@ const WRONG_BOOK = { ignore: 0, questionId: 'Q20240518002', type: 1, isLastQuest
 const labels = (bloc: ExamFeedBackBloc) => (bloc.state.optionModelArray ?? []).map((o) => o.dictLabel)
 const marks = (bloc: ExamFeedBackBloc) => (bloc.state.optionModelArray ?? []).map((o) => o.isSelect)
 const submits = async () =>
-  (await backend.requests()).filter((r) => r.path === EXAM_FEEDBACK_PATHS.submit).map((r) => r.body)
+  (await backend.requests()).filter((r) => r.path === EXAM_PATHS.feedbackSubmit).map((r) => r.body)
 
 /** The page on a navigator, its bloc started as the page starts it, the kinds loaded. */
 async function open(args: typeof CHALLENGE | Record<string, unknown>) {
@@ -70,7 +70,7 @@ describe('loading the kinds', () => {
     ['a kind with a bad member', () => ok([{ id: 1786, dictLabel: '题干有误' }])],
   ])('%s leaves the list empty, with no message', async (_name, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    backend.use(http.get(url(EXAM_FEEDBACK_PATHS.options), answer))
+    backend.use(http.get(url(EXAM_PATHS.feedbackOptions), answer))
     const { bloc } = await open(CHALLENGE)
     expect(bloc.state.optionModelArray).toBeNull()
     expect(bloc.state.isChanged).toBeNull()
@@ -94,7 +94,7 @@ describe('picking a kind', () => {
 
   it('leaves the mark of a kind sharing the tapped kind’s id as it was', async () => {
     backend.use(
-      http.get(url(EXAM_FEEDBACK_PATHS.options), () =>
+      http.get(url(EXAM_PATHS.feedbackOptions), () =>
         ok([
           { id: '7', dictLabel: '答案有误', isSelect: true },
           { id: '8', dictLabel: '解析有误', isSelect: false },
@@ -126,7 +126,7 @@ describe('submitting', () => {
   })
 
   it('a kind the back end marked but the user never tapped does not count', async () => {
-    backend.use(http.get(url(EXAM_FEEDBACK_PATHS.options), () => ok([{ id: '7', dictLabel: '答案有误', isSelect: true }])))
+    backend.use(http.get(url(EXAM_PATHS.feedbackOptions), () => ok([{ id: '7', dictLabel: '答案有误', isSelect: true }])))
     const { bloc, route } = await open(CHALLENGE)
     pwdController.value = '答案应为C'
     await bloc.add(new SubmitFeedback(route))
@@ -210,7 +210,7 @@ describe('submitting', () => {
     ['the challenge', CHALLENGE],
     ['the wrong-question page', WRONG_BOOK],
   ])('a refusal from %s toasts the server’s message and keeps the page, the kind and the text', async (_name, args) => {
-    backend.use(http.post(url(EXAM_FEEDBACK_PATHS.submit), () => refused(500, '该题已反馈，请勿重复提交')))
+    backend.use(http.post(url(EXAM_PATHS.feedbackSubmit), () => refused(500, '该题已反馈，请勿重复提交')))
     const { bloc, route, nav } = await open(args)
     await bloc.add(new SuggestsExamOptionsSelect(1))
     pwdController.value = '答案应为B'
@@ -230,7 +230,7 @@ describe('submitting', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     backend.use(
-      http.post(url(EXAM_FEEDBACK_PATHS.submit), async () => {
+      http.post(url(EXAM_PATHS.feedbackSubmit), async () => {
         await held
         return refused(500, '服务繁忙')
       }),
@@ -257,7 +257,7 @@ describe('submitting', () => {
     ['the wrong-question page', WRONG_BOOK],
   ])('from %s, a page the user left while the report was under way closes nothing', async (_name, args) => {
     backend.use(
-      http.post(url(EXAM_FEEDBACK_PATHS.submit), async () => {
+      http.post(url(EXAM_PATHS.feedbackSubmit), async () => {
         await delay(30)
         return ok(null)
       }),

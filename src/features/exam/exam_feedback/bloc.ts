@@ -4,7 +4,7 @@ import type { ResultData } from '@/core/http'
 import type { PageRoute } from '@/core/route'
 import { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
 import FeedBackSuccessDialog from './components/FeedBackSuccessDialog.vue'
-import { ExamFeedbackRepository } from './feedback_repository'
+import { ExamRepository } from '../repository'
 import { pwdController } from './feedback_text'
 import { FEEDBACK_FROM_CHALLENGE } from './route_arguments'
 import { ExamFeedBackState } from './state'
@@ -43,7 +43,7 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
   }
 
   private async loadOptions(emit: Emitter<ExamFeedBackState>): Promise<void> {
-    const result = await ExamFeedbackRepository.options()
+    const result = await ExamRepository.feedbackOptions()
     // A failed load leaves the card empty, with no message.
     if (!result.isSuccess || !Array.isArray(result.data)) return
     const list = result.data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
@@ -82,7 +82,7 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
     this.submitting = true
     let result: ResultData
     try {
-      result = await ExamFeedbackRepository.submit({
+      result = await ExamRepository.submitFeedback({
         description: text,
         dictValueId: selected.id,
         ignore: this.ignore,

@@ -1,13 +1,11 @@
 // Shared set-up of this screen's tests: the fixture back end and a navigator with the page on top.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { HttpHandler } from 'msw'
 import { setupServer } from 'msw/node'
-import { defineComponent, h, type Component } from 'vue'
-import { Navigator, NavigatorView, RouterUtil, type PageRoute } from '@/core/route'
-import { SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
+import type { Component } from 'vue'
+import { RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { examFeedbackHandlers } from '../../../../dev/fixtures/exam/exam_feedback'
-import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
+import { FIXTURE_BASE, mountNavigator, openFixturePreferences, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 
 export const HOME = '/home'
 export const url = (path: string) => `${FIXTURE_BASE}${path.slice(1)}`
@@ -36,14 +34,9 @@ export function feedbackServer() {
   }
 }
 
-export async function usePreferences(): Promise<void> {
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
-  UrlInfo.resetForTest()
-}
+export const usePreferences = (): Promise<void> => openFixturePreferences()
 
-const stub = (name: string) => defineComponent(() => () => h('main', { class: 'stub' }, name))
+const stub = (name: string) => stubPage(name)
 
 export interface Mounted {
   nav: Navigator
@@ -55,17 +48,14 @@ export interface Mounted {
 
 /** A navigator with a home page under the feedback page (drawn by `page`, a stub by default). */
 export async function mountOnFeedbackPage(args: unknown, page: Component = stub('feedback')): Promise<Mounted> {
-  const nav = new Navigator()
-  nav.transitionMs = 0
-  nav.configure({
-    routes: new Map([
-      [HOME, { component: stub('home') }],
-      [RouterUtil.examFeedBackPage, { component: page }],
-    ]),
-  })
-  nav.reset(HOME)
-  const popped = nav.push(RouterUtil.examFeedBackPage, args)
-  const view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
-  await flushPromises()
-  return { nav, view, route: nav.currentRoute!, popped }
+  const { navigator: nav, route, popped } = testNavigator(
+    [
+      [HOME, stub('home')],
+      [RouterUtil.examFeedBackPage, page],
+    ],
+    HOME,
+    { name: RouterUtil.examFeedBackPage, arguments: args },
+  )
+  const view = await mountNavigator(nav)
+  return { nav, view, route, popped: popped! }
 }

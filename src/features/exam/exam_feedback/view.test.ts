@@ -1,23 +1,24 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import normalIcon from '@/assets/exam/exam_feedback_options_normal.svg'
 import selectIcon from '@/assets/exam/exam_feedback_options_select.svg'
 import { LoadingUtils } from '@/core/feedback'
-import { RouterUtil } from '@/core/route'
+import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
 import { FIXTURE_FEEDBACK_OPTIONS } from '../../../../dev/fixtures/exam/exam_feedback'
 import { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
-import { EXAM_FEEDBACK_PATHS } from './feedback_repository'
+import { EXAM_PATHS } from '../repository'
 import { FEEDBACK_MAX_LENGTH, characterCount, limitCharacters, pwdController } from './feedback_text'
+import { SubmitFeedback, SuggestsExamOptionsSelect, type ExamFeedBackEvent } from './event'
 import { ExamFeedBackState } from './state'
 import ExamFeedBackPage from './view.vue'
 import ExamFeedBackPageContent from './view_content.vue'
 import { HOME, feedbackServer, mountOnFeedbackPage, usePreferences, type Mounted } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const backend = feedbackServer()
 const mounted: Mounted[] = []
 
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => backend.server.close())
+serveDuringTests(backend.server)
 beforeEach(async () => {
   await usePreferences()
   backend.clear()
@@ -32,8 +33,15 @@ afterEach(() => {
 const kinds = (...marks: (boolean | null)[]) =>
   marks.map((isSelect, i) => new ExamFeedbackOptionsModel(String(i + 1), FIXTURE_FEEDBACK_OPTIONS[i].dictLabel, isSelect))
 
+const contentRoute = { isCurrent: true }
+let sent: ExamFeedBackEvent[] = []
 function mountContent(state = new ExamFeedBackState(kinds(false, true, null), true)) {
-  return mount(ExamFeedBackPageContent, { props: { state }, attachTo: document.body })
+  sent = []
+  return mount(ExamFeedBackPageContent, {
+    props: { state, send: (event: ExamFeedBackEvent) => void sent.push(event) },
+    global: { provide: { [PAGE_ROUTE_KEY as symbol]: contentRoute } },
+    attachTo: document.body,
+  })
 }
 
 describe('ExamFeedBackPageContent', () => {
@@ -68,8 +76,7 @@ describe('ExamFeedBackPageContent', () => {
     ;(field.element as HTMLTextAreaElement).focus()
     await wrapper.get('.exam-feedback__submit').trigger('click')
     expect(document.activeElement).not.toBe(field.element)
-    expect(wrapper.emitted('select')).toEqual([[2]])
-    expect(wrapper.emitted('submit')).toHaveLength(1)
+    expect(sent).toEqual([new SuggestsExamOptionsSelect(2), new SubmitFeedback(contentRoute as never)])
     wrapper.unmount()
   })
 
@@ -120,7 +127,7 @@ describe('ExamFeedBackPage', () => {
     await view.get('textarea').setValue('参考答案与解析不一致')
     await view.get('.exam-feedback__submit').trigger('click')
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([HOME]))
-    const body = (await backend.requests()).find((r) => r.path === EXAM_FEEDBACK_PATHS.submit)!.body
+    const body = (await backend.requests()).find((r) => r.path === EXAM_PATHS.feedbackSubmit)!.body
     expect(JSON.parse(body)).toEqual({
       description: '参考答案与解析不一致',
       dictValueId: FIXTURE_FEEDBACK_OPTIONS[1].id,

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { AppStorage } from '@/core/storage'
@@ -16,12 +16,12 @@ import {
   RestartAnswerEvent,
 } from './event'
 import { BASE, examServer, homeNavigator, openFixturePreferences, refusedAt } from './test_support'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = examServer()
 let requests: string[] = []
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   await openFixturePreferences()
   requests = []

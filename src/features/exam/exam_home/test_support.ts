@@ -1,27 +1,16 @@
 // Shared by the exam home's tests: the fixture back end and a navigator with the routes they open.
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw'
-import { setupServer } from 'msw/node'
-import { Navigator, RouterUtil, type PageRoute } from '@/core/route'
-import { SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
-import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
+import { RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { examHomeHandlers } from '../../../../dev/fixtures/exam/exam_home'
+import { FIXTURE_BASE, fixtureServer, openFixturePreferences as openPreferences, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 
 export const BASE = FIXTURE_BASE
 
 export function examServer(...overrides: HttpHandler[]) {
-  return setupServer(...overrides, ...examHomeHandlers(BASE), ...createFixtureHandlers(BASE))
+  return fixtureServer(...overrides, ...examHomeHandlers(BASE))
 }
 
-export async function openFixturePreferences(): Promise<void> {
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', BASE)
-  await SpUtil.saveString('baseImageUrl', `${BASE}media/`)
-  UrlInfo.resetForTest()
-}
+export const openFixturePreferences = (): Promise<void> => openPreferences({ images: true })
 
 /** A refusal in the envelope: HTTP 200, another code, the server's message. */
 export function refusedAt(method: 'get' | 'post', path: string, message: string, code = 500): HttpHandler {
@@ -29,12 +18,10 @@ export function refusedAt(method: 'get' | 'post', path: string, message: string,
   return http[method](BASE + path, () => HttpResponse.json(body))
 }
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = stubPage()
 
 /** A navigator standing on the exam main page, with every route the home opens. */
 export function homeNavigator(): { navigator: Navigator; route: PageRoute } {
-  const navigator = new Navigator()
-  navigator.transitionMs = 0
   const names = [
     RouterUtil.examMainPage,
     RouterUtil.examChallengePage,
@@ -43,7 +30,9 @@ export function homeNavigator(): { navigator: Navigator; route: PageRoute } {
     RouterUtil.examOnlineTestRecords,
     RouterUtil.examRankingAllPage,
   ]
-  navigator.configure({ routes: new Map(names.map((name) => [name, { component: Blank }])) })
-  navigator.reset(RouterUtil.examMainPage)
-  return { navigator, route: navigator.currentRoute! }
+  const { navigator, route } = testNavigator(
+    names.map((name) => [name, Blank] as const),
+    RouterUtil.examMainPage,
+  )
+  return { navigator, route }
 }

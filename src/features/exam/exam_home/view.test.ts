@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { AnswerDialog, EventBusUtil, NeedRefresh } from '@/core/events'
 import { PAGE_ROUTE_KEY } from '@/core/route'
@@ -9,14 +9,14 @@ import { UserLoginModel } from '@/core/user/user_login_model'
 import ExamFinishSuccessDialog from './components/ExamFinishSuccessDialog.vue'
 import { BASE, examServer, homeNavigator, openFixturePreferences } from './test_support'
 import ExamHomePage from './view.vue'
+import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = examServer()
 let requests: string[] = []
 let watchBodies: unknown[] = []
 let wrapper: VueWrapper | null = null
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-03-06T09:30:00.200+08:00'))

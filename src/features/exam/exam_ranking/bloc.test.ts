@@ -1,18 +1,16 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
+import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { ProtectedStore } from '@/core/storage/protected_store'
-import { UserLoginModel } from '@/core/user/user_login_model'
 import { examRankingHandlers, fixtureRankingRows } from '../../../../dev/fixtures/exam/exam_ranking'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
-import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { ExamRankingAllBloc } from './bloc'
 import { challengeButtonText, rankRowView } from './components/rank_row'
 import { ExamPersonalTotalMyself, InitEvent, OnLoadMoreEvent, OnRefreshEvent } from './event'
-import { RANK_DAY, RANK_TOTAL, RANK_WEEK, myRankingPath, rankingListPath } from './ranking_repository'
+import { RANK_DAY, RANK_TOTAL, RANK_WEEK, myRankingPath, rankingListPath } from '../repository'
+import { signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const url = (path: string) => `${FIXTURE_BASE}${path.slice(1)}`
 
@@ -32,8 +30,7 @@ const requests = () => Promise.all(sent)
 const listBodies = async (rankType: number) =>
   (await requests()).filter((r) => r.path === rankingListPath(rankType)).map((r) => JSON.parse(r.body))
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   resetPreferencesForTest()
   await SpUtil.getInstance()
@@ -43,12 +40,6 @@ beforeEach(async () => {
   sent = []
 })
 afterEach(() => server.resetHandlers())
-
-// The protected write lands later; wait for it so it cannot spill into the next test.
-async function storeUser(): Promise<void> {
-  await AppStorage.saveUserInfo(UserLoginModel.fromJson(fixtureUser('http://127.0.0.1:5173')))
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
 
 const blocs: ExamRankingAllBloc[] = []
 function newBloc(): ExamRankingAllBloc {
@@ -82,7 +73,7 @@ describe('opening a list', () => {
     ['周榜', RANK_WEEK],
     ['日榜', RANK_DAY],
   ] as const)('%s: posts page 1 and the own row of its own paths', async (_label, rankType) => {
-    await storeUser()
+    await signInFixtureUser()
     const bloc = newBloc()
     await Promise.all([
       bloc.add(new InitEvent()),
@@ -110,7 +101,7 @@ describe('opening a list', () => {
   })
 
   it('names the own row from the stored user even when its answer beats the user read', async () => {
-    await storeUser()
+    await signInFixtureUser()
     const bloc = newBloc()
     await bloc.add(new ExamPersonalTotalMyself(RANK_TOTAL))
     expect(bloc.state.myRankingModel).toMatchObject({ nickName: '林小雨', rankNum: 152, answerNum: 486 })
@@ -166,7 +157,7 @@ describe('paging', () => {
 
 describe('a fast tab switch', () => {
   it('drops the answers of the tab the user has left', async () => {
-    await storeUser()
+    await signInFixtureUser()
     const totalList = gate()
     const totalMine = gate()
     server.use(
@@ -231,7 +222,7 @@ describe('failures', () => {
     ['fails', () => refused(500, '系统繁忙')],
     ['answers no row', () => ok(null)],
   ])('an own row that %s becomes an unranked row with the user name', async (_case, answer) => {
-    await storeUser()
+    await signInFixtureUser()
     server.use(http.post(url(myRankingPath(RANK_WEEK)), answer))
     const bloc = newBloc()
     await Promise.all([bloc.add(new InitEvent()), bloc.add(new ExamPersonalTotalMyself(RANK_WEEK))])

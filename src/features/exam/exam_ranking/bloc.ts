@@ -4,7 +4,7 @@ import type { UserLoginModel } from '@/core/user/user_login_model'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { ExamRankingModel } from '../models/exam_ranking_models'
 import { ExamPersonalTotalMyself, ExamRankingAllEvent, InitEvent, OnLoadMoreEvent, OnRefreshEvent } from './event'
-import { ExamRankingRepository, RANKING_PAGE_SIZE } from './ranking_repository'
+import { ExamRepository, RANKING_PAGE_SIZE } from '../repository'
 import { ExamRankingAllState } from './state'
 
 const LOG = '[exam_ranking]'
@@ -50,7 +50,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
     this.on(
       ExamPersonalTotalMyself,
       async (event, emit) => {
-        const result = await ExamRankingRepository.myRanking(event.rankType)
+        const result = await ExamRepository.myRanking(event.rankType)
         const user = await this.readUser()
         if (!emit.isActive) return
         // A failed request leaves an empty row: not ranked, with the user's own name and picture.
@@ -99,7 +99,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
 
   private async fetchPage(pageNum: number): Promise<PageResult<ExamRankingModel>> {
     const { rankType, rank } = this.query
-    const result = await ExamRankingRepository.rankingList(rankType, pageNum, rank)
+    const result = await ExamRepository.rankingList(rankType, pageNum, rank)
     if (!result.isSuccess) return { ok: false, message: result.errMsg?.message ?? '' }
     try {
       return { ok: true, records: pageRows(result.data) }

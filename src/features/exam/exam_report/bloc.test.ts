@@ -1,9 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { ProtectedStore } from '@/core/storage/protected_store'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers, fixtureExamReport } from '../../../../dev/fixtures/exam/exam_report'
 import { ok, refused } from '../../../../dev/fixtures/handlers'
@@ -12,32 +9,23 @@ import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
 import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { ExamReportBloc } from './bloc'
 import { GetExamReportRequest, InitEvent } from './event'
-import { EXAM_REPORT_PATH } from './report_repository'
+import { EXAM_PATHS } from '../repository'
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
-const REPORT_URL = `${FIXTURE_BASE}${EXAM_REPORT_PATH.slice(1)}`
+const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
 let reportCalls = 0
 server.events.on('request:start', ({ request }) => {
   if (request.url.startsWith(REPORT_URL)) reportCalls++
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
-  UrlInfo.resetForTest()
+  await openFixturePreferences()
   reportCalls = 0
 })
 afterEach(() => server.resetHandlers())
-
-// The protected write lands later; wait for it so it cannot spill into the next test.
-async function storeUser(user: UserLoginModel): Promise<void> {
-  await AppStorage.saveUserInfo(user)
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
 
 const blocs: ExamReportBloc[] = []
 function newBloc(): ExamReportBloc {
@@ -49,7 +37,7 @@ afterEach(() => blocs.splice(0).forEach((b) => b.close()))
 
 describe('InitEvent', () => {
   it('puts the stored user in the state', async () => {
-    await storeUser(UserLoginModel.fromJson(fixtureUser('http://127.0.0.1:5173')))
+    await signInFixtureUser(UserLoginModel.fromJson(fixtureUser('http://127.0.0.1:5173')))
     const bloc = newBloc()
     await bloc.add(new InitEvent())
     expect(bloc.state.userModel?.nickName).toBe('林小雨')
@@ -65,7 +53,7 @@ describe('InitEvent', () => {
 
 describe('GetExamReportRequest', () => {
   it('fills the report from the back end, keeping the user', async () => {
-    await storeUser(new UserLoginModel('7', 'li', null, null, null, null, null, '小李'))
+    await signInFixtureUser(new UserLoginModel('7', 'li', null, null, null, null, null, '小李'))
     const bloc = newBloc()
     await Promise.all([bloc.add(new InitEvent()), bloc.add(new GetExamReportRequest())])
     expect(reportCalls).toBe(1)

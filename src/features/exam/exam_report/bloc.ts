@@ -3,7 +3,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import { ExamReportModelListUtil, type ExamReportModel } from '../models/exam_report_models'
-import { ExamReportRepository } from './report_repository'
+import { ExamRepository } from '../repository'
 import { ExamReportEvent, GetExamReportRequest, InitEvent } from './event'
 import { ExamReportState } from './state'
 
@@ -39,7 +39,7 @@ export class ExamReportBloc extends Bloc<ExamReportEvent, ExamReportState> {
     this.on(
       GetExamReportRequest,
       async (_event, emit) => {
-        const result = await ExamReportRepository.getExamReport()
+        const result = await ExamRepository.getExamReport()
         if (!emit.isActive) return
         if (!result.isSuccess) {
           // the figures keep their previous values

@@ -1,18 +1,16 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh } from '@/core/events'
 import { navigatorKey } from '@/core/route'
-import { AppStorage, SpUtil, UrlInfo } from '@/core/storage'
-import { resetPreferencesForTest } from '@/core/storage/preferences'
-import { ProtectedStore } from '@/core/storage/protected_store'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { examReportHandlers } from '../../../../dev/fixtures/exam/exam_report'
 import { fixtureUser } from '../../../../dev/fixtures/records'
 import { FIXTURE_BASE, fixtureServer } from '../../../../dev/fixtures/server'
-import { EXAM_REPORT_PATH } from './report_repository'
+import { EXAM_PATHS } from '../repository'
 import ExamReportPage from './view.vue'
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
-const REPORT_URL = `${FIXTURE_BASE}${EXAM_REPORT_PATH.slice(1)}`
+const REPORT_URL = `${FIXTURE_BASE}${EXAM_PATHS.categoryQuestionDoneDetail.slice(1)}`
 const ORIGIN = 'http://127.0.0.1:5173'
 const server = fixtureServer(...examReportHandlers(FIXTURE_BASE))
 let reportCalls = 0
@@ -20,17 +18,13 @@ server.events.on('request:start', ({ request }) => {
   if (request.url.startsWith(REPORT_URL)) reportCalls++
 })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   // a Wednesday: the week runs from Monday 4 to Sunday 10 March
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 6, 9, 30))
-  resetPreferencesForTest()
-  await SpUtil.getInstance()
-  await SpUtil.saveString('baseConfigUrl', FIXTURE_BASE)
-  UrlInfo.resetForTest()
+  await openFixturePreferences()
   reportCalls = 0
 })
 afterEach(() => {
@@ -42,11 +36,6 @@ afterEach(() => {
 
 let wrapper: VueWrapper | null = null
 const text = (selector: string) => wrapper!.get(selector).text().replace(/\s+/g, '')
-
-async function storeFixtureUser(): Promise<void> {
-  await AppStorage.saveUserInfo(UserLoginModel.fromJson(fixtureUser(ORIGIN)))
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
 
 describe('ExamReportPage', () => {
   it('is the component the main page names', () => {
@@ -64,7 +53,7 @@ describe('ExamReportPage', () => {
   })
 
   it('shows the user and the figures of the back end', async () => {
-    await storeFixtureUser()
+    await signInFixtureUser(UserLoginModel.fromJson(fixtureUser(ORIGIN)))
     wrapper = mount(ExamReportPage)
     await vi.waitFor(() => expect(text('[data-test=total]')).toContain('486题'))
     expect(text('[data-test=total]')).toBe('累计练习数据486题做题数量78.0%正确率23天挑战天数')

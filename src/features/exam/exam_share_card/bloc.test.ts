@@ -1,37 +1,28 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { AppStorage } from '@/core/storage'
-import { ProtectedStore } from '@/core/storage/protected_store'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
-import { openFixturePreferences } from '../exam_answer_finish/test_support'
 import { AnswerFinishShareBloc } from './bloc'
 import { CategoryQuestionDoneDetail, InitEvent } from './event'
 import { practiceFigures } from './share_figures'
-
-// The protected write lands later; wait for it so it cannot spill into the next test.
-async function storeUser(user: UserLoginModel): Promise<void> {
-  await AppStorage.saveUserInfo(user)
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
+import { openFixturePreferences, signInFixtureUser, serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const server = setupServer(...createFixtureHandlers(FIXTURE_BASE))
 const REPORT = `${FIXTURE_BASE}app/examQuestion/categoryQuestionDoneDetail`
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+serveDuringTests(server)
 beforeEach(async () => {
-  await openFixturePreferences()
+  await openFixturePreferences({ images: true })
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => server.resetHandlers())
 
 describe('AnswerFinishShareBloc', () => {
   it('reads the stored user and the report; the card takes the type-2 entry', async () => {
-    await storeUser(new UserLoginModel('1024860371', null, 'avatar/2024/lin.png', null, null, null, null, '林小雨'))
+    await signInFixtureUser(new UserLoginModel('1024860371', null, 'avatar/2024/lin.png', null, null, null, null, '林小雨'))
     const bloc = new AnswerFinishShareBloc()
     await bloc.add(new InitEvent())
     await bloc.add(new CategoryQuestionDoneDetail())

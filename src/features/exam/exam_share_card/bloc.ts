@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
-import { ExamReportRepository } from '../exam_report/report_repository'
+import { ExamRepository } from '../repository'
 import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { AnswerFinishShareEvent, CategoryQuestionDoneDetail, InitEvent } from './event'
 import { AnswerFinishShareState } from './state'
@@ -23,7 +23,7 @@ export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFi
   }
 
   private async loadReport(emit: Emitter<AnswerFinishShareState>): Promise<void> {
-    const result = await ExamReportRepository.getExamReport()
+    const result = await ExamRepository.getExamReport()
     if (!emit.isActive) return
     if (!result.isSuccess) {
       // the practice figures stay at 0; the user learns why before sharing them

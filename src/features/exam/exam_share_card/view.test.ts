@@ -4,14 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { toPng as renderPng } from 'html-to-image'
 import { CHANNEL_NAME, NativeUtils } from '@/core/channel'
 import { Navigator, NavigatorView, RouterUtil } from '@/core/route'
-import { AppStorage } from '@/core/storage'
-import { ProtectedStore } from '@/core/storage/protected_store'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
-import { Blank, openFixturePreferences } from '../exam_answer_finish/test_support'
 import { CARD_PIXEL_RATIO, CardShare } from './card_picture'
 import AnswerFinishSharePage from './view.vue'
+import { openFixturePreferences, signInFixtureUser, stubPage } from '../../../../dev/fixtures/testing'
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn() }))
 
@@ -19,12 +17,7 @@ vi.mock('html-to-image', () => ({ toPng: vi.fn() }))
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 const TARGETS = ['save', 'wechat', 'wechat_friend', 'dingding', 'qq', 'qzone']
 
-// The protected write lands later; wait for it so it cannot spill into the next test.
-async function storeUser(user: UserLoginModel): Promise<void> {
-  await AppStorage.saveUserInfo(user)
-  await vi.waitFor(() => expect(ProtectedStore.rawEntry('loginUserInfo')).not.toBeNull())
-}
-
+const Blank = stubPage(undefined, 'blank-page')
 const server = setupServer(...createFixtureHandlers(FIXTURE_BASE))
 let wrapper: VueWrapper | null = null
 let sent: Array<{ method: string; arguments: Record<string, unknown> }> = []
@@ -35,7 +28,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 beforeEach(async () => {
-  await openFixturePreferences()
+  await openFixturePreferences({ images: true })
   sent = []
   window.quorvelNative = {
     postMessage(text: string) {
@@ -80,7 +73,7 @@ async function tap(type: string): Promise<void> {
 
 describe('AnswerFinishSharePage', () => {
   it('the practice card shows the subject, the user and the type-2 report figures', async () => {
-    await storeUser(new UserLoginModel('1024860371', null, 'avatar/lin.png', null, null, null, null, '林小雨'))
+    await signInFixtureUser(new UserLoginModel('1024860371', null, 'avatar/lin.png', null, null, null, null, '林小雨'))
     await openCard({ categoryId: '2102', categoryName: '招聘与配置', parentCategoryName: '企业人力资源管理师' })
     await vi.waitFor(() => expect(card().find('.share-card__user').text()).toBe('林小雨'))
     await vi.waitFor(() => expect(figures()[1][1]).toBe('60题'))

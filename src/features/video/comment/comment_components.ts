@@ -1,4 +1,4 @@
-import WriteCommentWidget from './WriteCommentWidget.vue'
+import { WriteCommentWidget } from '@/kit/social'
 
 /** Comment pieces of the video screens that other screens draw too. */
 export const CommentComponents = {

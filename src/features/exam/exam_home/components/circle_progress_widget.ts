@@ -1,4 +1,4 @@
-import CircleAnswerFinish from './CircleAnswerFinish.vue'
+import { CircleAnswerFinish } from '../../shared'
 import CircleProgress from './CircleProgress.vue'
 
 /** The two progress rings: the card's small ring and the finish page's accuracy ring. */

@@ -7,7 +7,7 @@ import { SpUtil, UrlInfo } from '@/core/storage'
 import { resetPreferencesForTest } from '@/core/storage/preferences'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { ExamRankingModel } from '../../models/exam_ranking_models'
-import { RANK_DAY, RANK_TOTAL, RANK_WEEK } from '../ranking_repository'
+import { RANK_DAY, RANK_TOTAL, RANK_WEEK } from '../../repository'
 import { ExamRankingAllState } from '../state'
 import { challengeButtonText, getAnswerCountFromRankType, rankRowView, showUpdateContentFromRankType } from './rank_row'
 

@@ -4,7 +4,7 @@ import thirdBadge from '@/assets/exam/icon_exam_ranking_list_third.png'
 import zeroBadge from '@/assets/exam/icon_exam_ranking_list_zero.png'
 import { TextProcess, Tools } from '@/core/format'
 import { ExamRankingModel } from '../../models/exam_ranking_models'
-import { RANK_DAY, RANK_TOTAL, RANK_WEEK } from '../ranking_repository'
+import { RANK_DAY, RANK_TOTAL, RANK_WEEK } from '../../repository'
 import type { ExamRankingAllState } from '../state'
 
 export const NOT_RANKED_TEXT = '未完成答题挑战'

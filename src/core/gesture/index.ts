@@ -1,0 +1,1 @@
+export { changedTouch, useTouchTrack, type TouchTrack } from './use_touch_track'

@@ -1,6 +1,0 @@
-// Inline styles escape the build's px-to-viewport step, so design px are turned into vw here.
-const DESIGN_WIDTH = 360
-
-export function designPxToVw(px: number): string {
-  return `${Number(((px * 100) / DESIGN_WIDTH).toFixed(5))}vw`
-}
