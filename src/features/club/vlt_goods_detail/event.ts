@@ -1,0 +1,15 @@
+export abstract class VltGoodsDetailEvent {}
+
+export class InitEvent extends VltGoodsDetailEvent {
+  constructor(readonly goodsId: string) {
+    super()
+  }
+}
+
+export class SpecaListEvent extends VltGoodsDetailEvent {
+  constructor(readonly goodsId: string) {
+    super()
+  }
+}
+
+export class GetMallUserInfoRequest extends VltGoodsDetailEvent {}

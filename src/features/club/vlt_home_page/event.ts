@@ -1,0 +1,3 @@
+export abstract class VltHomeEvent {}
+
+export class InitEvent extends VltHomeEvent {}

@@ -1,0 +1,3 @@
+export abstract class VltMainEvent {}
+
+export class InitEvent extends VltMainEvent {}

@@ -1,0 +1,3 @@
+export abstract class VltMallChoiceEvent {}
+
+export class InitEvent extends VltMallChoiceEvent {}

@@ -1,0 +1,3 @@
+export abstract class VltMallEvent {}
+
+export class InitEvent extends VltMallEvent {}

@@ -1,0 +1,2 @@
+/** The mall keeps its page in the view; its state holder has nothing to hold. */
+export class VltMallState {}

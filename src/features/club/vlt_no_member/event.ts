@@ -1,0 +1,3 @@
+export abstract class VltNoMemberEvent {}
+
+export class InitEvent extends VltNoMemberEvent {}
