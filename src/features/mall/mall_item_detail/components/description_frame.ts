@@ -5,7 +5,12 @@ export const VIEWPORT_SCRIPT =
 
 export const MARGIN_SCRIPT = "var body = document.getElementsByTagName('body')[0];body.style.margin = 0;body.style.padding = 0;"
 
-export const DESCRIPTION_SCRIPTS: readonly string[] = [VIEWPORT_SCRIPT, MARGIN_SCRIPT]
+/** Runs a script once the page has loaded, as the scripts of a finished page run. */
+export function afterLoad(script: string): string {
+  return `(function () { function run() { ${script} } if (document.readyState === 'complete') run(); else window.addEventListener('load', run); })();`
+}
+
+export const DESCRIPTION_SCRIPTS: readonly string[] = [afterLoad(VIEWPORT_SCRIPT), afterLoad(MARGIN_SCRIPT)]
 
 /** The description area's height before the first measurement. */
 export const INITIAL_HEIGHT = 1
