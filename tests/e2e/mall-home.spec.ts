@@ -1,6 +1,22 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
 import { apiCalls, collectErrors, handOver, itemBodies, topPage } from './mall-support'
+
+/** A finger drag over the element from its lower part, resting before it lifts. */
+async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height - 40
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] })
+    await page.waitForTimeout(200)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
 
 // The mall home handed over by an Android host, its catalogue with kept lists and filters, and the
 // featured, new and ranking lists, against the fixture back end of the preview server.
@@ -87,6 +103,20 @@ test.describe('mall home and lists', () => {
       '{"pageNum":1,"pageSize":10,"type":1,"areaId":"area-digital","order":"1"}',
       '{"pageNum":1,"pageSize":10,"type":1,"areaId":"area-digital","order":"1","beansStart":"101","beansEnd":"1000"}',
     ])
+    expect(errors).toEqual([])
+  })
+
+  test('a pull-up asks for the next page and appends it', async ({ page }) => {
+    await page.locator('[data-section="cash"] .mall-home__more').click()
+    const list = topPage(page).locator('.goods-list[data-type="2"][data-area="area-digital"]')
+    await expect(list.locator('.goods-card')).toHaveCount(10)
+    await backend.clearLog()
+    const scroller = list.locator('.refresh-list')
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await drag(page, scroller, -160)
+    await expect(list.locator('.goods-card')).toHaveCount(11)
+    expect((await itemBodies(backend)).map((b) => b.pageNum)).toEqual([2])
+
     expect(errors).toEqual([])
   })
 
