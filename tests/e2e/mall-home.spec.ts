@@ -2,15 +2,18 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
 import { apiCalls, collectErrors, handOver, itemBodies, topPage } from './mall-support'
 
-/** A finger drag over the element from its lower part, resting before it lifts. */
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+/** A finger drag over the element from its lower or upper edge, resting before it lifts. */
+async function drag(page: Page, target: Locator, dy: number, from: 'bottom' | 'top' = 'bottom'): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
-  const y = box.y + box.height - 40
+  const y = from === 'bottom' ? box.y + box.height - 40 : box.y + 30
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] })
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 20 }] })
+      await page.waitForTimeout(16)
+    }
     await page.waitForTimeout(200)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   } finally {
@@ -106,7 +109,7 @@ test.describe('mall home and lists', () => {
     expect(errors).toEqual([])
   })
 
-  test('a pull-up asks for the next page and appends it', async ({ page }) => {
+  test('a pull-up asks for the next page and appends it; a pull-down on the home asks for its three parts again', async ({ page }) => {
     await page.locator('[data-section="cash"] .mall-home__more').click()
     const list = topPage(page).locator('.goods-list[data-type="2"][data-area="area-digital"]')
     await expect(list.locator('.goods-card')).toHaveCount(10)
@@ -116,6 +119,15 @@ test.describe('mall home and lists', () => {
     await drag(page, scroller, -160)
     await expect(list.locator('.goods-card')).toHaveCount(11)
     expect((await itemBodies(backend)).map((b) => b.pageNum)).toEqual([2])
+
+    // the pull on the home starts on its header line
+    await topPage(page).locator('.app-bar__back').click()
+    await expect(page.locator('#app .q-nav-page')).toHaveCount(1)
+    await page.locator('.mall-home .refresh-list').evaluate((el) => el.scrollTo(0, 0))
+    await backend.clearLog()
+    await drag(page, page.locator('.mall-home .refresh-list'), 300, 'top')
+    await expect.poll(async () => (await apiCalls(backend)).map((c) => c.path).sort()).toEqual(['appSlideshow/list', 'mall/index', 'user/info'])
+    await expect(page.locator('.mall-home .banner-layout')).toHaveCount(1)
 
     expect(errors).toEqual([])
   })
