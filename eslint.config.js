@@ -58,7 +58,7 @@ export default [
       // another feature: only its index.ts and models/
       `^@/features/(?!${feature}/)[^/]+/(?!models(/|$)|index(\\.ts)?$)`,
       // a sibling screen: only its page (a tab of a container page)
-      '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!view\\.vue$)',
+      '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!view\\.vue$|[A-Za-z]*Page\\.vue$)',
     ]),
   })),
 ]

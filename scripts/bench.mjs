@@ -2,7 +2,14 @@
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-const benches = ['bench-startup.mjs', 'bench-image-cache.mjs', 'bench-rankings.mjs', 'bench-club-list.mjs']
+// One bench a line.
+const benches = [
+  'bench-startup.mjs',
+  'bench-image-cache.mjs',
+  'bench-rankings.mjs',
+  'bench-club-list.mjs',
+  'bench-mall.mjs',
+]
 let failed = false
 for (const name of benches) {
   console.log(`\n=== ${name}`)

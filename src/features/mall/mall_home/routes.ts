@@ -1,0 +1,3 @@
+import { RouterUtil, registerSchemeScreen } from '@/core/route'
+
+registerSchemeScreen(RouterUtil.mallHomePageRoute, () => import('./view.vue'))

@@ -1,0 +1,9 @@
+export abstract class MallGoodsDetailEvent {}
+
+export class InitEvent extends MallGoodsDetailEvent {
+  constructor(readonly goodsId: string | null) {
+    super()
+  }
+}
+
+export class GetMallUserInfoRequest extends MallGoodsDetailEvent {}

@@ -1,0 +1,3 @@
+import { RouterUtil, registerStaticScreen } from '@/core/route'
+
+registerStaticScreen(RouterUtil.mallSwapListPage, () => import('./view.vue'))

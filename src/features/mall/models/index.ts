@@ -1,0 +1,8 @@
+export {
+  GoodsSpecsModel,
+  MallGoodsModel,
+  MallHomeIndexModel,
+  MallHomeUserInfoModel,
+  MallListPartitionModel,
+  goodsRecordsOf,
+} from './mall_goods_model'
