@@ -18,6 +18,8 @@ export interface PhotoChainOptions {
   navigator?: Navigator
   /** False uploads the picture uncut; a function replaces the cropper (tests, benches). */
   crop?: false | ((file: File) => Promise<File | null>)
+  /** Replaces the upload (benches). */
+  upload?: (file: File) => Promise<string | null>
 }
 
 /** Opens the cropper; null when the user cancelled. */
@@ -62,5 +64,5 @@ export async function uploadPickedPhoto(file: File, options: PhotoChainOptions):
   if (!cut) return null
   const compressed = await compressPhoto(cut)
   if (!compressed) return null
-  return uploadPhoto(compressed)
+  return (options.upload ?? uploadPhoto)(compressed)
 }
