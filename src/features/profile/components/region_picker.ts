@@ -1,5 +1,8 @@
+import { defineAsyncComponent } from 'vue'
 import { navigatorKey, type Navigator } from '@/core/route'
-import RegionPickerSheet from './RegionPickerSheet.vue'
+
+// the region tables come with the first opening of the picker
+const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet.vue'))
 
 export interface RegionPart {
   name: string
