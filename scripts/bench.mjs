@@ -9,6 +9,7 @@ const benches = [
   'bench-rankings.mjs',
   'bench-club-list.mjs',
   'bench-mall.mjs',
+  'bench-avatar.mjs',
 ]
 let failed = false
 for (const name of benches) {

@@ -111,16 +111,14 @@ describe('usePagedList', () => {
     expect(fetcher).toHaveBeenCalledTimes(2)
   })
 
-  it('without finishOnShortPage every pull asks the next page, an empty page counting as asked', async () => {
+  it('with detectEnd false never finishes: each pull asks for the next page, also past the last', async () => {
     const fetcher = vi.fn((n: number) => Promise.resolve(ok(n === 1 ? [1, 2, 3] : [])))
-    const paged = usePagedList(fetcher, { finishOnShortPage: false })
+    const paged = usePagedList(fetcher, { detectEnd: false })
     await paged.refresh()
     await paged.loadMore()
     await paged.loadMore()
     expect(fetcher.mock.calls.map(([n]) => n)).toEqual([1, 2, 3])
-    expect(paged.finished.value).toBe(false)
-    expect(paged.pageNum.value).toBe(3)
-    expect(paged.list.value).toEqual([1, 2, 3])
+    expect([paged.finished.value, paged.pageNum.value, paged.list.value]).toEqual([false, 3, [1, 2, 3]])
   })
 
   it('runs one next page at a time and none during a refresh', async () => {

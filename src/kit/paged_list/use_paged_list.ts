@@ -10,8 +10,8 @@ export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<Page
 
 export interface PagedListOptions {
   pageSize?: number
-  /** A page shorter than pageSize ends the list (default true); false: only the caller knows the end. */
-  finishOnShortPage?: boolean
+  /** False: the list never counts as finished, so each pull asks for the next page (default true). */
+  detectEnd?: boolean
 }
 
 export interface PagedList<T> {
@@ -42,7 +42,7 @@ function messageOf(error: unknown): string {
  */
 export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
-  const finishOnShortPage = options.finishOnShortPage ?? true
+  const detectEnd = options.detectEnd ?? true
   const list = shallowRef<readonly T[]>([])
   const pageNum = ref(0)
   const refreshing = ref(false)
@@ -55,7 +55,7 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
   let pendingMore: Promise<void> | null = null
 
   function isLast(records: readonly T[], loaded: number, page: number, total?: number, pages?: number): boolean {
-    if (!finishOnShortPage) return false
+    if (!detectEnd) return false
     if (records.length < pageSize) return true
     if (total !== undefined && loaded >= total) return true
     return pages !== undefined && page >= pages

@@ -28,7 +28,7 @@ async function withOverlay<T>(work: () => Promise<T>): Promise<T> {
 export class VltMallCanExchangeBloc extends Bloc<VltMallCanExchangeEvent, VltMallCanExchangeState> {
   private type = CAN_EXCHANGE_TYPE
   // The end is known only from an empty page, so a short page does not end the list.
-  private readonly pager = usePagedList((page) => fetchPage(this.type, page), { pageSize: VLT_PAGE_SIZE, finishOnShortPage: false })
+  private readonly pager = usePagedList((page) => fetchPage(this.type, page), { pageSize: VLT_PAGE_SIZE, detectEnd: false })
 
   constructor() {
     super(new VltMallCanExchangeState())

@@ -22,7 +22,7 @@ function pageRecords(data: unknown): VltSpecsModel[] | null {
 export class VltMallAllGoodsListBloc extends Bloc<VltMallAllGoodsListEvent, VltMallAllGoodsListState> {
   private query: Query = { categoryId: '', sortType: 0 }
   // The end is not known from a page: pulling past it asks the next page and appends nothing.
-  private readonly pager = usePagedList((page) => this.fetchPage(page), { pageSize: VLT_PAGE_SIZE, finishOnShortPage: false })
+  private readonly pager = usePagedList((page) => this.fetchPage(page), { pageSize: VLT_PAGE_SIZE, detectEnd: false })
 
   constructor() {
     super(new VltMallAllGoodsListState())

@@ -1,0 +1,58 @@
+import { Bloc, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { UserDetailModel } from '@/core/user/user_detail_model'
+import { CommonDialog } from '@/kit/common_dialog'
+import { announceProfileChange, updateStoredUser } from '../profile_saved'
+import { ProfileRepository } from '../repository'
+import { InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent, type EditPersonalDataEvent } from './event'
+import { EditPersonalDataState } from './state'
+
+const LOG = '[edit_personal_data]'
+/** The reward dialog reads this followed by "成功", whatever item was saved. */
+export const REWARD_TASK_NAME = '上传头像'
+
+/** The beans a save earned, as the dialog shows them; null for none. */
+export function rewardBeans(data: unknown): string | null {
+  return typeof data === 'number' && data !== 0 ? String(data) : null
+}
+
+export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPersonalDataState> {
+  constructor() {
+    super(new EditPersonalDataState())
+
+    // A newer reload makes an older answer stale.
+    this.on(InitEvent, (_event, emit) => this.load(emit), { restartable: true })
+
+    this.on(SavaUserAccountEvent, async (event) => {
+      const result = await ProfileRepository.updateUserInfo(event.data)
+      if (!result.isSuccess) return
+      announceProfileChange({ toHost: true })
+      const beans = rewardBeans(result.data)
+      if (beans !== null && event.context.isActive) void CommonDialog.showBeansDialog(event.context, beans, REWARD_TASK_NAME)
+    })
+
+    this.on(SavaUserAvatarEvent, async (event, emit) => {
+      const shown = this.state.userDetailModel
+      if (shown) emit(this.state.copyWith(new UserDetailModel({ ...shown, avatar: event.data.avatar })))
+      const result = await ProfileRepository.uploadAvatar(event.data.avatar)
+      if (!result.isSuccess) {
+        // the row goes back to the picture the back end holds
+        LoadingUtils.toastString(result.errMsg?.message ?? '')
+        void this.add(new InitEvent())
+        return
+      }
+      await updateStoredUser({ avatar: event.data.avatar })
+      announceProfileChange({ toHost: true })
+    })
+  }
+
+  private async load(emit: Emitter<EditPersonalDataState>): Promise<void> {
+    const result = await ProfileRepository.userInfo()
+    if (!result.isSuccess) return
+    try {
+      emit(this.state.copyWith(UserDetailModel.fromJson(result.data)))
+    } catch (error) {
+      console.warn(`${LOG} the profile was not understood`, error)
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { defineAsyncComponent } from 'vue'
+import { navigatorKey, type Navigator } from '@/core/route'
+
+// the region tables come with the first opening of the picker
+const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet.vue'))
+
+export interface RegionPart {
+  name: string
+  code: string
+}
+
+/** What the region picker gives back; the pages use the names only. */
+export interface RegionChoice {
+  province: RegionPart
+  city: RegionPart
+  district: RegionPart
+}
+
+/** Opens the region picker; null on "取消", a tap outside or back. */
+export function showRegionPicker(navigator: Navigator = navigatorKey): Promise<RegionChoice | null> {
+  return navigator.showBottomSheet<RegionChoice>(RegionPickerSheet)
+}
+
+/** province-city-district, as the pages show a region. */
+export function regionText(province: string | null | undefined, city: string | null | undefined, district: string | null | undefined): string {
+  return `${province ?? ''}-${city ?? ''}-${district ?? ''}`
+}

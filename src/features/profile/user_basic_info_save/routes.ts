@@ -1,0 +1,3 @@
+import { RouterUtil, registerStaticScreen } from '@/core/route'
+
+registerStaticScreen(RouterUtil.userBasicInfoSavePage, () => import('./view.vue'))
