@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { ExamOnlineChooseTestListModel } from '../models/choose_models'
+import { pageRecords } from '../page_records'
 import { ExamOnlineRepository } from '../repository'
 import {
   GetOnlineChooseQuestionListLoadMoreRequest,
@@ -9,15 +10,6 @@ import {
   OnlineChooseQuestionBgListEvent,
 } from './list_event'
 import { OnlineChooseQuestionBgListState } from './list_state'
-
-/** The "records" of a page; a page without them has none. */
-export function pageRecords<T>(data: unknown, item: (json: unknown) => T): T[] {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the page is not a map')
-  const records = (data as Record<string, unknown>).records
-  if (records === undefined || records === null) return []
-  if (!Array.isArray(records)) throw new TypeError('records is not a list')
-  return records.map(item)
-}
 
 /** The papers of one time tab, paged; a failed page keeps the list and the page number. */
 export class OnlineChooseQuestionBgListBloc extends Bloc<OnlineChooseQuestionBgListEvent, OnlineChooseQuestionBgListState> {
