@@ -57,4 +57,12 @@ describe('OnlineAQContent', () => {
     expect(wrapper.get('[data-test="main-button"]').text()).toBe('提交答卷')
     expect(wrapper.text()).toContain('多选题')
   })
+
+  it('redraws the marks of options changed in place when a new state flips the flag', async () => {
+    const state = paperState(0, 30)
+    const wrapper = mount(OnlineAQContent, { props: { state, send: vi.fn() } })
+    state.detailModelArr[0].answerList![1].isSelcet = true
+    await wrapper.setProps({ state: new OnlineAnswerQustionState(state.testModel, state.detailModelArr, 0, !state.isRefresh) })
+    expect(wrapper.findAll('.text-option').map((o) => o.classes().includes('text-option--selected'))).toEqual([false, true])
+  })
 })
