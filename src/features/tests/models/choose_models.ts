@@ -59,8 +59,4 @@ export class ExamOnlineChooseTestListModel {
     optInt(map, 'timeType', PAPER)
     return new ExamOnlineChooseTestListModel(allDoCount, password, questionCount, score, selfDoCount, testId, testName)
   }
-
-  get hasPassword(): boolean {
-    return this.password !== null
-  }
 }
