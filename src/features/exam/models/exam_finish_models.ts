@@ -78,6 +78,10 @@ export class WrongIdsModel {
     /** The stored first answer was right. */
     readonly isAllRight: boolean,
   ) {}
+
+  toJson(): Record<string, unknown> {
+    return { position: this.position, sunCount: this.sunCount, id: this.id, isAllRight: this.isAllRight }
+  }
 }
 
 /** Review modes of the wrong-question page. */

@@ -7,8 +7,10 @@ import HorizontalLine from './HorizontalLine.vue'
 import MyAnswerImage from './MyAnswerImage.vue'
 import QuestionImage from './QuestionImage.vue'
 import TopicText from './TopicText.vue'
+import TextLine from './TextLine.vue'
+import AnswerText from './AnswerText.vue'
 
-export { ContentAnswerImageItem, ContentAnswerTextItem, ContentImageItem, HorizontalLine, MyAnswerImage, QuestionImage, TopicText }
+export { AnswerText, ContentAnswerImageItem, ContentAnswerTextItem, ContentImageItem, HorizontalLine, MyAnswerImage, QuestionImage, TextLine, TopicText }
 export {
   QuestionType,
   answerListRandom,
@@ -55,4 +57,8 @@ export const ExamChallengeComponents = {
   /** 120 high and rounded by 8 for stem pictures; give width and height for option pictures. */
   imageWidget: QuestionImage,
   horizontalLineWidget: HorizontalLine,
+  /** One line cut with an ellipsis: `text`, `color`, `fontSize` (16), `isBold` (false). */
+  textWidget: TextLine,
+  /** An option's text of 15: `text`, `color`. */
+  answerTextWidget: AnswerText,
 } as const
