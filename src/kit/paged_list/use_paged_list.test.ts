@@ -111,6 +111,18 @@ describe('usePagedList', () => {
     expect(fetcher).toHaveBeenCalledTimes(2)
   })
 
+  it('endless: short and empty pages never finish, and each pull asks for the next page', async () => {
+    const fetcher = vi.fn((n: number) => Promise.resolve(ok(n === 1 ? [1, 2, 3] : [])))
+    const paged = usePagedList(fetcher, { endless: true })
+    await paged.refresh()
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(paged.finished.value).toBe(false)
+    expect(fetcher.mock.calls.map((c) => c[0])).toEqual([1, 2, 3])
+    expect(paged.pageNum.value).toBe(3)
+    expect(paged.list.value).toEqual([1, 2, 3])
+  })
+
   it('runs one next page at a time and none during a refresh', async () => {
     const { calls, fetcher } = controlledFetcher()
     const paged = usePagedList(fetcher)

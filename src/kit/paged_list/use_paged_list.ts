@@ -10,6 +10,8 @@ export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<Page
 
 export interface PagedListOptions {
   pageSize?: number
+  /** The back end gives no end: a short or empty page does not finish the list (default false). */
+  endless?: boolean
 }
 
 export interface PagedList<T> {
@@ -40,6 +42,7 @@ function messageOf(error: unknown): string {
  */
 export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
+  const endless = options.endless ?? false
   const list = shallowRef<readonly T[]>([])
   const pageNum = ref(0)
   const refreshing = ref(false)
@@ -52,6 +55,7 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
   let pendingMore: Promise<void> | null = null
 
   function isLast(records: readonly T[], loaded: number, page: number, total?: number, pages?: number): boolean {
+    if (endless) return false
     if (records.length < pageSize) return true
     if (total !== undefined && loaded >= total) return true
     return pages !== undefined && page >= pages
