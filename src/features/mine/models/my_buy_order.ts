@@ -55,7 +55,7 @@ export const OBJ_LIVE = 5
 export const OBJ_SHORT_VIDEO = 15
 
 export type MyBuyShopListFields = FieldValues<typeof SHOP_LINE_FIELDS>
-export type MyBuyOrderFields = FieldValues<typeof ORDER_FIELDS> & { products: myBuyShopListModel[] | null }
+export type MyBuyOrderFields = FieldValues<typeof ORDER_FIELDS> & { products: readonly myBuyShopListModel[] | null }
 export type MyBuyOrderInfoFields = FieldValues<typeof ORDER_INFO_FIELDS>
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
