@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-const benches = ['bench-startup.mjs', 'bench-image-cache.mjs', 'bench-rankings.mjs']
+const benches = ['bench-startup.mjs', 'bench-image-cache.mjs', 'bench-rankings.mjs', 'bench-fans.mjs']
 let failed = false
 for (const name of benches) {
   console.log(`\n=== ${name}`)

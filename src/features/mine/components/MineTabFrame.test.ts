@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import MineTabFrame from './MineTabFrame.vue'
-import { tabIndexParam, textParam } from './route_params'
+import { argumentsMap, tabIndexParam, textParam } from './route_params'
 
 describe('the tab frame', () => {
   it('builds only the selected page, and builds a page again when its tab comes back', async () => {
@@ -54,5 +54,16 @@ describe('route map members', () => {
     [{}, null],
   ])('the text of %o is %s', (params, text) => {
     expect(textParam(params, 'accountId')).toBe(text)
+  })
+
+  it.each([
+    [{ id: 'c1001', orderId: 'oc1001' }, { id: 'c1001', orderId: 'oc1001' }],
+    [{ pageRouteParams: '{"id":"c1001","orderId":"oc1001"}' }, { id: 'c1001', orderId: 'oc1001' }],
+    [{ pageRouteParams: '[1]' }, {}],
+    [{ pageRouteParams: '{oops' }, {}],
+    [null, {}],
+    ['text', {}],
+  ])('the arguments %o read as %o', (args, map) => {
+    expect(argumentsMap(args)).toEqual(map)
   })
 })
