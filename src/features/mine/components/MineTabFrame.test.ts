@@ -58,9 +58,7 @@ describe('route map members', () => {
 
   it.each([
     [{ id: 'c1001', orderId: 'oc1001' }, { id: 'c1001', orderId: 'oc1001' }],
-    [{ pageRouteParams: '{"id":"c1001","orderId":"oc1001"}' }, { id: 'c1001', orderId: 'oc1001' }],
-    [{ pageRouteParams: '[1]' }, {}],
-    [{ pageRouteParams: '{oops' }, {}],
+    [[1], {}],
     [null, {}],
     ['text', {}],
   ])('the arguments %o read as %o', (args, map) => {

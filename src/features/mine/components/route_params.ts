@@ -14,20 +14,7 @@ export function tabIndexParam(params: Record<string, unknown>, key: string, coun
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < count ? value : 0
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/**
- * The arguments map of a pushed page. Opened by the host as its first page, the map comes as the
- * JSON text "pageRouteParams"; a text that is not a JSON object gives an empty map.
- */
+/** The arguments of a pushed page as a map; anything else gives an empty map. */
 export function argumentsMap(args: unknown): Record<string, unknown> {
-  if (!isMap(args)) return {}
-  const text = args.pageRouteParams
-  if (typeof text !== 'string') return args
-  try {
-    const decoded: unknown = JSON.parse(text)
-    return isMap(decoded) ? decoded : {}
-  } catch {
-    return {}
-  }
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
 }
