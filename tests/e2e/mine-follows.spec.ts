@@ -125,6 +125,8 @@ test.describe('fans and follows, Android host', () => {
     await expect(row(page, '林小雨').locator('.follow-button')).toHaveCount(0)
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1)
     await expect(row(page, '一二三四五六七···')).toHaveCount(1)
+    // the unfollow made in the team tab shows once this tab has loaded again
+    await expect(row(page, '王晓晨').locator('.follow-button')).toHaveText('关注')
 
     await pullDown(page, list(page))
     await page.locator('.van-tab', { hasText: '团队' }).click()
