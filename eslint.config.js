@@ -54,11 +54,17 @@ export default [
   { files: ['src/kit/**'], rules: layerRule([`${UP_OR_ALIAS}features(/|$)`]) },
   ...FEATURES.map((feature) => ({
     files: [`src/features/${feature}/**`],
+    ignores: ['**/*.test.ts'],
     rules: layerRule([
       // another feature: only its index.ts and models/
       `^@/features/(?!${feature}/)[^/]+/(?!models(/|$)|index(\\.ts)?$)`,
       // a sibling screen: only its page (a tab of a container page)
       '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!view\\.vue$|[A-Za-z]*Page\\.vue$)',
     ]),
+  })),
+  // A test may drive a sibling screen of its own feature, never another feature's insides.
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**/*.test.ts`],
+    rules: layerRule([`^@/features/(?!${feature}/)[^/]+/(?!models(/|$)|index(\\.ts)?$)`]),
   })),
 ]

@@ -10,6 +10,7 @@ const benches = [
   'bench-club-list.mjs',
   'bench-mall.mjs',
   'bench-avatar.mjs',
+  'bench-fans.mjs',
 ]
 let failed = false
 for (const name of benches) {

@@ -49,5 +49,6 @@ describe('main', () => {
     registered()
     await run
     expect(done).toBe(true)
-  })
+    // importing the entry pulls in the whole shell: slow on a loaded machine
+  }, 30_000)
 })

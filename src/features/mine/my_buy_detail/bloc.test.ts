@@ -1,0 +1,73 @@
+import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
+import { ok } from '../../../../dev/fixtures/envelope'
+import { MIXED_ORDER_ID } from '../../../../dev/fixtures/mine/purchases'
+import { useFixtureBackEnd } from '../test_support'
+import { MyBuyDetailBloc } from './bloc'
+import { paidText, payTypeText } from './detail_text'
+import { GetOrderDetailRequest, InitEvent } from './event'
+
+const backEnd = useFixtureBackEnd()
+
+const blocs: MyBuyDetailBloc[] = []
+afterEach(() => blocs.splice(0).forEach((b) => b.close()))
+function newBloc(): MyBuyDetailBloc {
+  const bloc = new MyBuyDetailBloc()
+  blocs.push(bloc)
+  return bloc
+}
+
+describe('the purchase detail', () => {
+  it('asks for the order, then its payment facts, and shows both', async () => {
+    const bloc = newBloc()
+    await bloc.add(new InitEvent())
+    await bloc.add(new GetOrderDetailRequest('c1001', MIXED_ORDER_ID))
+    expect(await backEnd.paths()).toEqual([`GET /order/${MIXED_ORDER_ID}`, `GET /order/orderInfo/${MIXED_ORDER_ID}/c1001`])
+    expect(bloc.state.order?.products?.map((l) => l.objType)).toEqual([1, 2, 3, 5, 15, 7])
+    expect(bloc.state.orderInfo?.orderTotalAmount).toBe('12.50')
+    expect(paidText(bloc.state.orderInfo?.paymentTotalAmount)).toBe('12.50')
+  })
+
+  it.each([
+    ['no order id', 'c1001', null, ['GET /order/', 'GET /order/orderInfo//c1001']],
+    ['ids that would change the path', '../x', 'a/b', ['GET /order/a%2Fb', 'GET /order/orderInfo/a%2Fb/..%2Fx']],
+  ])('with %s the paths keep their shape', async (_name, id, orderId, paths) => {
+    backEnd.server.use(http.get(/\/order\//, () => ok({})))
+    const bloc = newBloc()
+    await bloc.add(new GetOrderDetailRequest(id, orderId))
+    expect(await backEnd.paths()).toEqual(paths)
+  })
+
+  it.each([
+    ['the order fails', /\/order\/o/, () => HttpResponse.json(null, { status: 502 })],
+    ['the facts fail', /orderInfo/, () => HttpResponse.error()],
+    ['a line is not an object', /\/order\/o/, () => ok({ products: [1] })],
+  ])('when %s the second call still goes, nothing shows and the overlay closes', async (_name, path, answer) => {
+    const dismiss = vi.spyOn(LoadingUtils, 'dismiss')
+    backEnd.server.use(http.get(path, answer))
+    const bloc = newBloc()
+    await bloc.add(new GetOrderDetailRequest('c1001', MIXED_ORDER_ID))
+    expect(await backEnd.paths()).toHaveLength(2)
+    expect(bloc.state.order).toBeNull()
+    expect(dismiss).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [3, '微信支付'],
+    [4, '支付宝支付'],
+    [1, '我的钱包'],
+    [null, '我的钱包'],
+  ])('pay type %s reads %s', (payType, text) => {
+    expect(payTypeText(payType)).toBe(text)
+  })
+
+  it.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [10, '10.00'],
+    [null, ''],
+  ])('a paid amount of %s reads "%s"', (amount, text) => {
+    expect(paidText(amount)).toBe(text)
+  })
+})

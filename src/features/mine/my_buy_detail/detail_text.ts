@@ -1,0 +1,19 @@
+// Texts of the purchase detail.
+import { Tools } from '@/core/format'
+
+const PAY_TYPE_TEXTS: Record<number, string> = { 3: '微信支付', 4: '支付宝支付' }
+
+/** 3 WeChat, 4 Alipay, anything else (absent too) the wallet. */
+export function payTypeText(payType: number | null | undefined): string {
+  return (payType !== null && payType !== undefined && PAY_TYPE_TEXTS[payType]) || '我的钱包'
+}
+
+/** Two decimals; absent shows no amount. */
+export function paidText(amount: number | null | undefined): string {
+  return amount === null || amount === undefined ? '' : amount.toFixed(2)
+}
+
+/** A millisecond time as "yyyy-MM-dd HH:mm:ss"; absent reads as 0. */
+export function timeText(ms: number | null | undefined): string {
+  return Tools.getTimeStringFromTimeStamp(String(ms ?? 0))
+}

@@ -1,0 +1,3 @@
+export abstract class MyBuyTabBarEvent {}
+
+export class InitEvent extends MyBuyTabBarEvent {}

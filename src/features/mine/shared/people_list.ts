@@ -1,0 +1,90 @@
+// The paging and follow changes shared by the fans list and the follows tabs.
+import { usePagedList, type PageResult } from '@/kit/paged_list'
+import { MINE_PATHS, MineRepository, PEOPLE_PAGE_SIZE } from '../mine_repository'
+import { pageRecords } from '../models/fields'
+import { CONCERN_NOT_FOLLOWED, UserFanlistModel } from '../models/user_fan_list'
+import { statusAfterChange } from './people_text'
+
+/** The "type" that opens the fans page as an account's follows list. */
+export const FOLLOWS_TYPE = '1'
+
+export type PeoplePath = typeof MINE_PATHS.fans | typeof MINE_PATHS.follows
+
+export interface PeopleQuery {
+  path: PeoplePath
+  accountId: string | null
+}
+
+const sameQuery = (a: PeopleQuery, b: PeopleQuery) => a.path === b.path && a.accountId === b.accountId
+
+export class PeopleList {
+  private query: PeopleQuery | null = null
+  private readonly changing = new Set<string>()
+  // The back end gives no end: every pull asks for the next page; a failed one is asked again.
+  private readonly pager = usePagedList((pageNum) => this.fetch(pageNum), { pageSize: PEOPLE_PAGE_SIZE, detectEnd: false })
+
+  constructor(private readonly log: string) {}
+
+  /** The rows loaded, the records themselves. */
+  get rows(): UserFanlistModel[] {
+    return [...this.pager.list.value]
+  }
+
+  /** The last page loaded; 0 before the first answer. */
+  get page(): number {
+    return this.pager.pageNum.value
+  }
+
+  get loaded(): boolean {
+    return this.pager.pageNum.value > 0
+  }
+
+  /** Page 1 of the query; true when it came in. */
+  async refresh(query: PeopleQuery): Promise<boolean> {
+    this.query = query
+    await this.pager.refresh()
+    return this.pager.error.value === null && this.query === query
+  }
+
+  /** The next page of the same query; false when it failed or the list shown is another one. */
+  async loadMore(query: PeopleQuery): Promise<boolean> {
+    const current = this.query
+    if (!current || !sameQuery(current, query) || !this.loaded) return false
+    const before = this.page
+    await this.pager.loadMore()
+    return this.pager.error.value === null && this.query === current && this.page > before
+  }
+
+  /**
+   * Follows (status 2) or unfollows (any other) a person; on success every row of that person in
+   * the list current at the answer takes the new status. A second tap while one runs sends nothing.
+   */
+  async changeFollow(targetId: string | null, followStatus: number | null): Promise<void> {
+    const key = targetId ?? ''
+    if (this.changing.has(key)) return
+    this.changing.add(key)
+    try {
+      const result =
+        followStatus === CONCERN_NOT_FOLLOWED ? await MineRepository.follow(targetId) : await MineRepository.unfollow(targetId)
+      if (!result.isSuccess) return
+      for (const row of this.pager.list.value) {
+        if (row.accountId === targetId) row.concernSelfStatus = statusAfterChange(followStatus, row.concernSelfStatus, result.data)
+      }
+    } finally {
+      this.changing.delete(key)
+    }
+  }
+
+  private async fetch(pageNum: number): Promise<PageResult<UserFanlistModel>> {
+    const query = this.query
+    if (!query) return { ok: false, message: '' }
+    const result = await MineRepository.peopleList(query.path, pageNum, query.accountId)
+    if (!result.isSuccess) return { ok: false, message: result.errMsg?.message ?? '' }
+    try {
+      return { ok: true, records: pageRecords(result.data, (row) => UserFanlistModel.fromJson(row)) }
+    } catch (error) {
+      console.warn(`${this.log} page ${pageNum} was not understood`, error)
+      return { ok: false, message: '' }
+    }
+  }
+}
