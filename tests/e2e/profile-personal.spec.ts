@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { IMAGE_BUCKET } from '../../dev/fixtures/uploads'
 import { callsTo, collectErrors, handOver } from './profile_support'
 
 // The personal data page of the production bundle as the host opens it, against the fixture back
@@ -7,7 +8,6 @@ import { callsTo, collectErrors, handOver } from './profile_support'
 // industry, the avatar through the cropper and the upload, and the way back to the host.
 
 const PAGE = '/editPersonalDataPage&scheme{}'
-const BUCKET = 'quorvel-avatar'
 
 let backend: FixtureSession
 let origin: string
@@ -113,28 +113,12 @@ test('hobbies and industry: each chooser saves, closes and the page reloads', as
 })
 
 test('the avatar: picked, cropped square, uploaded, registered; the row shows it', async ({ page }) => {
+  // the picture goes to the fixture server's image bucket, which checks the PUT's signature
   const puts: { url: string; type: string | undefined }[] = []
-  await page.route('**/aliyun/config', (route) =>
-    route.fulfill({
-      json: {
-        code: 200,
-        message: 'success',
-        data: {
-          accessKeyId: 'STS.fixture',
-          accessKeySecret: 'fixture-secret',
-          securityToken: 'fixture-token',
-          bucketName: BUCKET,
-          expiration: '2026-12-27T06:00:00Z',
-        },
-      },
-    }),
-  )
-  await page.route((url) => url.hostname.startsWith(`${BUCKET}.`), (route) => {
-    const request = route.request()
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'PUT' }
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 200, headers: cors })
-    puts.push({ url: request.url(), type: request.headers()['content-type'] })
-    return route.fulfill({ status: 200, headers: cors })
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes(`/oss/${IMAGE_BUCKET}/`)) {
+      puts.push({ url: request.url(), type: request.headers()['content-type'] })
+    }
   })
   await openPage(page)
   await expect(row(page, '头像')).toContainText('待上传')
@@ -160,7 +144,7 @@ test('the avatar: picked, cropped square, uploaded, registered; the row shows it
   const [register] = await callsTo(backend, 'PUT', 'user/account/uploadAvatar')
   const key = JSON.parse(register.body).avatar as string
   expect(key).toMatch(/^images\/\d{8}\/\d{16}\.jpg$/)
-  expect(puts).toEqual([{ url: `https://${BUCKET}.oss-cn-hangzhou.aliyuncs.com/${key}`, type: 'image/jpg' }])
+  expect(puts).toEqual([{ url: expect.stringMatching(new RegExp(`/oss/${IMAGE_BUCKET}/${key}$`)) as unknown as string, type: 'image/jpg' }])
   await expect(row(page, '头像').locator('[data-test="avatar"]')).toHaveAttribute('src', new RegExp(`${key}$`))
   await expect.poll(async () => (await sentToHost(page, 'userInfoUpdate')).length).toBe(1)
 })
