@@ -159,6 +159,20 @@ test.describe('short-video detail, Android host', () => {
     expect((history.body as { duration: number }).duration).toBeGreaterThanOrEqual(1)
   })
 
+  test('the system back on the host-opened page runs the same steps as the back button', async ({ page }) => {
+    await openDetail(page, origin, FIXTURE_VIDEO_IDS.freePortrait)
+    // The watch records belong to the player's controls.
+    await expect(page.locator('[data-test="center-button"]')).toBeVisible()
+    await backend.clearLog()
+    await page.evaluate(() => history.back())
+    await expect.poll(() => sentToHost(page, 'backToViewController')).toHaveLength(1)
+    await expect.poll(async () => (await apiCalls(backend)).map((c) => `${c.method} ${c.path}`)).toEqual(
+      expect.arrayContaining(['POST videoPlayHistory/', 'POST watchDetailRecord/add']),
+    )
+    // The page stays for the host to close.
+    await expect(page.locator('.zarn-detail')).toHaveCount(1)
+  })
+
   test('comments: popular first, "最新" reloads newest first, and a pull-up pages on in that order', async ({ page }) => {
     await openDetail(page, origin, FIXTURE_VIDEO_IDS.paidLandscape)
     await page.locator('.van-tab', { hasText: '评论' }).click()
