@@ -59,7 +59,7 @@ export default [
       // another feature: only its index.ts and models/
       `^@/features/(?!${feature}/)[^/]+/(?!models(/|$)|index(\\.ts)?$)`,
       // a sibling screen: only its page (a tab of a container page)
-      '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!view\\.vue$|[A-Za-z]*Page\\.vue$)',
+      '^\\.\\./(\\.\\./)?(?!shared/|models/|question/)[a-z_]+/(?!([a-z_]+/)*(view|[A-Za-z]*Page)\\.vue$)',
     ]),
   })),
   // A test may drive a sibling screen of its own feature, never another feature's insides.

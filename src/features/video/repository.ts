@@ -69,7 +69,7 @@ export class ZarnVideoRepository {
     return !(await ZarnVideoRepository.isMyOwnVideo(model))
   }
 
-  static async isMyOwnVideo(model: ZarnVideoDetailModel | null | undefined): Promise<boolean> {
+  static async isMyOwnVideo(model: Readonly<Pick<ZarnVideoDetailModel, 'accountId'>> | null | undefined): Promise<boolean> {
     const userId = await ZarnVideoRepository.getUserId()
     if (userId === null) return false
     return userId === (model?.accountId ?? '')

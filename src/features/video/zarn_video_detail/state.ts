@@ -1,0 +1,18 @@
+import type { ZarnVideoDetailModel } from '../models'
+
+export class ZarnVideoDetailState {
+  constructor(
+    readonly model: ZarnVideoDetailModel | null,
+    /** Negated by every load, so two loads of an equal record still count as a change. */
+    readonly refresh: boolean,
+    readonly needBuy: boolean,
+  ) {}
+
+  static init(): ZarnVideoDetailState {
+    return new ZarnVideoDetailState(null, true, false)
+  }
+
+  copyWith(model: ZarnVideoDetailModel | null, refresh: boolean, needBuy: boolean): ZarnVideoDetailState {
+    return new ZarnVideoDetailState(model, refresh, needBuy)
+  }
+}
