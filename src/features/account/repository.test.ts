@@ -69,3 +69,15 @@ describe('cancellation requests', () => {
     expect(deletes).toEqual(['/user/account/cancellation/do/../check'])
   })
 })
+
+describe('request log', () => {
+  it('prints neither the cancellation code nor the WeChat code', async () => {
+    await signIn()
+    await AccountSettingRepository.logoutAccountRequest('123456', vi.fn())
+    await AccountSettingRepository.bindWechat('wx-code-9f3')
+    const printed = JSON.stringify(vi.mocked(console.log).mock.calls)
+    expect(printed).toContain('/user/account/cancellation/do/<hidden>')
+    expect(printed).not.toContain('123456')
+    expect(printed).not.toContain('wx-code-9f3')
+  })
+})

@@ -1,5 +1,5 @@
 import { LoadingUtils } from '@/core/feedback'
-import { HttpProxy, type ResultData } from '@/core/http'
+import { HttpProxy, hidePathSegmentAfter, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
 import { CancellationFailModel } from './models'
 
@@ -13,6 +13,10 @@ export const ACCOUNT_PATHS = {
   wechatBind: '/wechatScan/bind/',
   wechatUnbind: '/wechatScan/unbind',
 } as const
+
+// The codes in these paths stay out of the request log.
+hidePathSegmentAfter(ACCOUNT_PATHS.wechatBind)
+hidePathSegmentAfter(ACCOUNT_PATHS.cancellationDo)
 
 const HAS_TEAM = 'checkHasTeam'
 const PROGRESS_PROJECT = 'checkProgressProject'
