@@ -1,11 +1,11 @@
 import { Bloc } from '@/core/bloc'
+import type { CancellationFailModel } from '../models'
 import { AccountCancellationResultEvent, InitEvent } from './event'
 import { AccountCancellationResultState } from './state'
 
-/** The page draws from its list alone. */
 export class AccountCancellationResultBloc extends Bloc<AccountCancellationResultEvent, AccountCancellationResultState> {
-  constructor() {
-    super(new AccountCancellationResultState())
-    this.on(InitEvent, (_event, emit) => emit(new AccountCancellationResultState()))
+  constructor(rows: readonly (CancellationFailModel | null)[]) {
+    super(new AccountCancellationResultState(rows))
+    this.on(InitEvent, (_event, emit) => emit(new AccountCancellationResultState(this.state.rows)))
   }
 }

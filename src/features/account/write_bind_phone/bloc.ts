@@ -8,10 +8,10 @@ import { WriteBindPhoneNumState } from './state'
 export class WriteBindPhoneNumBloc extends Bloc<WriteBindPhoneNumEvent, WriteBindPhoneNumState> {
   private sending = false
 
-  constructor() {
-    super(new WriteBindPhoneNumState())
+  constructor(phoneNum: string) {
+    super(new WriteBindPhoneNumState(phoneNum))
 
-    this.on(InitEvent, (_event, emit) => emit(new WriteBindPhoneNumState()))
+    this.on(InitEvent, (_event, emit) => emit(new WriteBindPhoneNumState(this.state.phoneNum)))
 
     this.on(UpdateBindMobil, async (event) => {
       if (this.sending) return
