@@ -2,7 +2,7 @@ import { NativeUtils } from '../channel'
 import { AppStorage, SpUtil, UrlInfo } from '../storage'
 import { SystemUtil } from '../system_util'
 import { showBeanReward } from './bean_reward'
-import { redactForLog, redactHeaders } from './log'
+import { redactForLog, redactHeaders, redactPath } from './log'
 import { KEY_FETCH_PATH, LIKE_ADD_PATH } from './paths'
 import { RSAUtil, setKeyFetchClient } from './rsa_util'
 import { ApiError, ResultData } from './result_data'
@@ -209,9 +209,9 @@ export class HttpProxyClient {
   ): Promise<Answer> {
     const base = UrlInfo.baseConfigUrl
     if (body !== undefined) headers['Content-Type'] = 'application/json'
-    console.log(`[http] ${method} ${redactForLog(joinPath(base, path))}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
+    console.log(`[http] ${method} ${redactForLog(redactPath(joinPath(base, path)))}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
     const failed = (failure: TransportError): TransportError => {
-      console.log(`[http] error ${failure.kind} ${failure.message} ${path}`)
+      console.log(`[http] error ${failure.kind} ${failure.message} ${redactPath(path)}`)
       return failure
     }
 
@@ -241,7 +241,7 @@ export class HttpProxyClient {
     } catch (error) {
       throw failed(networkFailure(error))
     }
-    console.log(`[http] ${response.status} ${path}`, redactForLog(redactHeaders(Object.fromEntries(response.headers))))
+    console.log(`[http] ${response.status} ${redactPath(path)}`, redactForLog(redactHeaders(Object.fromEntries(response.headers))))
     return { status: response.status, text }
   }
 

@@ -98,3 +98,20 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   for (const [k, v] of Object.entries(headers)) out[k] = isCredential(k) ? HIDDEN : v
   return out
 }
+
+// Paths whose last segment is a secret (an SMS or authorisation code); features register them.
+const secretPathPrefixes = new Set<string>()
+
+/** Paths that start with `prefix` print with the segment after it hidden. */
+export function hidePathSegmentAfter(prefix: string): void {
+  secretPathPrefixes.add(prefix)
+}
+
+/** A request path (or address) for printing, secret segments hidden. */
+export function redactPath(path: string): string {
+  for (const prefix of secretPathPrefixes) {
+    const at = path.indexOf(prefix)
+    if (at !== -1) return `${path.slice(0, at + prefix.length)}${HIDDEN}${path.slice(at + prefix.length).replace(/^[^/?#]*/, '')}`
+  }
+  return path
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { maskPhone } from './mask_phone'
+
+describe('maskPhone', () => {
+  it.each<[string | null | undefined, string]>([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['13800138000', '138****8000'],
+    ['+86 13800138000', '+86 ****0138000'],
+    ['138-0013-8000', '138-****-8000'],
+    ['1380', '1380'],
+    ['abc', 'abc'],
+    ['12ab3456', '12ab****'],
+  ])('%s → %s', (input, expected) => {
+    expect(maskPhone(input)).toBe(expected)
+  })
+})

@@ -1,0 +1,4 @@
+export abstract class AccountSettingEvent {}
+
+/** Loads or reloads the profile. */
+export class InitEvent extends AccountSettingEvent {}

@@ -1,0 +1,3 @@
+export abstract class AccountCancellationEvent {}
+
+export class InitEvent extends AccountCancellationEvent {}

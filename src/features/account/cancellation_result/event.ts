@@ -1,0 +1,3 @@
+export abstract class AccountCancellationResultEvent {}
+
+export class InitEvent extends AccountCancellationResultEvent {}

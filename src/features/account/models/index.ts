@@ -1,0 +1,1 @@
+export { CancellationFailModel } from './cancellation_fail_model'

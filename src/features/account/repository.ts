@@ -1,0 +1,121 @@
+import { LoadingUtils } from '@/core/feedback'
+import { HttpProxy, hidePathSegmentAfter, type ResultData } from '@/core/http'
+import { pathSegment } from '@/core/format'
+import { CancellationFailModel } from './models'
+
+export const ACCOUNT_PATHS = {
+  userInfo: '/homePage/userInfo/',
+  smsCheck: '/verifycode/sms/check',
+  smsNewMobile: '/verifycode/smsNewMobile',
+  changeMobile: '/user/account/changeMobile',
+  cancellationCheck: '/user/account/cancellation/check',
+  cancellationDo: '/user/account/cancellation/do/',
+  wechatBind: '/wechatScan/bind/',
+  wechatUnbind: '/wechatScan/unbind',
+} as const
+
+// The codes in these paths stay out of the request log.
+hidePathSegmentAfter(ACCOUNT_PATHS.wechatBind)
+hidePathSegmentAfter(ACCOUNT_PATHS.cancellationDo)
+
+const HAS_TEAM = 'checkHasTeam'
+const PROGRESS_PROJECT = 'checkProgressProject'
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A path ending in a value of the user or the host; a value that is no segment gives none. */
+function pathWith(prefix: string, value: string): string | null {
+  try {
+    return prefix + pathSegment(value)
+  } catch {
+    return null
+  }
+}
+
+/** The account pages' requests. */
+export class AccountSettingRepository {
+  /** Null when the id cannot be a path segment; nothing is sent then. */
+  static userInfo(accountId: string): Promise<ResultData> | null {
+    const path = pathWith(ACCOUNT_PATHS.userInfo, accountId)
+    return path ? HttpProxy.getInstance().postAsync(path) : null
+  }
+
+  static checkSmsCode(mobile: string, smsVerifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.smsCheck, { mobile, smsVerifyCode })
+  }
+
+  static sendNewMobileCode(mobile: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.smsNewMobile, { mobile })
+  }
+
+  static changeMobile(newMobile: string, oldMobile: string, smsVerifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().putAsync(ACCOUNT_PATHS.changeMobile, { newMobile, oldMobile, smsVerifyCode })
+  }
+
+  /** Null when the code cannot be a path segment; nothing is sent then. */
+  static bindWechat(code: string): Promise<ResultData> | null {
+    const path = pathWith(ACCOUNT_PATHS.wechatBind, code)
+    return path ? HttpProxy.getInstance().postAsync(path) : null
+  }
+
+  static unbindWechat(mobile: string, smsVerifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.wechatUnbind, { mobile, smsVerifyCode })
+  }
+
+  /** The check map, or null when the request failed (its message has been toasted). */
+  static async checkCancelAccountData(): Promise<unknown> {
+    LoadingUtils.show()
+    let result: ResultData
+    try {
+      result = await HttpProxy.getInstance().deleteAsync(ACCOUNT_PATHS.cancellationCheck)
+    } finally {
+      LoadingUtils.dismiss()
+    }
+    if (result.isSuccess) return result.data
+    LoadingUtils.toastString(result.errMsg?.message ?? '')
+    return null
+  }
+
+  /**
+   * One row per check the account fails, in the answer's member order. True and null pass; false
+   * fails. "checkHasTeam" fails whenever "checkProgressProject" is false, else when it holds a
+   * value whose text is not empty. Throws, naming the member, on anything else.
+   */
+  handleAccountCancleResultData(map: unknown): CancellationFailModel[] {
+    if (!isMap(map)) throw new TypeError('the check answer is not a map')
+    const rows: CancellationFailModel[] = []
+    for (const [key, value] of Object.entries(map)) {
+      console.log(`${key}=${String(value)}`)
+      if (key === HAS_TEAM) {
+        const progress = map[PROGRESS_PROJECT]
+        if (typeof progress !== 'boolean') throw new TypeError(`${PROGRESS_PROJECT} is not a bool`)
+        if (!progress || (value !== null && value !== undefined && String(value) !== '')) {
+          rows.push(new CancellationFailModel(key))
+        }
+        continue
+      }
+      if (value === null) continue
+      if (typeof value !== 'boolean') throw new TypeError(`${key} is not a bool`)
+      if (!value) rows.push(new CancellationFailModel(key))
+    }
+    return rows
+  }
+
+  /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */
+  static async logoutAccountRequest(code: string, callback: (value: boolean) => void): Promise<null> {
+    const path = pathWith(ACCOUNT_PATHS.cancellationDo, code)
+    if (!path) return null
+    LoadingUtils.show()
+    let result: ResultData
+    try {
+      result = await HttpProxy.getInstance().deleteAsync(path)
+    } finally {
+      LoadingUtils.dismiss()
+    }
+    if (result.isSuccess) callback(true)
+    else LoadingUtils.toastString(result.errMsg?.message ?? '')
+    return null
+  }
+}

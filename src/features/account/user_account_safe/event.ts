@@ -1,0 +1,3 @@
+export abstract class UserAccountSafeEvent {}
+
+export class InitEvent extends UserAccountSafeEvent {}
