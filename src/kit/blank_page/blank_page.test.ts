@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { assetUrl } from '@/kit/image_show'
-import { BlankPageWidget } from '.'
+import { BlankPageFailure, BlankPageWidget } from '.'
 
 const vw = (px: number) => `${Number(((px * 100) / 360).toFixed(5))}vw`
 
@@ -58,5 +58,19 @@ describe('BlankPageWidget', () => {
     expect(band.attributes('style')).toContain(`height: ${vw(230)}`)
     expect(band.find('img').attributes('src')).toBe(assetUrl('assets/images/no_data.png'))
     expect(wrapper.find('.blank-page__text').text()).toBe('暂无数据')
+  })
+})
+
+describe('BlankPageFailure', () => {
+  it.each([
+    { props: {}, text: '加载失败，请稍后重试', picture: true },
+    { props: { message: '网络连接失败', compact: true }, text: '网络连接失败', picture: false },
+  ])('says $text and asks again on a tap', async ({ props, text, picture }) => {
+    const wrapper = mount(BlankPageFailure, { props })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('.blank-page__picture').exists()).toBe(picture)
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.find('button').text()).toBe('重新加载')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
   })
 })
