@@ -22,6 +22,7 @@ export {
   questionOrParseListImage,
   questionTypeLabel,
   resetForAnswerAgain,
+  undoJudgement,
   type AnswerJudgement,
 } from './question_util'
 export {
