@@ -241,7 +241,7 @@ describe('ExamChallengePage', () => {
       expect(wrapper.find('.exam-challenge__failure').text()).toContain('题目加载失败')
       expect(wrapper.find('.question-card').exists()).toBe(false)
       expect(wrapper.find('.bottom-area').exists()).toBe(false)
-      if (toasts) expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+      if (toasts) expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts)
 
       server.resetHandlers()
       server.use(questionsInTurn(SINGLE()))
@@ -272,7 +272,7 @@ describe('ExamChallengePage', () => {
       await tapBar(w, '提交并查看结果')
       await vi.waitFor(() => expect(api('/app/examQuestion/submitAndQueryResult')).toHaveLength(1))
       await flushPromises()
-      if (toasts) expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+      if (toasts) expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts)
       expect(w.find('.analysis-card').exists()).toBe(false)
       expect(barTexts(w)).toEqual(['提交并查看结果'])
 
