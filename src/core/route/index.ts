@@ -16,6 +16,7 @@ export {
   type RouteTable,
 } from './navigator'
 export { navigatorKey } from './navigator_key'
+export { holdBackForOverlay, overlayTakesBack, type BackOverlay } from './overlay_back'
 export {
   PAGE_ROUTE_KEY,
   closePage,

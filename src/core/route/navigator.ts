@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { HistorySync } from './history_sync'
+import { overlayTakesBack } from './overlay_back'
 
 export const DEFAULT_TRANSITION_MS = 300
 
@@ -290,6 +291,8 @@ export class Navigator {
    * An app bar's back arrow closes without asking (`askGuards` false).
    */
   async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
+    // An alert or sheet over the page takes the back first.
+    if (overlayTakesBack()) return false
     if (!route || !route.isCurrent) return false
     if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false
