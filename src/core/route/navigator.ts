@@ -226,23 +226,30 @@ export class Navigator {
     }
   }
 
-  /** Drops the whole stack and starts again on one first page; false when the name has no route. */
-  reset(initialRouteName: string, args?: unknown): boolean {
+  /**
+   * Drops the whole stack and starts again on one first page; false when the name has no route.
+   * `fallback` is then shown instead, so the user is not left with an empty shell.
+   */
+  reset(initialRouteName: string, args?: unknown, fallback?: RouteScreen): boolean {
     for (const route of this.routes) route.complete(null)
     this.routes.splice(0)
     this.entries.splice(0)
-    const definition = this.resolve(initialRouteName, args)
+    let definition = this.resolve(initialRouteName, args)
+    const found = definition !== null
     if (!definition) {
       console.error(`[route] no route for the first page "${routeLabel(initialRouteName)}"`)
-      this.history?.restart()
-      return false
+      if (!fallback) {
+        this.history?.restart()
+        return false
+      }
+      definition = { ...fallback, settings: { name: null } }
     }
     const route = new PageRoute(this, definition.settings, definition)
     this.routes.push(route)
     this.entries.push(route)
     this.notify((o) => o.didPush(route, null))
     this.history?.restart()
-    return true
+    return found
   }
 
   /** Opens a named route; settles with what its pop hands back, or null (also when no route was found). */

@@ -1,5 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { NativeUtils } from '@/core/channel'
+import { Navigator, PAGE_ROUTE_KEY, pageNotFoundScreen } from '@/core/route'
+import PageNotFound from './PageNotFound.vue'
 import { assetUrl } from '@/kit/image_show'
 import { BlankPageFailure, BlankPageWidget } from '.'
 
@@ -72,5 +75,21 @@ describe('BlankPageFailure', () => {
     await wrapper.find('button').trigger('click')
     expect(wrapper.find('button').text()).toBe('重新加载')
     expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
+})
+
+describe('the not-found page', () => {
+  it('is the page shown for a first page without a screen; its back arrow closes the host view', async () => {
+    await import('@/kit/routes')
+    expect(pageNotFoundScreen()).not.toBeNull()
+    const navigator = new Navigator()
+    navigator.configure({ routes: new Map([['/x', { component: PageNotFound }]]) })
+    navigator.reset('/x')
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const wrapper = mount(PageNotFound, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: navigator.currentRoute } } })
+    expect(wrapper.text()).toContain('页面不存在')
+    await wrapper.find('.app-bar__back').trigger('click')
+    await vi.waitFor(() => expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {}))
+    host.mockRestore()
   })
 })
