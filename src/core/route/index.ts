@@ -23,6 +23,7 @@ export {
   useBackGuard,
   useHostBack,
   usePageRoute,
+  usePageShown,
   type ClosePageOptions,
   type HostBackOptions,
 } from './composables'
