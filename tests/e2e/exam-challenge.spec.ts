@@ -108,6 +108,41 @@ test.describe('exam challenge', () => {
     await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: '/examMainPage' })
   })
 
+  test('a failed question load offers a retry and leaves without the count; an open alert takes the system back', async ({ page }) => {
+    const start = page.locator('.challenge-card .exam-card__button')
+    await expect(start).toHaveText('继续挑战')
+    await backend.fail({ path: 'app/examQuestion/randomQuestion', kind: 'http500', once: true })
+    await start.click()
+    const failure = page.locator('.exam-challenge__failure')
+    await expect(failure).toContainText('题目加载失败')
+    await expect(page.locator('.question-card')).toHaveCount(0)
+
+    // Retry loads the question.
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.question-card')).toBeVisible()
+    await expect(failure).toHaveCount(0)
+
+    // The leave dialog does not go on a second back; the page beneath stays.
+    await page.goBack()
+    await expect(dialog(page)).toContainText('是否确定退出')
+    await page.goBack()
+    await expect(dialog(page)).toBeVisible()
+    await expect(page.locator('.exam-challenge')).toBeVisible()
+    await dialog(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(dialog(page)).toBeHidden()
+
+    // A page that loaded nothing leaves at once, without the count.
+    await page.goBack()
+    await dialog(page).getByRole('button', { name: '确认退出' }).click()
+    await expect(page.locator('.exam-challenge')).toHaveCount(0)
+    await backend.fail({ path: 'app/examQuestion/randomQuestion', kind: 'envelope', code: 500, message: '题库维护中', once: true })
+    await start.click()
+    await expect(failure).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.exam-challenge')).toHaveCount(0)
+    await expect(dialog(page)).toHaveCount(0)
+  })
+
   test('from the home card: a wrong answer, answering again, the back dialog, leaving records the time', async ({ page }) => {
     const start = page.locator('.challenge-card .exam-card__button')
     const hasStart = await start
