@@ -143,6 +143,32 @@ test.describe('exam challenge', () => {
     await expect(dialog(page)).toHaveCount(0)
   })
 
+  test('a picture opened over a question: the system back closes the viewer first, then asks about leaving', async ({ page }) => {
+    // The question comes with one stem picture.
+    await page.route(`**${RANDOM_QUESTION}`, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      const id = String(body.data.id)
+      body.data.imageList = [{ dataId: id, dataType: 0, id: `${id}-p1`, imageUrl: 'exam/question/org_line.png', imgName: 'org_line.png' }]
+      await route.fulfill({ response, json: body })
+    })
+    await page.locator('.challenge-card .exam-card__button').click()
+    await page.locator('.content-image-item').first().click()
+    const viewer = page.locator('.photo-preview')
+    await expect(viewer).toBeVisible()
+
+    await page.goBack()
+    await expect(viewer).toBeHidden()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(page.locator('.question-card')).toBeVisible()
+
+    await page.goBack()
+    await expect(dialog(page)).toContainText('是否确定退出')
+    await dialog(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(page.locator('.question-card')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('from the home card: a wrong answer, answering again, the back dialog, leaving records the time', async ({ page }) => {
     const start = page.locator('.challenge-card .exam-card__button')
     const hasStart = await start
