@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { h } from 'vue'
+import { NativeUtils } from '@/core/channel'
 import { LoadingUtils } from '@/core/feedback'
 import { NavigatorView, navigatorKey, useBackGuard } from '@/core/route'
 import PhotoPreview from './PhotoPreview.vue'
@@ -236,6 +237,19 @@ describe('the viewer as a route of the navigator', () => {
     preview.findComponent({ name: 'van-image-preview' }).vm.$emit('closed')
     await flushPromises()
     expect(navigatorKey.currentRouteName).toBe('/guarded')
+  })
+
+  it('opened as the first page, a tap asks the host to close the view', async () => {
+    openNavigator()
+    navigatorKey.reset(PHOTO_PREVIEW_ROUTE)
+    await flushPromises()
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const gallery = view!.findComponent(PhotoPreview).findComponent({ name: 'van-image-preview' })
+    gallery.vm.$emit('update:show', false)
+    gallery.vm.$emit('closed')
+    await flushPromises()
+    expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    host.mockRestore()
   })
 
   it.each([
