@@ -3,8 +3,12 @@
 export type HostPlatform = 'ios' | 'android'
 
 function probe(): HostPlatform {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  return /iPhone|iPad|iPod|Macintosh.*Mobile/i.test(ua) ? 'ios' : 'android'
+  if (typeof navigator === 'undefined') return 'android'
+  const ua = navigator.userAgent
+  if (/iPhone|iPad|iPod|Macintosh.*Mobile/i.test(ua)) return 'ios'
+  // An iPad WebView sends the desktop agent; its touch points give it away.
+  if (/Macintosh/i.test(ua) && (navigator.maxTouchPoints ?? 0) > 1) return 'ios'
+  return 'android'
 }
 
 /** Dev builds only: the host simulator runs the module as either platform by "?platform=ios|android". */

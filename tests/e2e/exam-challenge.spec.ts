@@ -108,6 +108,67 @@ test.describe('exam challenge', () => {
     await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: '/examMainPage' })
   })
 
+  test('a failed question load offers a retry and leaves without the count; an open alert takes the system back', async ({ page }) => {
+    const start = page.locator('.challenge-card .exam-card__button')
+    await expect(start).toHaveText('继续挑战')
+    await backend.fail({ path: 'app/examQuestion/randomQuestion', kind: 'http500', once: true })
+    await start.click()
+    const failure = page.locator('.exam-challenge__failure')
+    await expect(failure).toContainText('题目加载失败')
+    await expect(page.locator('.question-card')).toHaveCount(0)
+
+    // Retry loads the question.
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.question-card')).toBeVisible()
+    await expect(failure).toHaveCount(0)
+
+    // The leave dialog does not go on a second back; the page beneath stays.
+    await page.goBack()
+    await expect(dialog(page)).toContainText('是否确定退出')
+    await page.goBack()
+    await expect(dialog(page)).toBeVisible()
+    await expect(page.locator('.exam-challenge')).toBeVisible()
+    await dialog(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(dialog(page)).toBeHidden()
+
+    // A page that loaded nothing leaves at once, without the count.
+    await page.goBack()
+    await dialog(page).getByRole('button', { name: '确认退出' }).click()
+    await expect(page.locator('.exam-challenge')).toHaveCount(0)
+    await backend.fail({ path: 'app/examQuestion/randomQuestion', kind: 'envelope', code: 500, message: '题库维护中', once: true })
+    await start.click()
+    await expect(failure).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.exam-challenge')).toHaveCount(0)
+    await expect(dialog(page)).toHaveCount(0)
+  })
+
+  test('a picture opened over a question: the system back closes the viewer first, then asks about leaving', async ({ page }) => {
+    // The question comes with one stem picture.
+    await page.route(`**${RANDOM_QUESTION}`, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      const id = String(body.data.id)
+      body.data.imageList = [{ dataId: id, dataType: 0, id: `${id}-p1`, imageUrl: 'exam/question/org_line.png', imgName: 'org_line.png' }]
+      await route.fulfill({ response, json: body })
+    })
+    await page.locator('.challenge-card .exam-card__button').click()
+    await page.locator('.content-image-item').first().click()
+    const viewer = page.locator('.photo-preview')
+    await expect(viewer).toBeVisible()
+
+    await page.goBack()
+    await expect(viewer).toBeHidden()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(page.locator('.question-card')).toBeVisible()
+
+    await page.goBack()
+    await expect(dialog(page)).toContainText('是否确定退出')
+    await dialog(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(page.locator('.question-card')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('from the home card: a wrong answer, answering again, the back dialog, leaving records the time', async ({ page }) => {
     const start = page.locator('.challenge-card .exam-card__button')
     const hasStart = await start

@@ -7,6 +7,7 @@ import {
   callHost,
   fixtureSession,
   hostMessages,
+  sentToHost,
   localStorageEntries,
   openModule,
   type FixtureSession,
@@ -83,6 +84,15 @@ test.describe('hand-over, Android host', () => {
     // No page is started.
     await expect(page.locator('#app')).toBeEmpty()
     expect(errors).toEqual([])
+  })
+
+  test('with a first page that has no screen: an error reply, the not-found page, and its back closes the view', async ({ page }) => {
+    const reply = await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(user), pageRouteName: '/nope' })
+    expect(reply.error).toMatchObject({ code: 'page_not_found' })
+    await expect(page.locator('#app .page-not-found')).toContainText('页面不存在')
+    await page.goBack()
+    await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
+    await expect(page.locator('#app .page-not-found')).toBeVisible()
   })
 
   test(`with "${WEB_PAGE}": the shell starts on that page, or stays blank while it has no screen`, async ({ page }) => {

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { Platform } from '@/core/platform'
-import { navigatorKey, registerSchemeScreen, registerStaticScreen } from '@/core/route'
+import { NativeUtils, PlatformException } from '@/core/channel'
+import { navigatorKey, registerNotFoundScreen, registerSchemeScreen, registerStaticScreen } from '@/core/route'
 import { AndroidWebViewPlatform } from './android_web_view_platform'
-import { APP_TITLE, createApp, initialRouteName } from './create_app'
+import { APP_TITLE, PAGE_NOT_FOUND, createApp, initialRouteName } from './create_app'
 
 const unmounted = vi.fn()
 const Home = defineComponent({
@@ -20,6 +21,7 @@ const Fans = defineComponent({
 })
 registerStaticScreen('/examMainPage', () => Promise.resolve(Home))
 registerSchemeScreen('/fan_listPage', () => Promise.resolve({ default: Fans }))
+registerNotFoundScreen(() => Promise.resolve(defineComponent({ render: () => h('p', { class: 'page-not-found' }, '页面不存在') })))
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>'
@@ -77,13 +79,24 @@ describe('createApp', () => {
     ['a name in neither table', '/nowhere', undefined],
     ['parameters that are not a JSON object', '/fan_listPage', '[1]'],
     ['a static name with parameters', '/examMainPage', '{}'],
-  ])('%s leaves a blank shell and a console error', async (_label, name, params) => {
+    ['a scheme name without a screen', '/fan_listPage_gone', '{"type":"1"}'],
+  ])('%s: the not-found page, an error for the caller, and a back that closes the host view', async (_label, name, params) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(() => createApp(name, { pageRouteParams: params })).not.toThrow()
-    await flushPromises()
-    expect(document.querySelector('#app .q-navigator')).not.toBeNull()
-    expect(document.querySelectorAll('#app .q-nav-page')).toHaveLength(0)
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    let thrown: unknown = null
+    try {
+      createApp(name, { pageRouteParams: params })
+    } catch (failure) {
+      thrown = failure
+    }
+    expect(thrown).toBeInstanceOf(PlatformException)
+    expect((thrown as PlatformException).code).toBe(PAGE_NOT_FOUND)
     expect(error).toHaveBeenCalled()
+    await vi.waitFor(() => expect(document.querySelector('#app .page-not-found')?.textContent).toContain('页面不存在'), { timeout: 5000 })
+    expect(navigatorKey.depth).toBe(1)
+    await navigatorKey.back()
+    expect(host).toHaveBeenCalledWith('backToViewController', {})
+    host.mockRestore()
   })
 })
 

@@ -1,11 +1,14 @@
 import { createApp as createVueApp, type App } from 'vue'
 import '@/styles/theme.css'
-import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey } from '@/core/route'
+import { PlatformException } from '@/core/channel'
+import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey, pageNotFoundScreen } from '@/core/route'
 import AppShell from './AppShell.vue'
 import { afterFirstContentfulPaint, afterFirstPaintWork } from './first_paint'
 
 export const APP_TITLE = 'Quorvel'
 const MOUNT_SELECTOR = '#app'
+/** The error code of the reply when the first page has no screen. */
+export const PAGE_NOT_FOUND = 'page_not_found'
 
 export interface CreateAppOptions {
   pageRouteParams?: unknown
@@ -37,8 +40,8 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
     onUnknownRoute: RouterUtil.unknownRoute,
     observers: [new MyNavigatorRouteObserver()],
   })
-  // A first page that resolves nowhere leaves an empty shell; the navigator has logged why.
-  navigatorKey.reset(initialRouteName(pageRouteName, options.pageRouteParams))
+  // A first page that resolves nowhere shows the not-found page, and the host hears that none opened.
+  const opened = navigatorKey.reset(initialRouteName(pageRouteName, options.pageRouteParams), undefined, pageNotFoundScreen() ?? undefined)
 
   const app = createVueApp(AppShell)
   app.config.errorHandler = (error) => console.error('[app]', error)
@@ -51,5 +54,6 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
       work().catch((error: unknown) => console.warn('[app] the work after the first paint did not start', error))
     })
   }
+  if (!opened) throw new PlatformException(PAGE_NOT_FOUND, `no page "${pageRouteName}"`)
   return app
 }

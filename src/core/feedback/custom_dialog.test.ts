@@ -1,6 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { NativeUtils } from '@/core/channel'
+import { Navigator } from '@/core/route'
 import { defineComponent, h, nextTick } from 'vue'
-import { CustomDialog } from './custom_dialog'
+import { CustomDialog, type RaffleResultDialogComponent } from './custom_dialog'
 
 const ctx = null
 
@@ -197,5 +199,69 @@ describe('CustomDialog.showRaffleResultDialog', () => {
   it('fails when no result dialog has been set', async () => {
     await expect(new CustomDialog().showRaffleResultDialog(ctx, {})).rejects.toThrow('no lottery result dialog')
     expect(document.querySelector('.van-popup')).toBeNull()
+  })
+})
+
+describe('CustomDialog and the system back', () => {
+  const Page = { render: () => h('div') }
+
+  function twoPages(): Navigator {
+    const navigator = new Navigator()
+    navigator.transitionMs = 0
+    navigator.configure({ routes: new Map([['/a', { component: Page }], ['/b', { component: Page }]]) })
+    navigator.reset('/a')
+    void navigator.push('/b')
+    return navigator
+  }
+
+  it.each([
+    ['an alert that a tap outside closes', true, null],
+    ['an alert that only its buttons close', false, 'open'],
+  ])('%s takes the back before the page beneath', async (_name, autoClose, outcome) => {
+    const navigator = twoPages()
+    const answer = new CustomDialog().showAlertDialog(ctx, '提示', '确定退出吗?', true, { autoClose })
+    await flush()
+    expect(await navigator.back()).toBe(false)
+    await flush()
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a', '/b'])
+    expect(await stateOf(answer)).toBe(outcome)
+    if (outcome === 'open') buttons()[0].click()
+    await flush()
+    // Closed: the next back is the page's again.
+    expect(await navigator.back()).toBe(true)
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/a'])
+  })
+
+  it('on the first page an open alert keeps the host view open', async () => {
+    const navigator = new Navigator()
+    navigator.configure({ routes: new Map([['/a', { component: Page }]]) })
+    navigator.reset('/a')
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const answer = new CustomDialog().showAlertDialogOnlyConfirm('提示', '内容', ctx, { autoClose: true })
+    await flush()
+    await navigator.back()
+    await expect(answer).resolves.toBeNull()
+    expect(host).not.toHaveBeenCalled()
+    await navigator.back()
+    expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    host.mockRestore()
+  })
+
+  it('the lottery result stays through a back', async () => {
+    const navigator = twoPages()
+    CustomDialog.setRaffleResultDialog({
+      props: { data: { type: Object, required: true } },
+      emits: ['close'],
+      setup: (_p: unknown, { emit }: { emit: (name: 'close', value: string) => void }) => () =>
+        h('button', { class: 'raffle-ok', onClick: () => emit('close', 'ok') }),
+    } as unknown as RaffleResultDialogComponent)
+    const answer = new CustomDialog().showRaffleResultDialog(ctx, { prizeType: 1 })
+    await flush()
+    await navigator.back()
+    await flush()
+    expect(await stateOf(answer)).toBe('open')
+    expect(navigator.routes).toHaveLength(2)
+    document.querySelector<HTMLButtonElement>('.raffle-ok')!.click()
+    await expect(answer).resolves.toBe('ok')
   })
 })

@@ -1,4 +1,5 @@
 import { createApp, h, ref, type Component } from 'vue'
+import { holdBackForOverlay } from '@/core/route/overlay_back'
 
 /** Where a dialog is opened from; dialogs mount themselves over the whole module, so it is not read. */
 export type DialogContext = unknown
@@ -72,8 +73,11 @@ async function openAlert(spec: AlertSpec): Promise<boolean | null> {
       if (!show.value) return
       result = value
       show.value = false
+      releaseBack()
       resolve(result)
     }
+    // The system back closes it as a tap outside would; where that does nothing, it stays.
+    const releaseBack = holdBackForOverlay({ dismissible: spec.closeOnTapOutside, close: () => close(null) })
     unmount = mountOnBody({
       render: () =>
         h(Dialog, {
@@ -183,8 +187,11 @@ export class CustomDialog {
       const close = (value: unknown) => {
         if (!show.value) return
         show.value = false
+        releaseBack()
         resolve(value)
       }
+      // Only its own buttons close it: the system back leaves it open.
+      const releaseBack = holdBackForOverlay({ dismissible: false, close: () => close(null) })
       unmount = mountOnBody({
         render: () =>
           h(

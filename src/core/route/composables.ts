@@ -1,4 +1,4 @@
-import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import type { BackGuard, HostBackMethod, PageRoute } from './navigator'
 import { navigatorKey } from './navigator_key'
 
@@ -10,6 +10,15 @@ export function usePageRoute(): PageRoute {
   const route = inject(PAGE_ROUTE_KEY, null)
   if (!route) throw new Error('usePageRoute() called outside a route of the navigator')
   return route
+}
+
+/**
+ * False while another route covers the page this component sits in: its timers and animations
+ * pause until it shows again. True outside the navigator.
+ */
+export function usePageShown(): ComputedRef<boolean> {
+  const route = inject(PAGE_ROUTE_KEY, null)
+  return computed(() => route === null || route.isCurrent)
 }
 
 /** Lets the page refuse or confirm a back; removed when the component unmounts. */

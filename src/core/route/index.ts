@@ -16,12 +16,14 @@ export {
   type RouteTable,
 } from './navigator'
 export { navigatorKey } from './navigator_key'
+export { holdBackForOverlay, overlayTakesBack, type BackOverlay } from './overlay_back'
 export {
   PAGE_ROUTE_KEY,
   closePage,
   useBackGuard,
   useHostBack,
   usePageRoute,
+  usePageShown,
   type ClosePageOptions,
   type HostBackOptions,
 } from './composables'
@@ -32,7 +34,9 @@ export {
   SCHEME_ROUTES,
   STATIC_ROUTE_NAMES,
   openSchemePage,
+  pageNotFoundScreen,
   preloadScreen,
+  registerNotFoundScreen,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,

@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { HistorySync } from './history_sync'
+import { overlayTakesBack } from './overlay_back'
 
 export const DEFAULT_TRANSITION_MS = 300
 
@@ -225,23 +226,30 @@ export class Navigator {
     }
   }
 
-  /** Drops the whole stack and starts again on one first page; false when the name has no route. */
-  reset(initialRouteName: string, args?: unknown): boolean {
+  /**
+   * Drops the whole stack and starts again on one first page; false when the name has no route.
+   * `fallback` is then shown instead, so the user is not left with an empty shell.
+   */
+  reset(initialRouteName: string, args?: unknown, fallback?: RouteScreen): boolean {
     for (const route of this.routes) route.complete(null)
     this.routes.splice(0)
     this.entries.splice(0)
-    const definition = this.resolve(initialRouteName, args)
+    let definition = this.resolve(initialRouteName, args)
+    const found = definition !== null
     if (!definition) {
       console.error(`[route] no route for the first page "${routeLabel(initialRouteName)}"`)
-      this.history?.restart()
-      return false
+      if (!fallback) {
+        this.history?.restart()
+        return false
+      }
+      definition = { ...fallback, settings: { name: null } }
     }
     const route = new PageRoute(this, definition.settings, definition)
     this.routes.push(route)
     this.entries.push(route)
     this.notify((o) => o.didPush(route, null))
     this.history?.restart()
-    return true
+    return found
   }
 
   /** Opens a named route; settles with what its pop hands back, or null (also when no route was found). */
@@ -290,6 +298,8 @@ export class Navigator {
    * An app bar's back arrow closes without asking (`askGuards` false).
    */
   async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
+    // An alert or sheet over the page takes the back first.
+    if (overlayTakesBack()) return false
     if (!route || !route.isCurrent) return false
     if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false

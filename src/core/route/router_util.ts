@@ -254,6 +254,17 @@ export function registerStaticScreen(name: string, load: ScreenLoader, options: 
   preloads.set(name, screen.preload)
 }
 
+let notFoundScreen: RouteScreen | null = null
+
+/** The page shown when the host's first page has no screen; the kit registers it. */
+export function registerNotFoundScreen(load: ScreenLoader): void {
+  notFoundScreen = { component: lazy(load).component }
+}
+
+export function pageNotFoundScreen(): RouteScreen | null {
+  return notFoundScreen
+}
+
 /** Called by a feature's routes file: the screen of a scheme route. */
 export function registerSchemeScreen(name: string, load: ScreenLoader): void {
   if (!schemeBuilds.has(name)) throw new Error(`"${name}" is not a scheme route`)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { NativeUtils } from '@/core/channel'
+import { Navigator, PAGE_ROUTE_KEY } from '@/core/route'
 import { SpUtil, UrlInfo, openPreferences } from '@/core/storage'
 import BannerLayout from './BannerLayout.vue'
 import { BannerModel } from './banner_model'
@@ -172,6 +173,32 @@ describe('BannerLayout automatic play', () => {
     await settle()
     expect(activeDot(wrapper)).toBe(0)
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('pauses while another page covers its page and goes on once that page has closed', async () => {
+    const navigator = new Navigator()
+    navigator.transitionMs = 0
+    const Blank = { render: () => null }
+    navigator.configure({ routes: new Map([['/home', { component: Blank }], ['/other', { component: Blank }]]) })
+    navigator.reset('/home')
+    const wrapper = mount(BannerLayout, {
+      props: { banners: banners(3) },
+      global: { provide: { [PAGE_ROUTE_KEY as symbol]: navigator.currentRoute } },
+    })
+    mounted.push(wrapper)
+    await settle()
+    void navigator.push('/other')
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(10000)
+    await nextTick()
+    expect(activeDot(wrapper)).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+
+    navigator.pop()
+    await nextTick()
+    await vi.advanceTimersByTimeAsync(3100)
+    await nextTick()
+    expect(activeDot(wrapper)).toBe(1)
   })
 
   it('leaves no timer behind when unmounted', async () => {

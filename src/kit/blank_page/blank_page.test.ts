@@ -1,7 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { NativeUtils } from '@/core/channel'
+import { Navigator, PAGE_ROUTE_KEY, pageNotFoundScreen } from '@/core/route'
+import PageNotFound from './PageNotFound.vue'
 import { assetUrl } from '@/kit/image_show'
-import { BlankPageWidget } from '.'
+import { BlankPageFailure, BlankPageWidget } from '.'
 
 const vw = (px: number) => `${Number(((px * 100) / 360).toFixed(5))}vw`
 
@@ -58,5 +61,35 @@ describe('BlankPageWidget', () => {
     expect(band.attributes('style')).toContain(`height: ${vw(230)}`)
     expect(band.find('img').attributes('src')).toBe(assetUrl('assets/images/no_data.png'))
     expect(wrapper.find('.blank-page__text').text()).toBe('暂无数据')
+  })
+})
+
+describe('BlankPageFailure', () => {
+  it.each([
+    { props: {}, text: '加载失败，请稍后重试', picture: true },
+    { props: { message: '网络连接失败', compact: true }, text: '网络连接失败', picture: false },
+  ])('says $text and asks again on a tap', async ({ props, text, picture }) => {
+    const wrapper = mount(BlankPageFailure, { props })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('.blank-page__picture').exists()).toBe(picture)
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.find('button').text()).toBe('重新加载')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
+})
+
+describe('the not-found page', () => {
+  it('is the page shown for a first page without a screen; its back arrow closes the host view', async () => {
+    await import('@/kit/routes')
+    expect(pageNotFoundScreen()).not.toBeNull()
+    const navigator = new Navigator()
+    navigator.configure({ routes: new Map([['/x', { component: PageNotFound }]]) })
+    navigator.reset('/x')
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const wrapper = mount(PageNotFound, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: navigator.currentRoute } } })
+    expect(wrapper.text()).toContain('页面不存在')
+    await wrapper.find('.app-bar__back').trigger('click')
+    await vi.waitFor(() => expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {}))
+    host.mockRestore()
   })
 })

@@ -1,5 +1,9 @@
 import { createApp, h } from 'vue'
+import { navigatorKey } from '@/core/route'
 import PhotoPreview from './PhotoPreview.vue'
+
+/** The viewer's route name. */
+export const PHOTO_PREVIEW_ROUTE = '/PhotoPreview'
 
 export interface PhotoPreviewHandle {
   /** Closes the viewer as a tap would. */
@@ -13,6 +17,23 @@ export interface PhotoPreviewHandle {
  * picture; usable from any code, without a page. The viewer removes itself once closed.
  */
 export function openPhotoPreview(galleryItems: readonly string[], initialIndex: number): PhotoPreviewHandle {
+  const navigator = navigatorKey
+  // Inside the module the viewer is a route: the system back closes it first.
+  if (navigator.depth > 0 && navigator.resolve(PHOTO_PREVIEW_ROUTE)) {
+    const popped = navigator.push(PHOTO_PREVIEW_ROUTE, { galleryItems: [...galleryItems], initialIndex })
+    const route = navigator.currentRoute
+    return {
+      close: () => {
+        if (route) navigator.popIfCurrent(route)
+      },
+      closed: popped.then(() => undefined),
+    }
+  }
+  return openOnBody(galleryItems, initialIndex)
+}
+
+/** Without a navigator (a bare page such as the gallery): mounted on the body by itself. */
+function openOnBody(galleryItems: readonly string[], initialIndex: number): PhotoPreviewHandle {
   const host = document.createElement('div')
   host.className = 'photo-preview-host'
   document.body.appendChild(host)

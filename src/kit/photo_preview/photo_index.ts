@@ -10,3 +10,16 @@ export function startIndexOf(initialIndex: number, count: number): number {
 export function counterText(currentIndex: number, count: number): string {
   return count > 0 ? `${currentIndex}/${count}` : ''
 }
+
+export interface PhotoPreviewArguments {
+  galleryItems: string[]
+  initialIndex: number
+}
+
+/** What the viewer's route is opened with; given nothing it has no pictures and a first index of 1. */
+export function readPhotoPreviewArguments(args: unknown): PhotoPreviewArguments {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
+  const items = Array.isArray(map.galleryItems) ? map.galleryItems.filter((item): item is string => typeof item === 'string') : []
+  const index = typeof map.initialIndex === 'number' && Number.isFinite(map.initialIndex) ? map.initialIndex : 1
+  return { galleryItems: items, initialIndex: index }
+}

@@ -2,10 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
+import { h } from 'vue'
+import { NativeUtils } from '@/core/channel'
 import { LoadingUtils } from '@/core/feedback'
+import { NavigatorView, navigatorKey, useBackGuard } from '@/core/route'
 import PhotoPreview from './PhotoPreview.vue'
-import { openPhotoPreview } from './open_photo_preview'
-import { counterText, startIndexOf } from './photo_index'
+import PhotoPreviewPage from './PhotoPreviewPage.vue'
+import { PHOTO_PREVIEW_ROUTE, openPhotoPreview } from './open_photo_preview'
+import { counterText, readPhotoPreviewArguments, startIndexOf } from './photo_index'
 import { downloadFileName, saveFile } from './save_file'
 
 vi.mock('@/core/feedback', () => ({
@@ -169,5 +173,97 @@ describe('openPhotoPreview', () => {
     await handle.closed
     expect(host!.isConnected).toBe(false)
     expect(document.querySelector('.photo-preview')).toBeNull()
+  })
+})
+
+describe('the viewer as a route of the navigator', () => {
+  const Page = { render: () => h('div', { class: 'page-beneath' }) }
+  let view: VueWrapper | null = null
+
+  function openNavigator(): { asked: () => number } {
+    let asked = 0
+    const Guarded = {
+      setup() {
+        useBackGuard(() => {
+          asked++
+          return false
+        })
+        return () => h('div', { class: 'guarded-page' })
+      },
+    }
+    navigatorKey.transitionMs = 0
+    navigatorKey.configure({
+      routes: new Map([
+        ['/home', { component: Page }],
+        ['/guarded', { component: Guarded }],
+        [PHOTO_PREVIEW_ROUTE, { component: PhotoPreviewPage, kind: 'dialog' as const }],
+      ]),
+    })
+    navigatorKey.reset('/home')
+    void navigatorKey.push('/guarded')
+    view = mount(NavigatorView, { props: { navigator: navigatorKey }, attachTo: document.body })
+    return { asked: () => asked }
+  }
+
+  afterEach(() => {
+    view?.unmount()
+    view = null
+    navigatorKey.configure({})
+    navigatorKey.reset('/none')
+  })
+
+  it('opens as "/PhotoPreview"; the system back closes it and asks nothing of the page beneath', async () => {
+    const { asked } = openNavigator()
+    const handle = openPhotoPreview(PICTURES, 2)
+    await flushPromises()
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/home', '/guarded', PHOTO_PREVIEW_ROUTE])
+    expect(document.querySelector('.photo-preview__counter')!.textContent).toBe('3/5')
+    expect(document.querySelector('.photo-preview-host')).toBeNull()
+
+    await navigatorKey.back()
+    await handle.closed
+    await flushPromises()
+    expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/home', '/guarded'])
+    expect(document.querySelector('.photo-preview__counter')).toBeNull()
+    expect(asked()).toBe(0)
+  })
+
+  it('a tap closes the viewer and its route once the fade is over', async () => {
+    openNavigator()
+    openPhotoPreview(PICTURES, 0)
+    await flushPromises()
+    const preview = view!.findComponent(PhotoPreview)
+    preview.findComponent({ name: 'van-image-preview' }).vm.$emit('update:show', false)
+    preview.findComponent({ name: 'van-image-preview' }).vm.$emit('closed')
+    await flushPromises()
+    expect(navigatorKey.currentRouteName).toBe('/guarded')
+  })
+
+  it('opened as the first page, a tap asks the host to close the view', async () => {
+    openNavigator()
+    navigatorKey.reset(PHOTO_PREVIEW_ROUTE)
+    await flushPromises()
+    const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const gallery = view!.findComponent(PhotoPreview).findComponent({ name: 'van-image-preview' })
+    gallery.vm.$emit('update:show', false)
+    gallery.vm.$emit('closed')
+    await flushPromises()
+    expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    host.mockRestore()
+  })
+
+  it.each([
+    [undefined, 0],
+    [{ galleryItems: [PICTURES[0], 7, PICTURES[1]], initialIndex: 1 }, 2],
+  ])('pushed by name with %j it shows %i pictures', async (args, count) => {
+    openNavigator()
+    void navigatorKey.push(PHOTO_PREVIEW_ROUTE, args)
+    await flushPromises()
+    const preview = view!.findComponent(PhotoPreview)
+    expect(preview.props('galleryItems')).toHaveLength(count)
+    expect(readPhotoPreviewArguments(args)).toEqual({
+      galleryItems: count ? [PICTURES[0], PICTURES[1]] : [],
+      initialIndex: 1,
+    })
   })
 })

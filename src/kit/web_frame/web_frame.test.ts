@@ -114,15 +114,25 @@ describe('WebFrame: what it loads', () => {
   })
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
-    'loads nothing for %s',
+    'loads nothing for %s and says the address cannot be opened',
     async (url) => {
       const w = mountFrame({ url })
       await flushPromises()
       expect(w.find('iframe').exists()).toBe(false)
+      expect(w.find('.web-frame__refused').text()).toBe('该地址无法打开')
       expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
       expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
     },
   )
+
+  it('drops the refusal once a web address is given', async () => {
+    const w = mountFrame({ url: 'javascript:void(0)' })
+    await flushPromises()
+    await w.setProps({ url: PAGE_URL })
+    await flushPromises()
+    expect(w.find('.web-frame__refused').exists()).toBe(false)
+    expect(iframe(w).getAttribute('srcdoc')).toContain('页面正文')
+  })
 
   it('starts a fresh frame when the content changes, with the overlay up until it loads', async () => {
     const w = mountFrame({ html: '<p>一</p>' })

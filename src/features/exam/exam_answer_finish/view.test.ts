@@ -1,10 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnswerDialog, EventBusUtil, type StreamSubscription } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { NavigatorView, RouterUtil, type Navigator } from '@/core/route'
 import { WrongIdsModel, WrongQuestionParamModel } from '../models/exam_finish_models'
-import { FINISH_ARGUMENTS, NEXT_SUBJECT, answerAt, finishNavigator, finishServer, openFixturePreferences } from './test_support'
+import { BASE, FINISH_ARGUMENTS, NEXT_SUBJECT, answerAt, finishNavigator, finishServer, openFixturePreferences } from './test_support'
 import AnswerFinishPage from './view.vue'
 import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
@@ -54,23 +55,36 @@ describe('AnswerFinishPage', () => {
     expect(page().find('.answer-finish__button--off').exists()).toBe(false)
   })
 
-  it('a failed finish request shows the server message, not a result of 0 %', async () => {
-    server.use(answerAt('post', 'app/examQuestion/categoryQuestionDone', 500, null, '本科目答题记录不存在'))
+  it.each([
+    ['a refusal', answerAt('post', 'app/examQuestion/categoryQuestionDone', 500, null, '本科目答题记录不存在'), '本科目答题记录不存在'],
+    ['HTTP 500', http.post(`${BASE}app/examQuestion/categoryQuestionDone`, () => new HttpResponse(null, { status: 500 })), null],
+    ['a dropped connection', http.post(`${BASE}app/examQuestion/categoryQuestionDone`, () => HttpResponse.error()), null],
+  ])('after %s it claims nothing, greys both reviews and its retry loads the result', async (_kind, failure, message) => {
+    server.use(failure)
     vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
     const { navigator } = finishNavigator(AnswerFinishPage)
     wrapper = mount(NavigatorView, { props: { navigator }, attachTo: document.body })
     await vi.waitFor(() => expect(page().find('.finish-card__failure').exists()).toBe(true))
 
-    expect(page().find('.finish-card__failure').text()).toBe('本科目答题记录不存在')
+    if (message) expect(page().find('.finish-card__failure').text()).toContain(message)
     expect(page().text()).not.toContain('继续加油！')
+    expect(page().text()).not.toContain('已生成个人排行榜')
     expect(page().find('.circle-answer-finish').exists()).toBe(false)
     expect(page().find('.bean-hint').exists()).toBe(false)
     expect(page().findAll('.sheet-cell')).toHaveLength(0)
     expect(navigator.currentRoute!.kind).toBe('page')
-    // both review buttons are inert
-    await page().find('.answer-finish__button--wrong').trigger('click')
-    await page().find('.answer-finish__button--all').trigger('click')
+    for (const kind of ['wrong', 'all']) {
+      const button = page().find(`.answer-finish__button--${kind}`)
+      expect(button.classes()).toContain('answer-finish__button--off')
+      await button.trigger('click')
+    }
     expect(names(navigator)).toEqual([RouterUtil.examMainPage, RouterUtil.examAnswerFinishPage])
+
+    server.resetHandlers()
+    await page().find('.finish-card__failure button').trigger('click')
+    await vi.waitFor(() => expect(page().find('.circle-answer-finish__number').text()).toBe('83.3'))
+    expect(page().text()).toContain('已生成个人排行榜')
+    expect(page().find('.answer-finish__button--all').classes()).not.toContain('answer-finish__button--off')
   })
 
   it('with every first answer right the wrong review is greyed and inert; all questions still open', async () => {

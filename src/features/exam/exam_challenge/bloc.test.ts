@@ -60,19 +60,21 @@ describe('ExamChallengeBloc', () => {
   })
 
   it.each([
-    ['a refusal toasts the message', refusedAt('post', 'app/examQuestion/randomQuestion', '该科目暂无题目'), ['该科目暂无题目']],
+    ['a refusal toasts the message', refusedAt('post', 'app/examQuestion/randomQuestion', '该科目暂无题目'), ['该科目暂无题目'], true],
     [
       'data that is no question shows nothing',
       http.post(`${BASE}app/examQuestion/randomQuestion`, () => HttpResponse.json({ code: 200, data: { type: '单选' } })),
       [],
+      false,
     ],
-  ])('next question: %s and keeps the state', async (_name, handler, toasts) => {
+  ])('next question: %s and keeps the question', async (_name, handler, toasts, failed) => {
     server.use(questionsInTurn(challengeQuestionRecord('2102', 1, 148)))
     await bloc.add(new NextRandomQuestionEvent('2102', 3))
     const before = bloc.state
     server.use(handler)
     await bloc.add(new NextRandomQuestionEvent('2102', 3))
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.answerQuestionsDetailsModel).toBe(before.answerQuestionsDetailsModel)
+    expect(bloc.state.loadFailed).toBe(failed)
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 

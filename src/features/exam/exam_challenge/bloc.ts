@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
+import { undoJudgement } from '../question'
 import { ExamRepository } from '../repository'
 import {
   AddExamTakeTimeEvent,
@@ -25,6 +26,8 @@ function toastFailure(result: ResultData): void {
 export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeState> {
   /** One notes change at a time: each answer sets the label, so a second tap would undo the first. */
   private notesInFlight = false
+  /** One post per answer: a second tap while the first is sent does nothing. */
+  private submitInFlight = false
 
   constructor() {
     super(new ExamChallengeState())
@@ -46,6 +49,7 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
     const result = await ExamRepository.randomQuestion(event.categoryId, event.versionNumber)
     if (!result.isSuccess) {
       toastFailure(result)
+      emit(this.state.copyWith({ loadFailed: true }))
       return
     }
     let question: AnswerQuestionsDetailsModel
@@ -56,13 +60,26 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
       console.warn('[exam] random question not readable', error instanceof Error ? error.message : error)
       return
     }
-    emit(this.state.copyWith({ answerQuestionsDetailsModel: question }))
+    emit(this.state.copyWith({ answerQuestionsDetailsModel: question, loadFailed: false }))
   }
 
   private async submitAndQuery(event: SubmitAndQueryEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
-    const result = await ExamRepository.submitAndQueryResult(event.body)
+    if (this.submitInFlight) return
+    this.submitInFlight = true
+    let result: ResultData
+    try {
+      result = await ExamRepository.submitAndQueryResult(event.body)
+    } finally {
+      this.submitInFlight = false
+    }
     if (!result.isSuccess) {
       toastFailure(result)
+      // Not recorded: the options open again with the user's choice kept.
+      const question = this.state.answerQuestionsDetailsModel
+      if (question && question.id === event.body.questionId) {
+        undoJudgement(question)
+        emit(this.state.reloaded())
+      }
       return
     }
     const inNotes = typeof result.data === 'boolean' ? result.data : null

@@ -1,10 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomDialog, LoadingUtils } from '@/core/feedback'
 import { PAGE_ROUTE_KEY, RouterUtil, type Navigator, type PageRoute } from '@/core/route'
 import { challengeQuestionRecord } from '../../../../dev/fixtures/exam/exam_challenge'
 import { ExamChallengeParamModel } from '../models/exam_home_models'
-import { PARAM, USER_ID, challengeNavigator, challengeServer, openFixturePreferences, questionsInTurn, refusedAt } from './test_support'
+import { BASE, PARAM, USER_ID, challengeNavigator, challengeServer, openFixturePreferences, questionsInTurn, refusedAt } from './test_support'
 import ExamChallengePage from './view.vue'
 import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
@@ -219,6 +220,79 @@ describe('ExamChallengePage', () => {
       categoryName: '招聘与配置',
       parentCategoryName: '企业人力资源管理师',
       versionNumber: 3,
+    })
+  })
+
+  describe('failures', () => {
+    const QUESTION = 'app/examQuestion/randomQuestion'
+    const SUBMIT = 'app/examQuestion/submitAndQueryResult'
+    const failing = (path: string) =>
+      [
+        ['a refusal', refusedAt('post', path, '服务器开小差了'), ['服务器开小差了']],
+        ['HTTP 500', http.post(BASE + path, () => new HttpResponse(null, { status: 500 })), null],
+        ['a dropped connection', http.post(BASE + path, () => HttpResponse.error()), null],
+      ] as const
+
+    it.each(failing(QUESTION))('a first question failing with %s shows the failure; back leaves without the count; retry loads it', async (_kind, failure, toasts) => {
+      server.use(failure)
+      const { navigator, route } = challengeNavigator()
+      wrapper = mount(ExamChallengePage, { attachTo: document.body, global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+      await vi.waitFor(() => expect(wrapper!.find('.exam-challenge__failure').exists()).toBe(true))
+      expect(wrapper.find('.exam-challenge__failure').text()).toContain('题目加载失败')
+      expect(wrapper.find('.question-card').exists()).toBe(false)
+      expect(wrapper.find('.bottom-area').exists()).toBe(false)
+      if (toasts) expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts)
+
+      server.resetHandlers()
+      server.use(questionsInTurn(SINGLE()))
+      await wrapper.find('.exam-challenge__failure button').trigger('click')
+      await vi.waitFor(() => expect(options(wrapper!)).toHaveLength(4))
+      expect(wrapper.find('.exam-challenge__failure').exists()).toBe(false)
+
+      dialogAnswers = [false]
+      await navigator.back(route)
+      expect(dialog).toHaveBeenCalledTimes(1)
+      expect(route.isActive).toBe(true)
+    })
+
+    it('back with no question loaded leaves at once', async () => {
+      server.use(refusedAt('post', QUESTION, '服务器开小差了'))
+      const { navigator, route } = challengeNavigator()
+      wrapper = mount(ExamChallengePage, { attachTo: document.body, global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+      await vi.waitFor(() => expect(wrapper!.find('.exam-challenge__failure').exists()).toBe(true))
+      await navigator.back(route)
+      expect(dialog).not.toHaveBeenCalled()
+      expect(route.isActive).toBe(false)
+    })
+
+    it.each(failing(SUBMIT))('a submit failing with %s toasts and opens the options again', async (_kind, failure, toasts) => {
+      const { w } = await openChallenge(SINGLE())
+      server.use(failure)
+      await tapOption(w, 1)
+      await tapBar(w, '提交并查看结果')
+      await vi.waitFor(() => expect(api('/app/examQuestion/submitAndQueryResult')).toHaveLength(1))
+      await flushPromises()
+      if (toasts) expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts)
+      expect(w.find('.analysis-card').exists()).toBe(false)
+      expect(barTexts(w)).toEqual(['提交并查看结果'])
+
+      server.resetHandlers()
+      server.use(questionsInTurn(SINGLE()))
+      await tapOption(w, 0)
+      await tapBar(w, '提交并查看结果')
+      await answered(w, '继续答题')
+      expect(w.find('.analysis-card__answers').text()).toBe('我的答案：A正确答案：B')
+      expect(api('/app/examQuestion/submitAndQueryResult')).toHaveLength(2)
+    })
+
+    it('"提交并查看结果" tapped twice quickly posts the answer once', async () => {
+      const { w } = await openChallenge(SINGLE())
+      await tapOption(w, 1)
+      const submit = w.findAll('.bottom-area__button').find((b) => b.text() === '提交并查看结果')!
+      await Promise.all([submit.trigger('click'), submit.trigger('click')])
+      await answered(w, '下一题')
+      await flushPromises()
+      expect(api('/app/examQuestion/submitAndQueryResult')).toHaveLength(1)
     })
   })
 

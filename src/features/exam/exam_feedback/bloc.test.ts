@@ -68,12 +68,13 @@ describe('loading the kinds', () => {
     ['HTTP 502', () => new HttpResponse('bad gateway', { status: 502 })],
     ['data that is not a list', () => ok({ rows: [] })],
     ['a kind with a bad member', () => ok([{ id: 1786, dictLabel: '题干有误' }])],
-  ])('%s leaves the list empty, with no message', async (_name, answer) => {
+  ])('%s leaves the list empty and marks the load failed, with no toast', async (_name, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     backend.use(http.get(url(EXAM_PATHS.feedbackOptions), answer))
     const { bloc } = await open(CHALLENGE)
     expect(bloc.state.optionModelArray).toBeNull()
-    expect(bloc.state.isChanged).toBeNull()
+    expect(bloc.state.optionsFailed).toBe(true)
     expect(toasts).toEqual([])
   })
 })

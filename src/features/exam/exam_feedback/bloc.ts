@@ -44,11 +44,18 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
 
   private async loadOptions(emit: Emitter<ExamFeedBackState>): Promise<void> {
     const result = await ExamRepository.feedbackOptions()
-    // A failed load leaves the card empty, with no message.
-    if (!result.isSuccess || !Array.isArray(result.data)) return
-    const list = result.data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
+    let list: ExamFeedbackOptionsModel[]
+    try {
+      if (!result.isSuccess || !Array.isArray(result.data)) throw new Error(result.errMsg?.message ?? 'not a list')
+      list = result.data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
+    } catch (error) {
+      // No kinds, no report: the card says so and offers a retry.
+      console.warn('[exam_feedback] the kinds did not load', error instanceof Error ? error.message : error)
+      emit(this.state.copyWith(this.state.isChanged, { optionsFailed: true }))
+      return
+    }
     console.log('---------' + JSON.stringify(list.map((option) => option.toJson())))
-    emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list }))
+    emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list, optionsFailed: false }))
   }
 
   private select(index: number, emit: Emitter<ExamFeedBackState>): void {

@@ -3,6 +3,7 @@ import type { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
 export interface ExamFeedBackStateChanges {
   optionModelArray?: readonly ExamFeedbackOptionsModel[] | null
   selectedOption?: ExamFeedbackOptionsModel | null
+  optionsFailed?: boolean
 }
 
 export class ExamFeedBackState {
@@ -13,6 +14,8 @@ export class ExamFeedBackState {
     readonly isChanged: boolean | null = null,
     /** The kind the user tapped last; none until the first tap. */
     readonly selectedOption: ExamFeedbackOptionsModel | null = null,
+    /** The kinds did not load; the card offers a retry. */
+    readonly optionsFailed: boolean = false,
   ) {}
 
   copyWith(isChanged: boolean | null, changes: ExamFeedBackStateChanges = {}): ExamFeedBackState {
@@ -20,6 +23,7 @@ export class ExamFeedBackState {
       changes.optionModelArray !== undefined ? changes.optionModelArray : this.optionModelArray,
       isChanged,
       changes.selectedOption !== undefined ? changes.selectedOption : this.selectedOption,
+      changes.optionsFailed ?? this.optionsFailed,
     )
   }
 }

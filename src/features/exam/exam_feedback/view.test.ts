@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import normalIcon from '@/assets/exam/exam_feedback_options_normal.svg'
 import selectIcon from '@/assets/exam/exam_feedback_options_select.svg'
@@ -12,7 +13,7 @@ import { SubmitFeedback, SuggestsExamOptionsSelect, type ExamFeedBackEvent } fro
 import { ExamFeedBackState } from './state'
 import ExamFeedBackPage from './view.vue'
 import ExamFeedBackPageContent from './view_content.vue'
-import { HOME, feedbackServer, mountOnFeedbackPage, usePreferences, type Mounted } from './test_support'
+import { HOME, feedbackServer, mountOnFeedbackPage, url, usePreferences, type Mounted } from './test_support'
 import { serveDuringTests } from '../../../../dev/fixtures/testing'
 
 const backend = feedbackServer()
@@ -135,6 +136,26 @@ describe('ExamFeedBackPage', () => {
       questionId: 'Q20240518002',
     })
     expect(toast).toHaveBeenCalledWith('提交成功')
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, data: null, message: '字典服务异常' })],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('kinds failing with %s show the failure in the page; its retry brings the kinds', async (_kind, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.get(url(EXAM_PATHS.feedbackOptions), answer))
+    const page = await mountOnFeedbackPage(ARGS, ExamFeedBackPage)
+    mounted.push(page)
+    await vi.waitFor(() => expect(page.view.find('.exam-feedback__failure').exists()).toBe(true))
+    expect(page.view.find('.exam-feedback__failure').text()).toContain('反馈类型加载失败')
+    expect(page.view.findAll('.feedback-item')).toHaveLength(0)
+
+    backend.server.resetHandlers()
+    await page.view.get('.exam-feedback__failure button').trigger('click')
+    await vi.waitFor(() => expect(page.view.findAll('.feedback-item')).toHaveLength(FIXTURE_FEEDBACK_OPTIONS.length))
+    expect(page.view.find('.exam-feedback__failure').exists()).toBe(false)
   })
 
   it('a text left without reporting is there when the page opens again', async () => {

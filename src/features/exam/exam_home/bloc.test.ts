@@ -77,9 +77,9 @@ describe('ExamHomeBloc loading', () => {
   })
 
   it.each([
-    ['statistics', 'get', 'app/examCategory/findCategoryStatistics', FindCategoryStatisticsEvent],
-    ['online-test summary', 'get', 'app/examTest/home', FindExamTestEvent],
-  ] as const)('a failed %s call toasts the server message and keeps the state', async (_label, method, path, Event) => {
+    ['statistics', 'get', 'app/examCategory/findCategoryStatistics', FindCategoryStatisticsEvent, true],
+    ['online-test summary', 'get', 'app/examTest/home', FindExamTestEvent, false],
+  ] as const)('a failed %s call toasts the server message and keeps the figures', async (_label, method, path, Event, flagged) => {
     const bloc = new ExamHomeBloc()
     await loaded(bloc)
     const before = bloc.state
@@ -89,7 +89,9 @@ describe('ExamHomeBloc loading', () => {
     await bloc.add(new Event())
 
     expect(toast).toHaveBeenCalledExactlyOnceWith('题库维护中，请稍后再试')
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.examCategoryStatisticsModel).toBe(before.examCategoryStatisticsModel)
+    expect(bloc.state.examTestModel).toBe(before.examTestModel)
+    expect(bloc.state.statisticsFailed).toBe(flagged)
   })
 
   it('a failed banner call is silent and leaves the list empty', async () => {

@@ -50,9 +50,13 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
 
   private async findCategoryStatistics(emit: Emitter<ExamHomeState>): Promise<void> {
     const result = await ExamRepository.findCategoryStatistics()
-    if (!result.isSuccess) return toastFailure(result)
+    if (!result.isSuccess) {
+      toastFailure(result)
+      emit(this.state.copyWith({ statisticsFailed: true }))
+      return
+    }
     const model = ExamCategoryStatisticsModel.fromJson(result.data)
-    emit(this.state.copyWith({ examCategoryStatisticsModel: model }))
+    emit(this.state.copyWith({ examCategoryStatisticsModel: model, statisticsFailed: false }))
   }
 
   private async findExamTest(emit: Emitter<ExamHomeState>): Promise<void> {

@@ -7,6 +7,8 @@ export interface ExamHomeStateFields {
   examTestModel: ExamTestModel | null
   userLoginModel: UserLoginModel | null
   banner: readonly BannerModel[]
+  /** The last statistics load failed; the challenge card offers a retry. */
+  statisticsFailed: boolean
 }
 
 export class ExamHomeState implements ExamHomeStateFields {
@@ -14,12 +16,14 @@ export class ExamHomeState implements ExamHomeStateFields {
   readonly examTestModel: ExamTestModel | null
   readonly userLoginModel: UserLoginModel | null
   readonly banner: readonly BannerModel[]
+  readonly statisticsFailed: boolean
 
   constructor(fields: Partial<ExamHomeStateFields> = {}) {
     this.examCategoryStatisticsModel = fields.examCategoryStatisticsModel ?? null
     this.examTestModel = fields.examTestModel ?? null
     this.userLoginModel = fields.userLoginModel ?? null
     this.banner = fields.banner ?? []
+    this.statisticsFailed = fields.statisticsFailed ?? false
   }
 
   /** Replaces the members that are given; `null` clears a member. */
@@ -30,6 +34,7 @@ export class ExamHomeState implements ExamHomeStateFields {
       examTestModel: 'examTestModel' in fields ? fields.examTestModel : this.examTestModel,
       userLoginModel: 'userLoginModel' in fields ? fields.userLoginModel : this.userLoginModel,
       banner: fields.banner ?? this.banner,
+      statisticsFailed: fields.statisticsFailed ?? this.statisticsFailed,
     })
   }
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { AnswerDialog, EventBusUtil, NeedRefresh } from '@/core/events'
-import { PAGE_ROUTE_KEY } from '@/core/route'
+import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import ExamFinishSuccessDialog from './components/ExamFinishSuccessDialog.vue'
@@ -121,6 +121,46 @@ describe('ExamHomePage', () => {
     await flushPromises()
     expect(dialog).not.toHaveBeenCalled()
     expect(requests).toEqual([])
+  })
+})
+
+describe('ExamHomePage statistics', () => {
+  const STATISTICS = 'app/examCategory/findCategoryStatistics'
+  it.each([
+    ['a refusal', http.get(`${BASE}${STATISTICS}`, () => HttpResponse.json({ code: 500, data: null, message: '系统繁忙' }))],
+    ['HTTP 500', http.get(`${BASE}${STATISTICS}`, () => new HttpResponse(null, { status: 500 }))],
+    ['a dropped connection', http.get(`${BASE}${STATISTICS}`, () => HttpResponse.error())],
+  ])('after %s the card says so and its button loads them again', async (_kind, failure) => {
+    server.use(failure)
+    const { navigator } = homeNavigator()
+    vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const push = vi.spyOn(navigator, 'push')
+    const route = navigator.currentRoute!
+    wrapper = mount(ExamHomePage, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+    await vi.waitFor(() => expect(wrapper!.find('.challenge-card__failure').exists()).toBe(true))
+    expect(wrapper!.find('.challenge-card__failure').text()).toContain('答题统计加载失败')
+    const button = wrapper!.find('.challenge-card .exam-card__button')
+    expect(button.text()).toBe('重新加载')
+
+    server.resetHandlers()
+    await button.trigger('click')
+    await vi.waitFor(() => expect(wrapper!.find('.challenge-card__failure').exists()).toBe(false))
+    expect(wrapper!.find('.challenge-card .exam-card__button').text()).toBe('继续挑战')
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('reloads them when a challenge opened over it closes, not when another page does', async () => {
+    const { navigator } = await mountHome()
+    void navigator.push(RouterUtil.examRankingAllPage)
+    await flushPromises()
+    navigator.pop()
+    await flushPromises()
+    expect(requests).toEqual([])
+
+    void navigator.push(RouterUtil.examChallengePage, {})
+    await flushPromises()
+    navigator.pop()
+    await vi.waitFor(() => expect(requests).toEqual(['GET /app/examCategory/findCategoryStatistics']))
   })
 })
 

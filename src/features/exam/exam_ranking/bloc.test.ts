@@ -205,7 +205,12 @@ describe('failures', () => {
     server.use(http.post(url(rankingListPath(RANK_TOTAL)), answer))
     await bloc.add(new OnRefreshEvent(RANK_TOTAL, 'accuracy|desc,'))
     expect(toast).not.toHaveBeenCalled()
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.rankingList).toBe(before.rankingList)
+    expect(bloc.state.listFailed).toBe(true)
+
+    server.resetHandlers()
+    await bloc.add(new OnRefreshEvent(RANK_TOTAL, ''))
+    expect(bloc.state.listFailed).toBe(false)
   })
 
   it('a page it cannot read changes nothing and shows no message', async () => {

@@ -71,6 +71,11 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
         this.query = { rankType: event.rankType, rank: event.rank }
         await this.pager.refresh()
         if (!emit.isActive) return
+        if (this.pager.error.value !== null) {
+          // The rows shown stay; with none the page says the list did not load.
+          emit(this.state.copyWith({ listFailed: true }))
+          return
+        }
         this.emitPage(emit)
       },
       { restartable: true },
@@ -118,6 +123,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
         pageNum: this.pager.pageNum.value,
         rank: this.query.rank,
         isReLoadData: !this.state.isReLoadData,
+        listFailed: false,
       }),
     )
   }

@@ -9,6 +9,7 @@ export interface ExamRankingAllStateChanges {
   pageNum?: number
   rank?: string
   isReLoadData?: boolean
+  listFailed?: boolean
 }
 
 export class ExamRankingAllState {
@@ -22,6 +23,8 @@ export class ExamRankingAllState {
     readonly rank: string = '',
     /** Flipped on every list answer, so an equal list still redraws. */
     readonly isReLoadData: boolean = true,
+    /** The last load of page 1 failed; with no rows the page offers a retry. */
+    readonly listFailed: boolean = false,
   ) {}
 
   /** A member left undefined keeps its value; null makes it absent. */
@@ -33,6 +36,7 @@ export class ExamRankingAllState {
       changes.pageNum ?? this.pageNum,
       changes.rank ?? this.rank,
       changes.isReLoadData ?? this.isReLoadData,
+      changes.listFailed ?? this.listFailed,
     )
   }
 }

@@ -33,6 +33,21 @@ const iconOf = (wrapper: ReturnType<typeof mountPage>['wrapper'], column: 'count
   wrapper.get(`[data-test="sort-${column}-icon"] img`).attributes('src')
 
 describe('ExamRankingAllPageContent', () => {
+  it.each([
+    [new ExamRankingAllState().copyWith({ listFailed: true }), true],
+    [new ExamRankingAllState(), false],
+    [new ExamRankingAllState().copyWith({ listFailed: true, rankingList: [new ExamRankingModel()] }), false],
+  ])('a failed list with no rows shows the failure and its retry asks for page 1 again (%#)', async (state, shown) => {
+    const { wrapper, sent } = mountPage(state)
+    expect(wrapper.find('.ranking__failure').exists()).toBe(shown)
+    if (!shown) return
+    expect(wrapper.find('.ranking__failure').text()).toContain('排行榜加载失败')
+    expect(wrapper.text()).not.toContain('上拉加载')
+    sent.length = 0
+    await wrapper.get('.ranking__failure button').trigger('click')
+    expect(describeSent(sent)).toEqual(['list 0 ""'])
+  })
+
   it('sorts by the tapped column and shows its sort state', async () => {
     const { wrapper, sent } = mountPage()
     expect(iconOf(wrapper, 'count')).toBe(unsortedIcon)

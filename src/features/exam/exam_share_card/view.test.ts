@@ -90,6 +90,17 @@ describe('AnswerFinishSharePage', () => {
     expect(wrapper!.findAll('.share-way').map((w) => w.text())).toEqual(['保存图片', '微信', '朋友圈', '钉钉', 'QQ', 'QQ空间'])
   })
 
+  it.each([
+    ['招聘与配置', false],
+    ['人力资源开发与管理综合实务案例分析（高级）', false],
+    ['企业人力资源管理师一级综合评审与论文答辩专项训练第三版（修订）', true],
+  ])('the subject %j shows whole on up to two lines, at the smaller size when long: %s', async (name, long) => {
+    await openCard({ categoryId: '2102', categoryName: name, parentCategoryName: '企业人力资源管理师' })
+    const shown = card().find('.share-card__name')
+    expect(shown.text()).toBe(name)
+    expect(shown.classes('share-card__name--long')).toBe(long)
+  })
+
   it('type 1 draws the online card with the handed figures, the score badge and the invitation', async () => {
     await openCard({ categoryId: '31', categoryName: '劳动关系', parentCategoryName: '人力资源管理师', type: 1, rankNum: 12, costTime: 1385, accuracy: 92.5, score: 86 })
     expect(card().find('.share-card').classes()).toContain('share-card--online')

@@ -24,6 +24,7 @@ export {
   questionOrParseListImage,
   questionTypeLabel,
   resetForAnswerAgain,
+  undoJudgement,
   type AnswerJudgement,
 } from './question_util'
 export {

@@ -131,6 +131,14 @@ export function applyJudgement(question: AnswerQuestionsDetailsModel, judgement:
   question.isClickSubmit = true
 }
 
+/** The judgement was not recorded (the submit failed): the choices stay and may be submitted again. */
+export function undoJudgement(question: AnswerQuestionsDetailsModel): void {
+  question.isAnswerAllRight = null
+  question.selectAnswerPositions = null
+  question.correctAnswerPositions = null
+  question.isClickSubmit = null
+}
+
 /** Back to answering after a wrong answer: nothing chosen, and the options reshuffle until the next tap. */
 export function resetForAnswerAgain(question: AnswerQuestionsDetailsModel): void {
   question.isAnswerAllRight = null

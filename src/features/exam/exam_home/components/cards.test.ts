@@ -4,6 +4,7 @@ import { PAGE_ROUTE_KEY } from '@/core/route'
 import { ExamCategoryStatisticsModel, ExamTestModel, type ExamCategoryStatisticsFields } from '../../models/exam_home_models'
 import ChallengeCard from './ChallengeCard.vue'
 import OnlineTestCard from './OnlineTestCard.vue'
+import { ExamComponents, NUMBER_LINE_WIDTH } from './exam_components'
 import ExamFinishSuccessDialog from './ExamFinishSuccessDialog.vue'
 import { homeNavigator } from '../test_support'
 
@@ -121,5 +122,25 @@ describe('ExamFinishSuccessDialog', () => {
     await w.find(selector).trigger('click')
     await expect(shown).resolves.toBe(result)
     expect(navigator.depth).toBe(1)
+  })
+})
+
+describe('the count beside the ring', () => {
+  const vw = (px: number) => `${Number(((px * 100) / 360).toFixed(5))}vw`
+
+  it.each([
+    [5, 10, 22],
+    [148, 260, 19.68],
+    [1480, 2600, 15.87],
+    [14800, 26000, 13.26],
+  ])('%i/%i 题 is drawn with its count at %s design px', (value, total, size) => {
+    const wrapper = mount(ExamComponents.examNumberSpanWidget, { props: { value, total } })
+    expect(wrapper.text()).toBe(`${value}/${total} 题`)
+    const drawn = Number.parseFloat(wrapper.find('.exam-text__large').attributes('style')!.match(/font-size: ([\d.]+)vw/)![1])
+    expect(drawn).toBeCloseTo(Number.parseFloat(vw(size)), 1)
+    // Digits at 0.6 em, "/" 0.35, the space 0.3 and 题 1: the whole line within the width beside the ring.
+    const unitSize = (drawn * 360) / 100 / 22 * 14
+    const width = String(value).length * 0.6 * ((drawn * 360) / 100) + (String(total).length * 0.6 + 0.35 + 0.3 + 1) * unitSize
+    expect(width).toBeLessThanOrEqual(NUMBER_LINE_WIDTH + 0.01)
   })
 })

@@ -30,12 +30,35 @@ function fixedLine(className: string, text: string, style: CSSProperties): Funct
 
 type NumberProps = { value: number; total?: number }
 
+/** Design width beside a card's ring: the card's inner width, less the ring and a gap. */
+export const NUMBER_LINE_WIDTH = 79
+const LARGE_SIZE = 22
+const UNIT_SIZE = 14
+
+// Widths in em of the glyphs the line holds: digits, "/", space, the CJK unit.
+function unitEms(text: string): number {
+  let ems = 0
+  for (const ch of text) ems += /\d/.test(ch) ? 0.6 : ch === '/' ? 0.35 : ch === ' ' ? 0.3 : 1
+  return ems
+}
+
+/** The share of the design sizes at which the count and its unit fit beside the ring (at most 1). */
+export function numberLineScale(value: string, unit: string): number {
+  const width = unitEms(value) * LARGE_SIZE + unitEms(unit) * UNIT_SIZE
+  return Math.min(1, NUMBER_LINE_WIDTH / width)
+}
+
 function numberLine(unit: (props: NumberProps) => string): FunctionalComponent<NumberProps> {
-  const view: FunctionalComponent<NumberProps> = (props) =>
-    h('div', { class: 'exam-text exam-text--number', style: line(14, 400, WHITE) }, [
-      h('span', { class: 'exam-text__large', style: { fontSize: dp(22), fontWeight: 700 } }, String(props.value)),
-      h('span', { class: 'exam-text__unit' }, unit(props)),
+  const view: FunctionalComponent<NumberProps> = (props) => {
+    const value = String(props.value)
+    const unitText = unit(props)
+    // Long counts shrink the line rather than being cut or running into the ring.
+    const scale = numberLineScale(value, unitText)
+    return h('div', { class: 'exam-text exam-text--number', style: line(UNIT_SIZE * scale, 400, WHITE) }, [
+      h('span', { class: 'exam-text__large', style: { fontSize: dp(LARGE_SIZE * scale), fontWeight: 700 } }, value),
+      h('span', { class: 'exam-text__unit' }, unitText),
     ])
+  }
   view.props = ['value', 'total']
   return view
 }
