@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
-const benches = ['bench-startup.mjs', 'bench-image-cache.mjs', 'bench-rankings.mjs', 'bench-club-list.mjs']
+const benches = ['bench-startup.mjs', 'bench-first-page.mjs', 'bench-image-cache.mjs', 'bench-rankings.mjs', 'bench-club-list.mjs']
 let failed = false
 for (const name of benches) {
   console.log(`\n=== ${name}`)
