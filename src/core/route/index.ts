@@ -10,6 +10,7 @@ export {
   type RouteDefinition,
   type RouteGenerator,
   type RouteKind,
+  type RouteLoader,
   type RoutePredicate,
   type RouteScreen,
   type RouteSettings,
@@ -33,6 +34,8 @@ export {
   STATIC_ROUTE_NAMES,
   openSchemePage,
   preloadScreen,
+  PreloadedRequests,
+  startRouteLoad,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,
@@ -40,6 +43,7 @@ export {
   type RouteCatalogEntry,
   type SchemeBuild,
   type ScreenLoader,
+  type SchemeScreenOptions,
   type StaticScreenOptions,
 } from './router_util'
 export { default as NavigatorView } from './NavigatorView.vue'
