@@ -4,8 +4,8 @@ import { RSAUtil } from '@/core/http'
 import { AppStorage, SpUtil } from '@/core/storage'
 import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
-import { createApp, initialRouteName } from '@/core/app/create_app'
-import { preloadScreen, startRouteLoad } from '@/core/route'
+import { createApp } from '@/core/app/create_app'
+import { initialRouteName, preloadScreen, startRouteLoad } from '@/core/route'
 
 const INVALID = 'invalid_argument'
 

@@ -27,7 +27,7 @@ export {
   type HostBackOptions,
 } from './composables'
 export { MyNavigatorRouteObserver } from './route_observer'
-export { InitRouteHandle, SCHEME_MARKER } from './init_route_handle'
+export { InitRouteHandle, SCHEME_MARKER, initialRouteName } from './init_route_handle'
 export {
   RouterUtil,
   SCHEME_ROUTES,
