@@ -275,6 +275,8 @@ function routeLoader(loader: RouteLoader): RouteLoader {
 /** A store of the answers to requests a route's loader sent ahead of its screen; each answer is handed out once. */
 export class PreloadedRequests<K extends string, R> {
   private readonly pending = new Map<K, Promise<R>>()
+  /** Settles once every request has its answer (or failed). */
+  readonly settled: Promise<void>
 
   /** Sends the requests now, in the order given. */
   constructor(requests: readonly (readonly [key: K, send: () => Promise<R>])[]) {
@@ -284,6 +286,7 @@ export class PreloadedRequests<K extends string, R> {
       answer.catch(() => undefined)
       this.pending.set(key, answer)
     }
+    this.settled = Promise.allSettled(this.pending.values()).then(() => undefined)
   }
 
   /** The answer to the request under `key`, once; null when there is none (left). */
