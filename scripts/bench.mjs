@@ -11,6 +11,7 @@ const benches = [
   'bench-mall.mjs',
   'bench-avatar.mjs',
   'bench-fans.mjs',
+  'bench-first-page.mjs',
 ]
 let failed = false
 for (const name of benches) {

@@ -5,11 +5,15 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { openPreferences, resetPreferencesForTest } from '@/core/storage/preferences'
 import { ProtectedStore } from '@/core/storage/protected_store'
 import { createApp } from '@/core/app/create_app'
-import { preloadScreen } from '@/core/route'
+import { preloadScreen, startRouteLoad } from '@/core/route'
 import { handleUserInfo, PackageInfoUtil } from './startup'
 
 vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn() }))
-vi.mock('@/core/route', async (load) => ({ ...(await load<typeof import('@/core/route')>()), preloadScreen: vi.fn() }))
+vi.mock('@/core/route', async (load) => ({
+  ...(await load<typeof import('@/core/route')>()),
+  preloadScreen: vi.fn(),
+  startRouteLoad: vi.fn(),
+}))
 
 const USER = {
   accountId: 'u-1001',
@@ -40,6 +44,7 @@ beforeEach(() => {
   SpUtil.preferences = null
   vi.mocked(createApp).mockReset()
   vi.mocked(preloadScreen).mockReset()
+  vi.mocked(startRouteLoad).mockReset()
   keyFetch = vi.spyOn(RSAUtil, 'obtainPublicKey').mockResolvedValue(ResultData.success({}))
   reloads = []
   sub = EventBusUtil.listen(ProductReloadData, (e) => reloads.push(e))
@@ -165,6 +170,22 @@ describe('handleUserInfo opens the first page', () => {
     await handOver(USER)
     await new Promise((r) => setTimeout(r, 0))
     expect(preload).toHaveBeenCalledTimes(asks)
+  })
+
+  it.each([
+    ['a page name alone', { pageRouteName: '/examMainPage' }, '/examMainPage'],
+    ['parameters', { pageRouteName: '/fan_listPage', pageRouteParams: '{"type": "1"}' }, '/fan_listPage&scheme{"type": "1"}'],
+  ])("starts the first page's route loader with %s once the key reply is in, before the app", async (_name, extra, route) => {
+    let keyAnswered = false
+    keyFetch.mockImplementationOnce(async () => {
+      await new Promise((r) => setTimeout(r, 20))
+      keyAnswered = true
+      return ResultData.success(null)
+    })
+    vi.mocked(startRouteLoad).mockImplementationOnce(() => expect(keyAnswered).toBe(true))
+    await handOver(USER, extra)
+    expect(vi.mocked(startRouteLoad).mock.calls).toEqual([[route]])
+    expect(vi.mocked(startRouteLoad).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(createApp).mock.invocationCallOrder[0])
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createApp } from '@/core/app/create_app'
-import { preloadScreen } from '@/core/route'
+import { initialRouteName, preloadScreen, startRouteLoad } from '@/core/route'
 
 const INVALID = 'invalid_argument'
 
@@ -122,6 +122,8 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   }
   if (typeof pageRouteName !== 'string') throw new PlatformException(INVALID, '"pageRouteName" must be a text')
   const pageRouteParams = args?.pageRouteParams
+  // The key reply is in: the first page's requests go out while its code loads.
+  startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))
   if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
   else createApp(pageRouteName, { pageRouteParams })
 }

@@ -1,7 +1,7 @@
 import { createApp as createVueApp, type App } from 'vue'
 import '@/styles/theme.css'
 import { PlatformException } from '@/core/channel'
-import { MyNavigatorRouteObserver, RouterUtil, SCHEME_MARKER, navigatorKey, pageNotFoundScreen } from '@/core/route'
+import { MyNavigatorRouteObserver, RouterUtil, initialRouteName, navigatorKey, pageNotFoundScreen } from '@/core/route'
 import AppShell from './AppShell.vue'
 import { afterFirstContentfulPaint, afterFirstPaintWork } from './first_paint'
 
@@ -16,11 +16,7 @@ export interface CreateAppOptions {
 
 let mounted: App | null = null
 
-/** The page name alone, or the name, "&scheme" and the text form of the parameters. */
-export function initialRouteName(pageRouteName: string, pageRouteParams?: unknown): string {
-  if (pageRouteParams === undefined || pageRouteParams === null) return pageRouteName
-  return pageRouteName + SCHEME_MARKER + String(pageRouteParams)
-}
+export { initialRouteName }
 
 /**
  * Builds the shell around the one navigator and starts it on the named first page. Each call starts

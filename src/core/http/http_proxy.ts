@@ -247,8 +247,10 @@ export class HttpProxyClient {
 
   private onResponse(method: Method, path: string, answer: Answer): ResultData {
     const { status, text } = answer
-    if (method === 'POST') console.log('------' + redactForLog(text))
     const body = parseBody(text)
+    // The answer is printed from its parsed form: the same text as from the raw one, parsed once.
+    const printed = (): string => redactForLog(isJsonObject(body) ? body : text)
+    if (method === 'POST') console.log('------' + printed())
 
     if (status !== 200) {
       const member = isJsonObject(body) ? body[method === 'DELETE' ? 'message' : 'errMsg'] : undefined
@@ -259,8 +261,8 @@ export class HttpProxyClient {
 
     const code = body.code
     if (code === 200) {
-      if (method === 'GET') console.log('***getResponse:' + redactForLog(text) + '***')
-      if (method === 'DELETE') console.log('接口返回内容======' + redactForLog(text))
+      if (method === 'GET') console.log('***getResponse:' + printed() + '***')
+      if (method === 'DELETE') console.log('接口返回内容======' + printed())
       if (method === 'POST') this.beanRewardCheck(path, body.data)
       return ResultData.success(body.data)
     }

@@ -10,6 +10,7 @@ export {
   type RouteDefinition,
   type RouteGenerator,
   type RouteKind,
+  type RouteLoader,
   type RoutePredicate,
   type RouteScreen,
   type RouteSettings,
@@ -28,7 +29,7 @@ export {
   type HostBackOptions,
 } from './composables'
 export { MyNavigatorRouteObserver } from './route_observer'
-export { InitRouteHandle, SCHEME_MARKER } from './init_route_handle'
+export { InitRouteHandle, SCHEME_MARKER, initialRouteName } from './init_route_handle'
 export {
   RouterUtil,
   SCHEME_ROUTES,
@@ -37,6 +38,8 @@ export {
   pageNotFoundScreen,
   preloadScreen,
   registerNotFoundScreen,
+  PreloadedRequests,
+  startRouteLoad,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,
@@ -44,6 +47,7 @@ export {
   type RouteCatalogEntry,
   type SchemeBuild,
   type ScreenLoader,
+  type SchemeScreenOptions,
   type StaticScreenOptions,
 } from './router_util'
 export { default as NavigatorView } from './NavigatorView.vue'

@@ -1,5 +1,11 @@
 export const SCHEME_MARKER = '&scheme'
 
+/** The first page's route: the page name alone, or the name, "&scheme" and the text form of the parameters. */
+export function initialRouteName(pageRouteName: string, pageRouteParams?: unknown): string {
+  if (pageRouteParams === undefined || pageRouteParams === null) return pageRouteName
+  return pageRouteName + SCHEME_MARKER + String(pageRouteParams)
+}
+
 export class InitRouteHandle {
   /** The page name: the text before the first "&scheme", or the whole text. */
   static getPageName(text: string): string {

@@ -7,6 +7,12 @@ export const DEFAULT_TRANSITION_MS = 300
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
+/**
+ * Starts a screen's first requests as its route is pushed, before its code has loaded; what it
+ * returns is the route's `loaded`, which the screen's bloc takes as its first answers.
+ */
+export type RouteLoader = (settings: RouteSettings) => unknown
+
 export type HostBackMethod = 'backToViewController' | 'dismissViewController'
 
 export interface RouteSettings {
@@ -27,6 +33,8 @@ export interface RouteScreen {
   readonly barrier?: boolean
   /** False shows and removes the route at once (default true). */
   readonly transition?: boolean
+  /** Runs when the route is pushed; see `RouteLoader`. */
+  readonly loader?: RouteLoader
 }
 
 export interface RouteDefinition extends RouteScreen {
@@ -87,6 +95,8 @@ export class PageRoute {
   readonly barrier: boolean
   readonly transition: boolean
   readonly view: RouteViewState
+  /** What the route's loader returned when the route was pushed; null without one (or when it threw). */
+  readonly loaded: unknown
   /** Settles with the value the route was popped with, or null. */
   readonly popped: Promise<unknown>
   /** What a back on the host's first page sends; the page may choose "dismissViewController". */
@@ -109,6 +119,7 @@ export class PageRoute {
     this.transition = definition.transition ?? true
     this.view = reactive({ offset: 0, animating: false, phase: 'active' as RoutePhase })
     this.popped = new Promise<unknown>((resolve) => (this.resolvePopped = resolve))
+    this.loaded = definition.loader ? runLoader(definition.loader, settings) : null
     markRaw(this)
   }
 
@@ -157,6 +168,16 @@ export class PageRoute {
     if (this.completed) return
     this.completed = true
     this.resolvePopped(result)
+  }
+}
+
+function runLoader(loader: RouteLoader, settings: RouteSettings): unknown {
+  try {
+    return loader(settings) ?? null
+  } catch (error) {
+    // The screen then asks for its data itself.
+    console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
+    return null
   }
 }
 

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import type { RouteDefinition, RouteKind, RouteScreen, RouteSettings } from './navigator'
+import type { RouteDefinition, RouteKind, RouteLoader, RouteScreen, RouteSettings } from './navigator'
 import { navigatorKey } from './navigator_key'
 import { InitRouteHandle, SCHEME_MARKER } from './init_route_handle'
 
@@ -13,6 +13,13 @@ export interface StaticScreenOptions {
   /** Fixed values the route builds the screen with. */
   props?: Record<string, unknown>
   kind?: RouteKind
+  /** Starts the screen's first requests when its route is pushed (see `RouteLoader`). */
+  loader?: RouteLoader
+}
+
+export interface SchemeScreenOptions {
+  /** Starts the screen's first requests when its route is pushed (see `RouteLoader`). */
+  loader?: RouteLoader
 }
 
 export interface RouteCatalogEntry {
@@ -183,6 +190,7 @@ const staticNames = new Set(STATIC_ROUTE_NAMES)
 const schemeBuilds = new Map<string, SchemeBuild>(SCHEME_ROUTES)
 const staticScreens = new Map<string, RouteScreen>()
 const schemeScreens = new Map<string, Component>()
+const staticLoaders = new Map<string, RouteLoader>()
 
 /** Bound on the wait for the first frame, for a WebView that draws no frames while it is hidden. */
 const FIRST_FRAME_WAIT_MS = 100
@@ -237,6 +245,87 @@ function lazy(load: ScreenLoader): LazyScreen {
 }
 
 const preloads = new Map<string, () => void>()
+const schemeLoaders = new Map<string, RouteLoader>()
+
+/** A load started before the navigator had its route (the first page's, at the key reply). */
+interface EarlyLoad {
+  loader: RouteLoader
+  name: string | null
+  args: string
+  loaded: unknown
+}
+
+let earlyLoad: EarlyLoad | null = null
+
+const argumentsKey = (args: unknown): string => JSON.stringify(args ?? null)
+
+/** The route's loader, which hands out an early load of the same route and arguments once instead of loading again. */
+function routeLoader(loader: RouteLoader): RouteLoader {
+  return (settings) => {
+    const early = earlyLoad
+    // Only the next route with a loader may take it: an answer left lying would be stale later.
+    earlyLoad = null
+    if (early && early.loader === loader && early.name === settings.name && early.args === argumentsKey(settings.arguments)) {
+      return early.loaded
+    }
+    return loader(settings)
+  }
+}
+
+/** A store of the answers to requests a route's loader sent ahead of its screen; each answer is handed out once. */
+export class PreloadedRequests<K extends string, R> {
+  private readonly pending = new Map<K, Promise<R>>()
+  /** Settles once every request has its answer (or failed). */
+  readonly settled: Promise<void>
+
+  /** Sends the requests now, in the order given. */
+  constructor(requests: readonly (readonly [key: K, send: () => Promise<R>])[]) {
+    for (const [key, send] of requests) {
+      const answer = send()
+      // The screen may never open; its failure is the screen's to handle when it takes the answer.
+      answer.catch(() => undefined)
+      this.pending.set(key, answer)
+    }
+    this.settled = Promise.allSettled(this.pending.values()).then(() => undefined)
+  }
+
+  /** The answer to the request under `key`, once; null when there is none (left). */
+  take(key: K): Promise<R> | null {
+    const answer = this.pending.get(key) ?? null
+    this.pending.delete(key)
+    return answer
+  }
+}
+
+function settingsOf(routeName: string): { settings: RouteSettings; loader: RouteLoader | undefined } | null {
+  if (!routeName.includes(SCHEME_MARKER)) return { settings: { name: routeName }, loader: staticLoaders.get(routeName) }
+  const pageName = InitRouteHandle.getPageName(routeName)
+  const loader = schemeLoaders.get(pageName)
+  if (!loader) return null
+  // A text that is not a JSON object opens nothing; the navigator says why.
+  try {
+    return { settings: { name: pageName, arguments: InitRouteHandle.parseNativeParams(routeName) }, loader }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The first page's loader, run before the navigator has its route: when the hand-over's key reply
+ * is in, while the screen's code loads. The route takes what it returned when it is pushed with
+ * the same name and arguments.
+ */
+export function startRouteLoad(routeName: string): void {
+  const found = settingsOf(routeName)
+  if (!found?.loader) return
+  try {
+    const loaded = found.loader(found.settings) ?? null
+    earlyLoad = { loader: found.loader, name: found.settings.name, args: argumentsKey(found.settings.arguments), loaded }
+  } catch (error) {
+    earlyLoad = null
+    console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
+  }
+}
 
 /**
  * Starts loading the code of the screen a route string names (static or scheme), so it is in when
@@ -250,7 +339,10 @@ export function preloadScreen(routeName: string): void {
 export function registerStaticScreen(name: string, load: ScreenLoader, options: StaticScreenOptions = {}): void {
   if (!staticNames.has(name)) throw new Error(`"${name}" is not a static route`)
   const screen = lazy(load)
-  staticScreens.set(name, { component: screen.component, props: options.props, kind: options.kind })
+  const loader = options.loader ? routeLoader(options.loader) : undefined
+  staticScreens.set(name, { component: screen.component, props: options.props, kind: options.kind, loader })
+  if (options.loader) staticLoaders.set(name, options.loader)
+  else staticLoaders.delete(name)
   preloads.set(name, screen.preload)
 }
 
@@ -266,10 +358,12 @@ export function pageNotFoundScreen(): RouteScreen | null {
 }
 
 /** Called by a feature's routes file: the screen of a scheme route. */
-export function registerSchemeScreen(name: string, load: ScreenLoader): void {
+export function registerSchemeScreen(name: string, load: ScreenLoader, options: SchemeScreenOptions = {}): void {
   if (!schemeBuilds.has(name)) throw new Error(`"${name}" is not a scheme route`)
   const screen = lazy(load)
   schemeScreens.set(name, screen.component)
+  if (options.loader) schemeLoaders.set(name, options.loader)
+  else schemeLoaders.delete(name)
   preloads.set(name, screen.preload)
 }
 
@@ -325,7 +419,13 @@ class RouterUtilBase {
     if (!build) return null
     const component = schemeScreens.get(pageName)
     if (!component) return null
-    return { component, props: schemeProps(build, params), settings: { name: pageName, arguments: params } }
+    const loader = schemeLoaders.get(pageName)
+    return {
+      component,
+      props: schemeProps(build, params),
+      settings: { name: pageName, arguments: params },
+      ...(loader ? { loader: routeLoader(loader) } : {}),
+    }
   }
 
   /** Names that neither table serves open nothing. */

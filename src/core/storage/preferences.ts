@@ -10,6 +10,8 @@ const PLAIN_PREFIX = 'qv.pref.'
 
 export class Preferences {
   private readonly values = new Map<string, PreferenceValue>()
+  /** The text each plain entry has in localStorage, as read or last written. */
+  private readonly persisted = new Map<string, string>()
   private readonly protectedStore = new ProtectedStore()
 
   static async load(): Promise<Preferences> {
@@ -18,7 +20,9 @@ export class Preferences {
       const name = localStorage.key(i)
       if (!name?.startsWith(PLAIN_PREFIX)) continue
       try {
-        prefs.values.set(name.slice(PLAIN_PREFIX.length), JSON.parse(localStorage.getItem(name)!) as PreferenceValue)
+        const text = localStorage.getItem(name)!
+        prefs.values.set(name.slice(PLAIN_PREFIX.length), JSON.parse(text) as PreferenceValue)
+        prefs.persisted.set(name.slice(PLAIN_PREFIX.length), text)
       } catch {
         // a damaged entry reads as absent
       }
@@ -65,8 +69,12 @@ export class Preferences {
       return this.protectedStore.write(key, value)
     }
     this.values.set(key, Array.isArray(value) ? [...value] : value)
+    const text = JSON.stringify(value)
+    // Every hand-over stores the same settings again: an entry that already holds the text is not rewritten.
+    if (this.persisted.get(key) === text) return Promise.resolve()
     try {
-      localStorage.setItem(PLAIN_PREFIX + key, JSON.stringify(value))
+      localStorage.setItem(PLAIN_PREFIX + key, text)
+      this.persisted.set(key, text)
       return Promise.resolve()
     } catch (error) {
       return Promise.reject(error)

@@ -5,6 +5,7 @@ import { RouterUtil } from '@/core/route'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { ExamChallengeParamModel } from '../models/exam_home_models'
+import { ExamHomeFirstRequests } from '../shared/exam_home_requests'
 import { ExamHomeBloc } from './bloc'
 import {
   BannerDataEvent,
@@ -45,6 +46,28 @@ async function loaded(bloc: ExamHomeBloc): Promise<void> {
 }
 
 describe('ExamHomeBloc loading', () => {
+  it("with the route loader's answers, the first load events ask for nothing more and later ones ask again", async () => {
+    const first = new ExamHomeFirstRequests()
+    const bloc = new ExamHomeBloc(first)
+    await loaded(bloc)
+    const paths = ['GET /app/examCategory/findCategoryStatistics', 'GET /app/examTest/home', 'GET /appSlideshow/list']
+    expect(requests).toEqual(paths)
+    expect(bloc.state.examCategoryStatisticsModel?.toJson()).toMatchObject({ categoryId: '2102', doCount: 148 })
+    expect(bloc.state.examTestModel?.toJson()).toMatchObject({ score: 86 })
+    expect(bloc.state.banner).toHaveLength(3)
+    await Promise.all([bloc.add(new FindCategoryStatisticsEvent()), bloc.add(new FindExamTestEvent())])
+    expect(requests).toEqual([...paths, ...paths.slice(0, 2)])
+  })
+
+  it('a refused answer taken from the route loader is shown as a toast like one asked for by the event', async () => {
+    server.use(refusedAt('get', 'app/examTest/home', '测试服务维护中'))
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    const bloc = new ExamHomeBloc(new ExamHomeFirstRequests())
+    await bloc.add(new FindExamTestEvent())
+    expect(toast).toHaveBeenCalledWith('测试服务维护中')
+    expect(bloc.state.examTestModel).toBeNull()
+  })
+
   it('the four load events fill statistics, online-test summary, user and banners', async () => {
     await AppStorage.saveUserInfo(new UserLoginModel('1024860371', 'linxiaoyu_hr', null, null, null, null, null, '林小雨'))
     const bloc = new ExamHomeBloc()

@@ -6,6 +6,7 @@ import { AppStorage } from '@/core/storage'
 import { BannerModel } from '@/kit/banner'
 import { ExamCategoryStatisticsModel, ExamChallengeParamModel, ExamTestModel } from '../models/exam_home_models'
 import { ExamRepository } from '../repository'
+import type { ExamHomeFirstRequests } from '../shared/exam_home_requests'
 import {
   BannerDataEvent,
   ExamHomeEvent,
@@ -26,7 +27,8 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
   /** The page that asked for the next subject; its challenge opens only while that page is on top. */
   context: PageRoute | null = null
 
-  constructor() {
+  /** `first`: the answers the route's loader asked for; the first events take them instead of asking again. */
+  constructor(private readonly first: ExamHomeFirstRequests | null = null) {
     super(new ExamHomeState())
     this.on(FindCategoryStatisticsEvent, (_e, emit) => this.findCategoryStatistics(emit))
     this.on(FindExamTestEvent, (_e, emit) => this.findExamTest(emit))
@@ -49,7 +51,7 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
   // Every handler merges its member into the state current when its own answer arrives.
 
   private async findCategoryStatistics(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await ExamRepository.findCategoryStatistics()
+    const result = await (this.first?.take('statistics') ?? ExamRepository.findCategoryStatistics())
     if (!result.isSuccess) {
       toastFailure(result)
       emit(this.state.copyWith({ statisticsFailed: true }))
@@ -60,7 +62,7 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
   }
 
   private async findExamTest(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await ExamRepository.findExamTestHome()
+    const result = await (this.first?.take('examTest') ?? ExamRepository.findExamTestHome())
     if (!result.isSuccess) return toastFailure(result)
     const model = ExamTestModel.fromJson(result.data)
     emit(this.state.copyWith({ examTestModel: model }))
@@ -73,7 +75,7 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
 
   /** Banners are decorative: a failure leaves the list as it is, silently. */
   private async bannerData(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await ExamRepository.examBanners()
+    const result = await (this.first?.take('banners') ?? ExamRepository.examBanners())
     if (!result.isSuccess || !Array.isArray(result.data)) return
     const banners = result.data.map((item) => BannerModel.fromJson(item))
     emit(this.state.copyWith({ banner: [...this.state.banner, ...banners] }))

@@ -2,6 +2,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ExamReportRefresh, type StreamSubscription } from '@/core/events'
+import { ResultData } from '@/core/http'
+import { PAGE_ROUTE_KEY } from '@/core/route'
+import { ExamRepository } from '../repository'
+import { ExamHomeFirstRequests } from '../shared/exam_home_requests'
 import ExamHomeContent from './view_content.vue'
 
 const firstPaint = vi.hoisted(() => ({ runs: [] as (() => void)[] }))
@@ -25,6 +29,7 @@ afterEach(() => {
   subscription = null
   firstPaint.runs = []
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 /** The first content paint has happened and the task after it has run. */
@@ -34,12 +39,12 @@ async function paintFirstContent() {
   await flushPromises()
 }
 
-async function mountMain({ painted = true } = {}) {
+async function mountMain({ painted = true, loaded = null as unknown } = {}) {
   vi.useFakeTimers()
   const fired: ExamReportRefresh[] = []
   subscription = EventBusUtil.listen(ExamReportRefresh, (e) => fired.push(e))
   const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-  wrapper = mount(ExamHomeContent)
+  wrapper = mount(ExamHomeContent, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: { loaded } } } })
   await flushPromises()
   if (painted) await paintFirstContent()
   const tap = async (i: number) => {
@@ -62,6 +67,23 @@ describe('the exam main page', () => {
 
     await paintFirstContent()
     expect(wrapper!.text()).toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-report').exists()).toBe(true)
+    expect(visiblePage()).toBe(0)
+  })
+
+  it("with the route loader's requests out, the hidden pages wait for their answers and the frame after them", async () => {
+    let answer!: (r: ResultData) => void
+    const statistics = new Promise<ResultData>((resolve) => (answer = resolve))
+    vi.spyOn(ExamRepository, 'findCategoryStatistics').mockReturnValue(statistics)
+    vi.spyOn(ExamRepository, 'findExamTestHome').mockResolvedValue(ResultData.success(null))
+    vi.spyOn(ExamRepository, 'examBanners').mockResolvedValue(ResultData.success([]))
+    await mountMain({ loaded: new ExamHomeFirstRequests() })
+    expect(wrapper!.find('.stub-report').exists()).toBe(false)
+    answer(ResultData.failure(500, '500', 'down'))
+    await flushPromises()
+    expect(wrapper!.find('.stub-report').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
     expect(wrapper!.find('.stub-report').exists()).toBe(true)
     expect(visiblePage()).toBe(0)
   })
