@@ -41,6 +41,8 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       return
     }
     const model = ConfirmOrderModel.fromJson(result.data)
+    // a preview without lines is as good as refused: nothing to show or order
+    if (!model.firstLine) return
     emit(this.state.copyWith({ confirmOrderModel: model, isReLoadData: this.state.flippedReload }))
     void this.add(model.firstLine?.deliveryMethod === SHIPPED ? new GetAdressEvent() : new ObtainUserInfo())
   }
