@@ -1,11 +1,18 @@
-import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { NativeUtils } from '@/core/channel'
+import { EventBusUtil, GoodsPayResult } from '@/core/events'
 import { Platform } from '@/core/platform'
-import { PAGE_ROUTE_KEY } from '@/core/route'
+import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import { UserLoginModel } from '@/core/user/user_login_model'
+import { mountNavigator, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import { ConfirmOrderModel } from '../models'
+import { PAY_WECHAT, selectPayDialog } from '../shared/pay'
+import { mallServer, openFixturePreferences } from '../test_support'
 import { ConfirmOrderState } from './state'
+import ConfirmOrderPage from './view.vue'
 import ConfirmOrderContentPage from './view_content.vue'
 
 afterEach(() => Platform.overrideForTest(null))
@@ -70,5 +77,54 @@ describe('ConfirmOrderContentPage', () => {
     Platform.overrideForTest(platform)
     const view = mounted(new ConfirmOrderState(false, preview(1), null, null))
     expect((view.get('.confirm-order__goods-name').element as HTMLElement).style.fontWeight).toBe(weight)
+  })
+})
+
+describe('ConfirmOrderPage and the host payment report', () => {
+  const { server } = mallServer()
+  serveDuringTests(server)
+  let wrapper: VueWrapper | null = null
+  beforeEach(async () => {
+    await openFixturePreferences()
+    vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+  })
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = null
+    vi.restoreAllMocks()
+  })
+
+  async function opened() {
+    const page = defineComponent(() => () => h(ConfirmOrderPage, { params: { productId: 'cards-02-s1', quantity: 1 }, fromFlutter: true }))
+    const stack = testNavigator(
+      [['/goods', stubPage('goods')], ['/confirm', page], [RouterUtil.orderPayResultsPage, stubPage('result')]],
+      '/goods',
+      { name: '/confirm' },
+    )
+    wrapper = await mountNavigator(stack.navigator)
+    return stack
+  }
+  const report = async (payResult: boolean) => {
+    EventBusUtil.getInstance().fire(new GoodsPayResult(payResult))
+    await flushPromises()
+  }
+
+  it('the page that handed the payment over is replaced by one result page', async () => {
+    const { navigator, route } = await opened()
+    const choice = selectPayDialog(route, 'mo-1')
+    await flushPromises()
+    navigator.pop(PAY_WECHAT)
+    await choice
+    await report(false)
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/goods', RouterUtil.orderPayResultsPage])
+    expect(navigator.currentSettings?.arguments).toEqual({ isBeanPay: false, payResult: false })
+    await report(true)
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/goods', RouterUtil.orderPayResultsPage])
+  })
+
+  it('a report the page did not start moves nothing', async () => {
+    const { navigator } = await opened()
+    await report(true)
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/goods', '/confirm'])
   })
 })
