@@ -85,9 +85,9 @@ test.describe('goods detail', () => {
     await sheet.locator('.specs-sheet__chip', { hasText: '经典黑' }).click()
     await sheet.locator('.specs-sheet__confirm').click()
     await expect(sheet).toHaveCount(0)
-    // confirm-order comes with the next part of the mall: the route is asked for by its name
-    await expect.poll(() => errors.filter((e) => e.includes('"/confirmOrderPage"')).length).toBe(1)
-    await expect(topPage(page).locator('.goods-detail')).toBeVisible()
+    await expect(topPage(page).locator('.confirm-order__goods-name')).toHaveText('便携充电宝 10000mAh')
+    const preview = (await apiCalls(backend)).find((c) => c.path === 'mall/order/preview')
+    expect(JSON.parse(preview!.body)).toEqual([{ itemId: 'digital-01-s1', quantity: 1 }])
     expect((await apiCalls(backend)).filter((c) => c.path.startsWith('mall/item/'))).toHaveLength(1)
   })
 })

@@ -146,7 +146,8 @@ export class HttpProxyClient {
     return this.call('GET', path, query ?? undefined, undefined)
   }
 
-  postAsync(path: string, data?: RequestMap | null): Promise<ResultData> {
+  /** `data` (a map or a list) travels as the JSON body. */
+  postAsync(path: string, data?: RequestMap | unknown[] | null): Promise<ResultData> {
     return this.call('POST', path, undefined, data ?? undefined)
   }
 
@@ -163,7 +164,7 @@ export class HttpProxyClient {
     if (!isOnline()) return ResultData.failure(-1, '-1', MSG_OFFLINE)
     try {
       const headers = await this.headers()
-      const body = method === 'POST' || method === 'PUT' ? await this.bodyFor(path, data as RequestMap | undefined) : data
+      const body = method === 'POST' || method === 'PUT' ? await this.bodyFor(path, data as RequestMap | unknown[] | undefined) : data
       const answer = await this.send(method, path, query, body, headers)
       return this.onResponse(method, path, answer)
     } catch (error) {
@@ -184,13 +185,13 @@ export class HttpProxyClient {
     return headers
   }
 
-  private async bodyFor(path: string, data: RequestMap | undefined): Promise<unknown> {
+  private async bodyFor(path: string, data: RequestMap | unknown[] | undefined): Promise<unknown> {
     const listed = await AppStorage.getStringList('encryptUrls')
     if (!listed || !listed.includes(path)) return data
     const publicKey = await AppStorage.getString('publicKey')
     if (!publicKey) throw new EncryptionUnavailable(`no public key for the listed path ${path}`)
     try {
-      return await RSAUtil.encodeString(data ?? {}, publicKey)
+      return await RSAUtil.encodeString((data ?? {}) as Record<string, unknown>, publicKey)
     } catch (error) {
       throw new EncryptionUnavailable(error instanceof Error ? error.message : String(error))
     }

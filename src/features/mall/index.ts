@@ -6,5 +6,18 @@ export {
   MallHomeUserInfoModel,
   MallListPartitionModel,
   goodsRecordsOf,
+  ConfirmOrderModel,
+  ConfirmOrderProductsModel,
 } from './models'
 export { MALL_PATHS, MallRepository } from './repository'
+export {
+  BeanPayDialog,
+  BottomSheetPayWidget,
+  PAY_ALIPAY,
+  PAY_CANCELLED,
+  PAY_WECHAT,
+  selectPayDialog,
+  showBeanPayDialog,
+  takePendingPayment,
+  type PaymentCallback,
+} from './shared/pay'

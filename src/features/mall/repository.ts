@@ -8,7 +8,25 @@ export const MALL_PATHS = {
   dict: '/dict',
   items: '/mall/items',
   item: '/mall/item/',
+  orderPreview: '/mall/order/preview',
+  order: '/mall/order',
+  hasPayPassword: '/mall/order/hasPayPassword',
+  payBeans: '/mall/order/pay/beans',
 } as const
+
+/** One line of a preview. */
+export interface OrderPreviewLine {
+  itemId: string | null
+  quantity: number | null
+}
+
+/** One line of an order; absent values go as null. */
+export interface OrderCreateLine {
+  addressId: string | null
+  itemId: string | null
+  quantity: number | null
+  receivedMobile: string | null
+}
 
 /** Banners of the mall. */
 const MALL_SLIDESHOW_MODULE = 8
@@ -50,5 +68,24 @@ export class MallRepository {
 
   static mallItem(goodsId: string): Promise<ResultData> {
     return HttpProxy.getInstance().getAsync(MALL_PATHS.item + pathSegment(goodsId))
+  }
+
+  static orderPreview(line: OrderPreviewLine): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(MALL_PATHS.orderPreview, [{ itemId: line.itemId, quantity: line.quantity }])
+  }
+
+  /** Creates the order; data is its id. */
+  static createOrder(line: OrderCreateLine): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(MALL_PATHS.order, [
+      { addressId: line.addressId, itemId: line.itemId, quantity: line.quantity, receivedMobile: line.receivedMobile },
+    ])
+  }
+
+  static hasPayPassword(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(MALL_PATHS.hasPayPassword)
+  }
+
+  static payBeans(orderId: string, payPassword: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(MALL_PATHS.payBeans, { orderId, payPassword })
   }
 }

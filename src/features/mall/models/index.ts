@@ -6,3 +6,4 @@ export {
   MallListPartitionModel,
   goodsRecordsOf,
 } from './mall_goods_model'
+export { ConfirmOrderModel, ConfirmOrderProductsModel } from './confirm_order_model'

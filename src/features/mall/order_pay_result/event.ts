@@ -1,0 +1,3 @@
+export abstract class OrderPayResultsEvent {}
+
+export class InitEvent extends OrderPayResultsEvent {}

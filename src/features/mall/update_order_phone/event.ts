@@ -1,0 +1,3 @@
+export abstract class UpdateOrderMobileEvent {}
+
+export class InitEvent extends UpdateOrderMobileEvent {}
