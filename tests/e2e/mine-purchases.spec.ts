@@ -149,13 +149,18 @@ test.describe('purchases, Android host', () => {
     await expect(lines.nth(1).locator('.order-line__expiry')).toHaveText('课程已过期，请重新购买')
     await expect(overlay(page)).toHaveCount(0)
 
-    for (const objType of ['1', '2', '5', '3', '15', '7']) await page.locator(`.order-line[data-obj-type="${objType}"]`).click()
+    for (const objType of ['1', '2', '5', '7', '3']) await page.locator(`.order-line[data-obj-type="${objType}"]`).click()
     await expect.poll(() => sentToHost(page, 'enterCourseDetailPage')).toEqual([
       { id: 'c1001', category: 0 },
       { id: 'c1005', category: 1 },
     ])
     expect(await sentToHost(page, 'enterLiveDetailPage')).toEqual([{ id: 'l4001' }])
-    // the article and video pages are not built yet: the page stays
+    // hot news opens nothing, and the article page is not built yet: the page stays
+    await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('订单详情')
+    // a short video opens its detail page over this one; back comes home to the detail
+    await page.locator('.order-line[data-obj-type="15"]').click()
+    await expect(top(page).getByRole('heading', { level: 1 })).not.toHaveText('订单详情')
+    await page.goBack()
     await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('订单详情')
 
     await top(page).getByRole('button', { name: '返回' }).click()
