@@ -2,7 +2,7 @@ import { NativeUtils } from '../channel'
 import { AppStorage, SpUtil, UrlInfo } from '../storage'
 import { SystemUtil } from '../system_util'
 import { showBeanReward } from './bean_reward'
-import { redactForLog, redactHeaders } from './log'
+import { answerForLog, redactForLog, redactHeaders } from './log'
 import { KEY_FETCH_PATH, LIKE_ADD_PATH } from './paths'
 import { RSAUtil, setKeyFetchClient } from './rsa_util'
 import { ApiError, ResultData } from './result_data'
@@ -247,7 +247,7 @@ export class HttpProxyClient {
 
   private onResponse(method: Method, path: string, answer: Answer): ResultData {
     const { status, text } = answer
-    if (method === 'POST') console.log('------' + redactForLog(text))
+    if (method === 'POST') console.log('------' + answerForLog(path, text))
     const body = parseBody(text)
 
     if (status !== 200) {
@@ -259,8 +259,8 @@ export class HttpProxyClient {
 
     const code = body.code
     if (code === 200) {
-      if (method === 'GET') console.log('***getResponse:' + redactForLog(text) + '***')
-      if (method === 'DELETE') console.log('接口返回内容======' + redactForLog(text))
+      if (method === 'GET') console.log('***getResponse:' + answerForLog(path, text) + '***')
+      if (method === 'DELETE') console.log('接口返回内容======' + answerForLog(path, text))
       if (method === 'POST') this.beanRewardCheck(path, body.data)
       return ResultData.success(body.data)
     }

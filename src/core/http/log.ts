@@ -22,6 +22,10 @@ const CREDENTIAL_NAMES = new Set(
     'verificationCode',
     'bankCardNo',
     'bankCard',
+    'bankNumber',
+    'realName',
+    'idCardFront',
+    'idCardBack',
   ].map((n) => n.toLowerCase()),
 )
 const CREDENTIAL_SUFFIXES = ['password', 'pwd', 'token', 'secret', 'smscode', 'verifycode', 'idcard', 'idcardno', 'cardno']
@@ -97,4 +101,17 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(headers)) out[k] = isCredential(k) ? HIDDEN : v
   return out
+}
+
+// Answers of these paths carry identity documents or bank data throughout; their text is not printed.
+const QUIET_PATHS = ['/homePage/verifiedInfo/', '/homePage/ocrIdCard', '/business/verify', '/invoiceTitle/']
+
+/** True when the answers of this request path must not be printed. */
+export function isQuietPath(path: string): boolean {
+  return QUIET_PATHS.some((quiet) => path.startsWith(quiet) || path.includes(quiet))
+}
+
+/** The answer text for printing: the hidden mark for a quiet path, otherwise the redacted text. */
+export function answerForLog(path: string, text: string): string {
+  return isQuietPath(path) ? HIDDEN : redactForLog(text)
 }
