@@ -82,6 +82,9 @@ test.describe('real-name authentication', () => {
     await expect(top.locator('[data-test="id-card-back"] [data-test="id-card-picture"]')).toHaveAttribute('src', /images\/\d{8}\/\d{16}\.jpg$/)
     await expect(top.locator('[data-test="field-name"]')).toHaveValue('林晓')
     await expect(top.locator('[data-test="row-sex"]')).toContainText('女')
+    await top.locator('[data-test="row-sex"]').click()
+    await page.locator('[data-test="sex-male"]').click()
+    await expect(top.locator('[data-test="row-sex"]')).toContainText('男')
     const [ocr] = await callsTo(backend, 'POST', 'homePage/ocrIdCard')
     expect(Object.keys(JSON.parse(ocr.body))).toEqual(['img'])
 
@@ -112,7 +115,7 @@ test.describe('real-name authentication', () => {
     expect(sent).toHaveLength(1)
     const body = JSON.parse(sent[0].body)
     expect(Object.keys(body)).toEqual(['address', 'idCardBack', 'idCardFront', 'idNumber', 'realName', 'realSex'])
-    expect(body).toMatchObject({ idNumber: '44030519920815462X', realName: '林晓', realSex: 2, idCardFront: 'photo/idcard/emblem_side.jpg' })
+    expect(body).toMatchObject({ idNumber: '44030519920815462X', realName: '林晓', realSex: 1, idCardFront: 'photo/idcard/emblem_side.jpg' })
     expect(body.idCardBack).toMatch(/^images\/\d{8}\/\d{16}\.jpg$/)
     await page.screenshot({ path: '/tmp/i33/real-name-review.png' })
 
@@ -165,6 +168,7 @@ test.describe('business authentication', () => {
     await expect(page.locator('[data-test="field-companyName"]')).toHaveValue('深圳市星河云科技有限公司')
     await expect(page.locator('[data-test="field-legalRepresentative"]')).toHaveValue('陈志远')
     await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('[data-test="licence-picture"]')).toHaveAttribute('src', /images\/\d{8}\/\d{16}\.jpg$/)
     const [ocr] = await callsTo(backend, 'GET', 'business/verify/ocr')
     expect(ocr.query).toMatch(/^\?image=images%2F\d{8}%2F\d{16}\.jpg$/)
 
