@@ -2,7 +2,7 @@ import { NativeUtils } from '../channel'
 import { AppStorage, SpUtil, UrlInfo } from '../storage'
 import { SystemUtil } from '../system_util'
 import { showBeanReward } from './bean_reward'
-import { redactForLog, redactHeaders, redactPath } from './log'
+import { answerForLog, redactForLog, redactHeaders, redactPath } from './log'
 import { KEY_FETCH_PATH, LIKE_ADD_PATH } from './paths'
 import { RSAUtil, setKeyFetchClient } from './rsa_util'
 import { ApiError, ResultData } from './result_data'
@@ -250,7 +250,7 @@ export class HttpProxyClient {
     const { status, text } = answer
     const body = parseBody(text)
     // The answer is printed from its parsed form: the same text as from the raw one, parsed once.
-    const printed = (): string => redactForLog(isJsonObject(body) ? body : text)
+    const printed = (): string => answerForLog(path, isJsonObject(body) ? body : text)
     if (method === 'POST') console.log('------' + printed())
 
     if (status !== 200) {

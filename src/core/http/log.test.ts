@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { redactForLog, redactHeaders } from './log'
+import { answerForLog, redactForLog, redactHeaders } from './log'
 
 const SECRET = 'S3cr3t-Value'
 
@@ -39,5 +39,21 @@ describe('redactForLog', () => {
 
   it('keeps header names and hides their values', () => {
     expect(redactHeaders({ Authentication: SECRET, uid: 'device-1' })).toEqual({ Authentication: '<hidden>', uid: 'device-1' })
+  })
+})
+
+describe('answers of identity and invoice calls', () => {
+  it.each([
+    ['/homePage/verifiedInfo/1024860371', true],
+    ['/homePage/ocrIdCard', true],
+    ['/business/verify/my', true],
+    ['/invoiceTitle/myInvoiceTitleList', true],
+    ['/user/info', false],
+  ])('%s is quiet: %s', (path, quiet) => {
+    const text = '{"code":200,"data":{"idNumber":"440305199208154627","bankNumber":"6222","title":"个人"}}'
+    const shown = answerForLog(path, text)
+    expect(shown.includes('个人')).toBe(!quiet)
+    expect(shown).not.toContain('440305199208154627')
+    expect(shown).not.toContain('6222')
   })
 })

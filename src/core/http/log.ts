@@ -22,6 +22,10 @@ const CREDENTIAL_NAMES = new Set(
     'verificationCode',
     'bankCardNo',
     'bankCard',
+    'bankNumber',
+    'realName',
+    'idCardFront',
+    'idCardBack',
   ].map((n) => n.toLowerCase()),
 )
 const CREDENTIAL_SUFFIXES = ['password', 'pwd', 'token', 'secret', 'smscode', 'verifycode', 'idcard', 'idcardno', 'cardno']
@@ -114,4 +118,17 @@ export function redactPath(path: string): string {
     if (at !== -1) return `${path.slice(0, at + prefix.length)}${HIDDEN}${path.slice(at + prefix.length).replace(/^[^/?#]*/, '')}`
   }
   return path
+}
+
+// Answers of these paths carry identity documents or bank data throughout; their text is not printed.
+const QUIET_PATHS = ['/homePage/verifiedInfo/', '/homePage/ocrIdCard', '/business/verify', '/invoiceTitle/']
+
+/** True when the answers of this request path must not be printed. */
+export function isQuietPath(path: string): boolean {
+  return QUIET_PATHS.some((quiet) => path.startsWith(quiet) || path.includes(quiet))
+}
+
+/** The answer text for printing: the hidden mark for a quiet path, otherwise the redacted text. */
+export function answerForLog(path: string, answer: unknown): string {
+  return isQuietPath(path) ? HIDDEN : redactForLog(answer)
 }

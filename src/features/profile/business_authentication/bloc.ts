@@ -1,0 +1,93 @@
+import { Bloc, flipped } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { BusinessAuthenticationModel, OCRBusinessModel } from '../models/business_authentication_model'
+import { ProfileRepository } from '../repository'
+import { InitEvent, OcrIdCardEvent, SubmitOrEditEvent, UserAgreeProtocolEvent, type BusinessAuthEvent } from './event'
+import { STATUS_NONE } from './business_status'
+import { BusinessAuthState } from './state'
+
+const LOG = '[business_authentication]'
+
+export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState> {
+  private submitting = false
+
+  constructor() {
+    super(new BusinessAuthState())
+
+    this.on(InitEvent, async (event, emit) => {
+      const result = await ProfileRepository.businessVerifyMy()
+      let model: BusinessAuthenticationModel | null = null
+      if (result.isSuccess && result.data !== null && result.data !== undefined) {
+        try {
+          model = BusinessAuthenticationModel.fromJson(result.data)
+        } catch (error) {
+          console.warn(`${LOG} the record was not understood`, error instanceof Error ? error.message : '')
+        }
+      }
+      let status = model?.status ?? STATUS_NONE
+      // A status 1 found on opening is the editable form.
+      if (!event.isRefresh && status === 1) status = STATUS_NONE
+      emit(
+        flipped(this.state, 'isReLoadData', {
+          model: model ?? new BusinessAuthenticationModel(),
+          status,
+          isRefreshStatus: event.isRefresh,
+        }),
+      )
+    })
+
+    this.on(OcrIdCardEvent, async (event, emit) => {
+      const result = await ProfileRepository.businessVerifyOcr(event.image)
+      LoadingUtils.dismiss()
+      if (!result.isSuccess) {
+        LoadingUtils.toastString(result.errMsg?.message ?? '')
+        return
+      }
+      let ocr: OCRBusinessModel
+      try {
+        ocr = OCRBusinessModel.fromJson(result.data)
+      } catch (error) {
+        console.warn(`${LOG} the recognition was not understood`, error instanceof Error ? error.message : '')
+        return
+      }
+      const model = this.state.model
+      if (!model) {
+        const created = new BusinessAuthenticationModel({
+          businessLicenseImg: event.image,
+          companyName: ocr.biz_license_company_name,
+          taxpayerIdNumber: ocr.biz_license_credit_code,
+          legalRepresentative: ocr.biz_license_owner_name,
+          address: ocr.biz_license_address,
+        })
+        emit(flipped(this.state, 'isReLoadData', { model: created }))
+        return
+      }
+      model.companyName = ocr.biz_license_company_name
+      model.address = ocr.biz_license_address
+      model.taxpayerIdNumber = ocr.biz_license_credit_code
+      model.legalRepresentative = ocr.biz_license_owner_name
+      model.businessLicenseImg = event.image
+      emit(flipped(this.state, 'isReLoadData'))
+    })
+
+    // Sent once while the first is under way.
+    this.on(SubmitOrEditEvent, async (event) => {
+      if (this.submitting) return
+      this.submitting = true
+      try {
+        const result = await ProfileRepository.businessVerify(event.data)
+        if (result.isSuccess) {
+          void this.add(new InitEvent(true))
+          return
+        }
+        LoadingUtils.toastString(result.errMsg?.message ?? '')
+      } finally {
+        this.submitting = false
+      }
+    })
+
+    this.on(UserAgreeProtocolEvent, (event, emit) => {
+      emit(this.state.copyWith({ isAgreeProtocol: event.isAgree }))
+    })
+  }
+}

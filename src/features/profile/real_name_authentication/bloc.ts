@@ -1,0 +1,94 @@
+import { Bloc, flipped } from '@/core/bloc'
+import { AppStorage } from '@/core/storage'
+import { OCRUserInfoModel, RealNameAuthenticationModel } from '../models/real_name_authentication_model'
+import { ProfileRepository, type UserVerifiedBody } from '../repository'
+import { InitEvent, OcrIdCardEvent, UserAgreeProtocolEvent, UserSexEvent, type RealNameAuthenticationEvent } from './event'
+import { STATUS_CORRECTING, STATUS_NONE, pageStatus, sexFromCard } from './statuses'
+import { RealNameAuthenticationState } from './state'
+
+const LOG = '[real_name_authentication]'
+
+export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent, RealNameAuthenticationState> {
+  private submitting = false
+
+  /** In correction mode the page works in status 3 whatever the load gives. */
+  constructor(private readonly correcting = false) {
+    super(new RealNameAuthenticationState(null, correcting ? STATUS_CORRECTING : null))
+
+    this.on(InitEvent, async (_event, emit) => {
+      const user = await AppStorage.obtainUserInfo()
+      const accountId = user?.accountId ?? ''
+      const result = accountId === '' ? null : await ProfileRepository.verifiedInfo(accountId)
+      let record: RealNameAuthenticationModel | null = null
+      if (result?.isSuccess) {
+        try {
+          record = RealNameAuthenticationModel.fromJson(result.data)
+        } catch (error) {
+          console.warn(`${LOG} the record was not understood`, error instanceof Error ? error.message : '')
+        }
+      }
+      if (record) {
+        emit(flipped(this.state, 'isReLoadData', { model: record, verifiedStatus: this.status(pageStatus(record.verifiedStatus)) }))
+        return
+      }
+      // Without a record the form works on an empty one, so typed texts and the sex are kept.
+      emit(
+        flipped(this.state, 'isReLoadData', {
+          model: this.state.model ?? new RealNameAuthenticationModel(),
+          verifiedStatus: this.status(STATUS_NONE),
+        }),
+      )
+    })
+
+    this.on(OcrIdCardEvent, async (event, emit) => {
+      const result = await ProfileRepository.ocrIdCard(event.data)
+      if (!result.isSuccess) return
+      let ocr: OCRUserInfoModel
+      try {
+        ocr = OCRUserInfoModel.fromJson(result.data)
+      } catch (error) {
+        console.warn(`${LOG} the recognition was not understood`, error instanceof Error ? error.message : '')
+        return
+      }
+      const realSex = sexFromCard(ocr.sex)
+      const model = this.state.model
+      if (!model) {
+        const created = new RealNameAuthenticationModel({ address: ocr.address, idNumber: ocr.idNumber, realName: ocr.name, realSex })
+        emit(flipped(this.state, 'isReLoadData', { model: created }))
+        return
+      }
+      model.realSex = realSex
+      model.address = ocr.address
+      model.idNumber = ocr.idNumber
+      model.realName = ocr.name
+      emit(flipped(this.state, 'isReLoadData'))
+    })
+
+    this.on(UserSexEvent, (event, emit) => {
+      if (this.state.model) this.state.model.realSex = event.sex
+      emit(flipped(this.state, 'isReLoadData'))
+    })
+
+    this.on(UserAgreeProtocolEvent, (event, emit) => {
+      emit(this.state.copyWith({ isAgreeProtocol: event.isAgree }))
+    })
+  }
+
+  private status(loaded: number): number {
+    return this.correcting ? STATUS_CORRECTING : loaded
+  }
+
+  /**
+   * Sends the certification; true on success. A second call while one is under way sends nothing
+   * and gives false.
+   */
+  async userVerified(body: UserVerifiedBody): Promise<boolean> {
+    if (this.submitting) return false
+    this.submitting = true
+    try {
+      return (await ProfileRepository.userVerified(body)).isSuccess
+    } finally {
+      this.submitting = false
+    }
+  }
+}
