@@ -4,6 +4,7 @@ import { HttpProxy, type ResultData } from '@/core/http'
 
 export const WRONG_QUESTION_PATHS = {
   findById: '/app/examQuestion/findById/',
+  lectureFindById: '/lectureTestQuestion/findById/',
 } as const
 
 export class WrongQuestionRepository {
@@ -13,5 +14,11 @@ export class WrongQuestionRepository {
       ? `${WRONG_QUESTION_PATHS.findById}${pathSegment(resultId)}/${pathSegment(questionId)}`
       : WRONG_QUESTION_PATHS.findById + pathSegment(questionId)
     return HttpProxy.getInstance().getAsync(path)
+  }
+
+  /** A lecture test question as answered in the attempt; without an attempt id, the plain question. */
+  static lectureFindById(questionId: string, resultId: string | null): Promise<ResultData> {
+    if (!resultId) return WrongQuestionRepository.findById(questionId, null)
+    return HttpProxy.getInstance().getAsync(`${WRONG_QUESTION_PATHS.lectureFindById}${pathSegment(resultId)}/${pathSegment(questionId)}`)
   }
 }

@@ -30,7 +30,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
     return this.loading
   }
 
-  constructor() {
+  constructor(private readonly lecture = false) {
     super(new WrongQuestionState())
 
     this.on(InitEvent, (_event, emit) => emit(new WrongQuestionState()))
@@ -41,7 +41,9 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
       try {
         let result: ResultData
         try {
-          result = await WrongQuestionRepository.findById(event.questionId, event.resultId)
+          result = this.lecture
+            ? await WrongQuestionRepository.lectureFindById(event.questionId, event.resultId)
+            : await WrongQuestionRepository.findById(event.questionId, event.resultId)
         } catch (error) {
           console.warn('[wrong_question] no question to load', error)
           return
@@ -89,6 +91,8 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
     })
 
     this.on(NextCategoryEvent, async (event) => {
+      // The lecture variant asks for no next subject.
+      if (this.lecture) return
       const result = await ExamRepository.nextCategoryStatistics(event.categoryId)
       if (!result.isSuccess) {
         LoadingUtils.toastString(failureText(result))
@@ -113,5 +117,12 @@ async function notesCall(call: () => Promise<ResultData>): Promise<ResultData> {
   } catch (error) {
     console.warn('[wrong_question] the wrong-notes call was not sent', error)
     return ResultData.failure(0, '0', '')
+  }
+}
+
+/** The viewer of lecture test analyses. */
+export class LectureWrongQuestionBloc extends WrongQuestionBloc {
+  constructor() {
+    super(true)
   }
 }

@@ -175,3 +175,49 @@ describe('WrongQuestionPage', () => {
     expect(toasts).toContain('已是最后一个科目')
   })
 })
+
+describe('LectureWrongQuestionPage', () => {
+  it('asks the lecture path with the attempt, shows the paper name and no pictures, and "再次测练" returns to the first page', async () => {
+    const paths: string[] = []
+    const record = {
+      id: 'LQ1',
+      type: 1,
+      paperName: '第三讲 课后测练',
+      parentCategoryName: '不应显示',
+      content: '劳动合同的必备条款不包括（ ）。',
+      analysis: '试用期属于约定条款。',
+      answerIds: 'LQ1-b',
+      imageList: [{ dataType: 0, imageUrl: 'exam/question/a.png' }, { dataType: 1, imageUrl: 'exam/question/b.png' }],
+      answerList: [
+        { id: 'LQ1-a', content: '劳动合同期限', answerFlag: 0 },
+        { id: 'LQ1-b', content: '试用期', answerFlag: 1 },
+      ],
+    }
+    server.use(
+      http.get(`${FIXTURE_BASE}lectureTestQuestion/findById/:resultId/:id`, ({ request }) => {
+        paths.push(new URL(request.url).pathname)
+        return HttpResponse.json({ code: 200, data: record, message: 'success' })
+      }),
+    )
+    const stack = testNavigator(
+      [
+        ['/first', stubPage('first')],
+        ['/middle', stubPage('middle')],
+        [RouterUtil.lectureWrongQuestionPageRoute, WrongQuestionPage],
+      ],
+      '/first',
+    )
+    void stack.navigator.push('/middle')
+    void stack.navigator.push(RouterUtil.lectureWrongQuestionPageRoute, new WrongQuestionParamModel('', 0, 'parsing_all_online', [new WrongIdsModel(4, 5, 'LQ1', true)], 'LR9'))
+    view = await mountNavigator(stack.navigator)
+    await vi.waitFor(() => expect(view!.findAll('[data-test="option"]')).toHaveLength(2))
+    expect(paths).toEqual(['/api/lectureTestQuestion/findById/LR9/LQ1'])
+    expect(view!.find('.viewer__category').text()).toBe('第三讲 课后测练')
+    expect(view!.find('[data-test="position"]').text()).toBe('4')
+    expect(view!.findAll('.question-image')).toHaveLength(0)
+    expect(view!.text()).not.toContain('立即纠错')
+    expect(bar()).toEqual(['再次测练'])
+    await tap('再次测练')
+    await vi.waitFor(() => expect(stack.navigator.currentRoute!.name).toBe('/first'))
+  })
+})

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { AnswerListModel, AnswerQuestionsDetailsModel } from '@/features/exam/models/question_models'
-import { applyStoredAnswer, bottomBar, lastQuestionLabel, viewerImageColors, viewerTextColors, viewerTitle, type OptionState } from './viewer_rules'
+import {
+  applyStoredAnswer,
+  bottomBar,
+  lastQuestionLabel,
+  lectureImageColors,
+  lectureTextColors,
+  viewerImageColors,
+  viewerTextColors,
+  viewerTitle,
+  type OptionState,
+} from './viewer_rules'
 
 const G = '#24C98D'
 const R = '#FF4B2E'
@@ -105,5 +115,37 @@ describe('the stored answer of an analysis walk', () => {
     const r = new AnswerQuestionsDetailsModel({ answerList: [new AnswerListModel({ id: 'a', answerFlag: 1 })] })
     applyStoredAnswer(r, false)
     expect([r.selectAnswerPositions, r.correctAnswerPositions, r.answerList![0].isSelete === true]).toEqual(['', 'A', false])
+  })
+})
+
+describe('the lecture variant', () => {
+  it('ends every analysis walk with "再次测练"', () => {
+    expect(bottomBar(record(true), 'parsing_all_online', 1, 1, null, 'lecture')).toMatchObject({ kind: 'single', label: '再次测练' })
+    expect(bottomBar(record(true), 'parsing_error_online', 3, 3, null, 'lecture')).toMatchObject({ right: '再次测练' })
+    expect(bottomBar(record(true), 'practice', 3, 3, null, 'lecture')).toMatchObject({ right: '完成练习' })
+  })
+
+  it.each([
+    // judged, chosen, correct, single, mode → text, border, fill
+    [true, true, true, false, 'parsing_all_online', G, G, 'rgba(36, 201, 141, 0.098)'],
+    [true, true, false, false, 'parsing_all_online', M, M, 'rgba(245, 91, 93, 0.098)'],
+    [true, true, false, true, 'parsing', M, M, 'rgba(245, 91, 93, 0.098)'],
+    [true, true, false, true, 'parsing_all_online', R, R, F],
+    [false, true, false, true, 'parsing', B, B, F],
+  ])('text: judged %s chosen %s correct %s single %s in %s', (judged, chosen, correct, single, mode, text, border, fill) => {
+    expect(lectureTextColors(s(judged, chosen, correct, single), mode)).toEqual({ text, border, fill })
+  })
+
+  it.each([
+    // judged, chosen, correct, single, mode → letter, border, badge
+    [true, true, false, true, 'parsing_all_online', W, R, R],
+    [true, false, true, true, 'parsing_all_online', W, G, G],
+    [true, true, true, true, 'parsing_all_online', W, G, G],
+    [true, false, false, true, 'parsing_all_online', T, F, F],
+    [true, true, false, false, 'parsing_all_online', T, F, F],
+    [true, false, true, false, 'parsing_all_online', W, G, G],
+    [true, true, false, false, 'practice', B, B, F],
+  ])('picture: judged %s chosen %s correct %s single %s in %s', (judged, chosen, correct, single, mode, letter, border, badge) => {
+    expect(lectureImageColors(s(judged, chosen, correct, single), mode)).toEqual({ letter, border, badge })
   })
 })

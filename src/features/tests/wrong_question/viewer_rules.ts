@@ -15,6 +15,10 @@ export const MORE_LABEL = '挑战更多'
 export const GO_PRACTISE_LABEL = '去练习'
 export const REMOVE_LABEL = '移出错题本'
 export const ADD_LABEL = '加入错题本'
+export const LECTURE_RETEST_LABEL = '再次测练'
+
+/** The plain viewer, or its lecture variant (its own question path, labels, colours and no pictures). */
+export type ViewerVariant = 'exam' | 'lecture'
 
 export function isAnalysisMode(mode: string): boolean {
   return mode.includes('parsing')
@@ -29,7 +33,8 @@ export function viewerTitle(mode: string): string {
   return mode.includes('all') ? '全部解析' : '错题解析'
 }
 
-export function lastQuestionLabel(mode: string): string {
+export function lastQuestionLabel(mode: string, variant: ViewerVariant = 'exam'): string {
+  if (variant === 'lecture') return LECTURE_RETEST_LABEL
   if (isOnlineMode(mode)) return RETEST_LABEL
   if (mode.includes('error') || mode.includes('all')) return MORE_LABEL
   return GO_PRACTISE_LABEL
@@ -46,16 +51,17 @@ export function bottomBar(
   currentIndex: number,
   length: number,
   isSubmitDataResult: boolean | null,
+  variant: ViewerVariant = 'exam',
 ): BarModel {
   const judged = record !== null && record.isAnswerAllRight !== null && record.isAnswerAllRight !== undefined
   const atLast = currentIndex === length
   const analysis = isAnalysisMode(mode)
   let single: string
   if (!judged) single = SUBMIT_LABEL
-  else if (analysis) single = atLast ? lastQuestionLabel(mode) : NEXT_LABEL
+  else if (analysis) single = atLast ? lastQuestionLabel(mode, variant) : NEXT_LABEL
   else single = record.isAnswerAllRight === true ? NEXT_LABEL : GO_ON_LABEL
   let right = NEXT_LABEL
-  if (judged && atLast) right = analysis ? lastQuestionLabel(mode) : FINISH_LABEL
+  if (judged && atLast) right = analysis ? lastQuestionLabel(mode, variant) : FINISH_LABEL
 
   if (analysis) {
     if (currentIndex === 1) return { kind: 'single', label: single, active: true }
@@ -79,6 +85,7 @@ export const ViewerColor = {
   wrongSingle: '#FF4B2E',
   wrongMultiple: '#F55B5D',
   wrongTint: 'rgba(245, 91, 93, 0.098)',
+  rightTint: 'rgba(36, 201, 141, 0.098)',
   white: '#FFFFFF',
 } as const
 
@@ -137,6 +144,31 @@ export function viewerImageColors({ judged, chosen, correct, singleKind }: Optio
     return { letter: c.white, border: mark, badge: mark }
   }
   return correct ? { letter: c.white, border: c.grey, badge: c.right } : { letter: c.text, border: c.grey, badge: c.grey }
+}
+
+/** Text options of the lecture variant: multiple choice tints a chosen right one; mode "parsing" colours every kind so. */
+export function lectureTextColors(state: OptionState, mode: string): TextColors {
+  const c = ViewerColor
+  const { judged, chosen, correct, singleKind } = state
+  if (!judged || (singleKind && mode !== PARSING)) return viewerTextColors(state, mode)
+  if (!chosen) return { text: correct ? c.right : c.text, border: c.grey, fill: c.grey }
+  return correct ? { text: c.right, border: c.right, fill: c.rightTint } : { text: c.wrongMultiple, border: c.wrongMultiple, fill: c.wrongTint }
+}
+
+/** Picture options of the lecture variant. */
+export function lectureImageColors(state: OptionState, mode: string): ImageColors {
+  const c = ViewerColor
+  const { judged, chosen, correct, singleKind } = state
+  const before = chosen ? { letter: c.choosing, border: c.choosing, badge: c.grey } : { letter: c.text, border: c.grey, badge: c.grey }
+  if (!judged) return before
+  const green = { letter: c.white, border: c.right, badge: c.right }
+  const plain = { letter: c.text, border: c.grey, badge: c.grey }
+  if (singleKind) {
+    if (chosen && !correct) return { letter: c.white, border: c.wrongSingle, badge: c.wrongSingle }
+    return chosen || correct ? green : plain
+  }
+  if (isAnalysisMode(mode)) return correct ? green : plain
+  return before
 }
 
 /** Marks the stored answer of an analysis walk: the options chosen, the letters and the verdict. */
