@@ -145,9 +145,10 @@ test.describe('exam home, Android host', () => {
     expect(left.x).toBeCloseTo(15, 0)
     expect(360 - (right.x + right.width)).toBeCloseTo(15, 0)
 
-    // The hand-over's key fetch, then the home's four loads and the report's one (all tabs are built at once), each once.
+    // The hand-over's key fetch, then the home's four loads, the mistake book's and the report's one (all tabs are built at once), each once.
     const expected = [
       'GET app/examCategory/findCategoryStatistics',
+      'GET app/examCategory/queryAnswerRecords',
       'GET app/examQuestion/categoryQuestionDoneDetail',
       'GET app/examTest/home',
       'GET appSlideshow/list?moduleType=5',
@@ -159,7 +160,7 @@ test.describe('exam home, Android host', () => {
     expect(errors).toEqual([])
   })
 
-  test('tabs: the mistake book shows its empty page, the report its figures and reloads only when switched to', async ({ page }) => {
+  test('tabs: the mistake book shows its subjects, the report its figures and reloads only when switched to', async ({ page }) => {
     await handOver(page, origin)
     const report = tabPage(page, 2)
     // The report tab loads with the main page.
@@ -169,8 +170,8 @@ test.describe('exam home, Android host', () => {
     await tab(page, '错题本').click()
     await expect(tab(page, '错题本')).toHaveClass(/van-tabbar-item--active/)
     await expect(tabPage(page, 0)).toBeHidden()
-    await expect(tabPage(page, 1).locator('.blank-page')).toBeVisible()
-    await expect(tabPage(page, 1).locator('.blank-page__text')).toHaveText('还没有题目哦')
+    await expect(tabPage(page, 1).locator('.app-bar__title')).toHaveText('我的错题')
+    await expect(tabPage(page, 1).locator('[data-test="subject-row"]').first()).toBeVisible()
 
     await backend.clearLog()
     await tab(page, '答题报告').click()
@@ -284,10 +285,12 @@ test.describe('exam home, Android host', () => {
       await expect(page.locator('#app .q-nav-page')).toHaveCount(1)
       await expect(page.locator('.challenge-card')).toBeVisible()
       await expect
-        .poll(async () => (await apiCalls(backend)).map((c) => `${c.method} ${c.path}`))
+        .poll(async () => (await apiCalls(backend)).map((c) => `${c.method} ${c.path}`).sort())
         .toEqual([
-          'GET app/examCategory/findCategoryStatistics/2103',
           'GET app/examCategory/findCategoryStatistics',
+          'GET app/examCategory/findCategoryStatistics/2103',
+          // the mistake book reloads on the same refresh
+          'GET app/examCategory/queryAnswerRecords',
           'GET app/examTest/home',
         ])
       expect(errors).toEqual([])

@@ -19,3 +19,15 @@ export {
 export { QuestionAssets } from './question/question_assets'
 export { BusinessProcessUtil } from './exam_challenge/components/business_process_util'
 export { TICK_MS, clockParts } from './exam_challenge/components/clock_text'
+export { ExamRepository, EXAM_PATHS } from './repository'
+export {
+  ContentImageItem,
+  answerListRandom,
+  applyJudgement,
+  chooseOption,
+  hasChosenOption,
+  hasPictureOptions,
+  judgeAnswer,
+  questionOrParseListImage,
+  resetForAnswerAgain,
+} from './question'

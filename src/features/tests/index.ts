@@ -14,3 +14,6 @@ export { default as AnswerWidget } from './online_answer_question/components/Ans
 export { default as OnlineAnswerCard } from './online_answer_question/components/OnlineAnswerCard.vue'
 export { default as OnlineAnswerImageCard } from './online_answer_question/components/OnlineAnswerImageCard.vue'
 export { default as ResultCardGrid } from './online_exam_result/components/ResultCardGrid.vue'
+export { default as MyMistakePage } from './my_mistake/view.vue'
+export { MistakeModel, MistakeListModel } from './models/mistake_models'
+export { MistakeRepository, MISTAKE_PATHS } from './mistake_repository'

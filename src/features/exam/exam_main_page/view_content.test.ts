@@ -16,6 +16,9 @@ vi.mock('@/core/app/first_paint', () => ({
 vi.mock('../exam_home/view.vue', () => ({
   default: { name: 'ExamHomePage', render: () => h('div', { class: 'stub-home' }, 'home') },
 }))
+vi.mock('@/features/tests', () => ({
+  MyMistakePage: { name: 'MyMistakePage', render: () => h('div', { class: 'stub-mistake' }, 'mistakes') },
+}))
 vi.mock('../exam_report/view.vue', () => ({
   default: { name: 'ExamReportPage', render: () => h('div', { class: 'stub-report' }, 'report') },
 }))
@@ -62,11 +65,11 @@ describe('the exam main page', () => {
     expect(wrapper!.findAll('.van-tabbar-item').map((t) => t.text())).toEqual(['Zarn考试', '错题本', '答题报告'])
     expect(wrapper!.findAll('.van-tabbar-item--active').map((t) => t.text())).toEqual(['Zarn考试'])
     expect(wrapper!.find('.stub-home').exists()).toBe(true)
-    expect(wrapper!.text()).not.toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-mistake').exists()).toBe(false)
     expect(wrapper!.find('.stub-report').exists()).toBe(false)
 
     await paintFirstContent()
-    expect(wrapper!.text()).toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-mistake').exists()).toBe(true)
     expect(wrapper!.find('.stub-report').exists()).toBe(true)
     expect(visiblePage()).toBe(0)
   })
@@ -95,10 +98,10 @@ describe('the exam main page', () => {
     expect(visiblePage()).toBe(2)
     expect(wrapper!.find('.stub-report').exists()).toBe(true)
     const report = wrapper!.find('.stub-report').element
-    expect(wrapper!.text()).not.toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-mistake').exists()).toBe(false)
 
     await paintFirstContent()
-    expect(wrapper!.text()).toContain('还没有题目哦')
+    expect(wrapper!.find('.stub-mistake').exists()).toBe(true)
     expect(wrapper!.find('.stub-report').element).toBe(report)
     expect(wrapper!.findAll('.stub-report')).toHaveLength(1)
   })

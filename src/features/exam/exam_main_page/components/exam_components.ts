@@ -5,7 +5,6 @@ import wrongIcon from '@/assets/exam/icon_examination_wrong_unselete.png'
 import wrongIconSelected from '@/assets/exam/icon_examination_wrong_selete.png'
 import reportIcon from '@/assets/exam/icon_examination_report_unselete.png'
 import reportIconSelected from '@/assets/exam/icon_examination_report_selete.png'
-import { BlankPageMymistake } from '@/kit/blank_page'
 import ExamHomePage from '../../exam_home/view.vue'
 
 export interface ExamTabItem {
@@ -34,8 +33,7 @@ export class ExamComponents {
   static get pages(): readonly Component[] {
     pages ??= [
       markRaw(ExamHomePage),
-      // The mistake book shows its empty page until it has a screen of its own.
-      markRaw(BlankPageMymistake),
+      markRaw(defineAsyncComponent(() => import('@/features/tests').then((m) => m.MyMistakePage))),
       markRaw(defineAsyncComponent(() => import('../../exam_report/view.vue').then((m) => m.default))),
     ]
     return pages

@@ -1,0 +1,24 @@
+import type { MistakeModel } from '../models/mistake_models'
+
+export interface MyMistakeChanges {
+  /** 0 when left out. */
+  currentSelectIndex?: number
+  /** Left out: the current subjects stay. */
+  subjectModelList?: readonly MistakeModel[] | null
+}
+
+export class MyMistakeState {
+  constructor(
+    readonly categoryList: readonly MistakeModel[] = [],
+    readonly currentSelectIndex: number = 0,
+    readonly subjects: readonly MistakeModel[] = [],
+  ) {}
+
+  static init(): MyMistakeState {
+    return new MyMistakeState()
+  }
+
+  copyWith(categoryList: readonly MistakeModel[], changes: MyMistakeChanges = {}): MyMistakeState {
+    return new MyMistakeState(categoryList, changes.currentSelectIndex ?? 0, changes.subjectModelList ?? this.subjects)
+  }
+}
