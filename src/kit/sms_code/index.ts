@@ -1,2 +1,3 @@
-// Sending an SMS verification code to a mobile number.
+// Sending an SMS verification code to a mobile number, and the countdown before the next one.
 export { SendSmsCodeUtil, SMS_CODE_PATH } from './send_sms_code_util'
+export { SMS_COUNTDOWN_SECONDS, useSmsCountdown, type SmsCountdown } from './sms_countdown'
