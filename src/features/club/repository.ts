@@ -13,6 +13,9 @@ export const VLT_PATHS = {
   order: '/mall/order',
   hasPayPassword: '/mall/order/hasPayPassword',
   payBeans: '/mall/order/pay/beans',
+  activityList: '/vlt/activity/selectActivityList',
+  activityDetail: '/vlt/activity/detail/',
+  activityApply: '/vlt/activity/apply',
 } as const
 
 /** Club orders carry this source in each order line. */
@@ -93,5 +96,20 @@ export class VltRepository {
   /** Pays an order in beans with the SMS code or the payment password. */
   static payBeans(orderId: string, secret: { code: string } | { payPassword: string }): Promise<ResultData> {
     return HttpProxy.getInstance().postAsync(VLT_PATHS.payBeans, { orderId, ...secret })
+  }
+
+  /** A page of activities: applyStatus 0 the club's, 1 the member's sign-ups. */
+  static activityList(pageNum: number, applyStatus: number): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.activityList, { pageNum, pageSize: VLT_PAGE_SIZE, applyStatus })
+  }
+
+  /** An empty id asks for the bare path. */
+  static activityDetail(activityId: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(VLT_PATHS.activityDetail + (activityId === '' ? '' : pathSegment(activityId)))
+  }
+
+  /** operateType 1 signs up, 2 cancels. */
+  static activityApply(body: { id: string; applyCount?: number; operateType: number }): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.activityApply, body)
   }
 }

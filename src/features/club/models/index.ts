@@ -2,3 +2,4 @@ export { VltCategoryListModelUtil, VltCategoryMallsModel, VltMallListModelUtil, 
 export { VltGoodsDetailModel } from './vlt_goods_detail_model'
 export { MallHomeUserInfoModel } from './mall_home_user_info_model'
 export { ConfirmOrderModel, ConfirmOrderProductsModel } from './confirm_order_model'
+export { VltActivityDetailModel, VltActivityModel, activityDateString } from './vlt_activity_model'
