@@ -214,11 +214,8 @@ test.describe('members\' club, Android host', () => {
     await sheet.locator('.vlt-specs__minus').click()
     await sheet.locator('.vlt-specs__confirm').click()
     await expect(sheet).toHaveCount(0)
-    await expect(page.locator('.vlt-goods-title')).toBeVisible()
     expect(await sentToHost(page, 'mallHomeJumpToGreenBeanPage')).toHaveLength(1)
-    // the confirm order is not built yet: the route text names it and opens nothing
-    await expect.poll(() => errors).toEqual(['[route] no route for "/vltConfirmOrderPage"'])
-    errors.length = 0
+    await expect(top(page).locator('.vlt-confirm__product')).toHaveText('降噪蓝牙耳机 Pro 主动降噪 长续航')
   })
 
   test('an item above the balance reads "青豆不足" and its tap does nothing', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { HttpProxy, type ResultData } from '@/core/http'
+import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
 
 export const VLT_PATHS = {
@@ -9,7 +9,30 @@ export const VLT_PATHS = {
   productItem: '/vltIndex/productItem/',
   categoryProducts: '/vltIndex/categoryProducts',
   userInfo: '/user/info',
+  orderPreview: '/mall/order/preview',
+  order: '/mall/order',
+  hasPayPassword: '/mall/order/hasPayPassword',
+  payBeans: '/mall/order/pay/beans',
+  activityList: '/vlt/activity/selectActivityList',
+  activityDetail: '/vlt/activity/detail/',
+  activityApply: '/vlt/activity/apply',
 } as const
+
+/** Club orders carry this source in each order line. */
+export const VLT_ORDER_SOURCE = 3
+
+export interface VltOrderLine {
+  addressId?: string | null
+  itemId: string | null
+  quantity: number | null
+  receivedMobile?: string | null
+  orderSource: number
+}
+
+/** The order endpoints take a JSON list of order lines as the body. */
+function lines(body: readonly object[]): RequestMap {
+  return body as unknown as RequestMap
+}
 
 /** The mall's goods pages hold ten goods. */
 export const VLT_PAGE_SIZE = 10
@@ -53,5 +76,40 @@ export class VltRepository {
 
   static categoryProducts(body: { pageNum: number; pageSize: number; paramObject: Record<string, unknown> }): Promise<ResultData> {
     return HttpProxy.getInstance().postAsync(VLT_PATHS.categoryProducts, body)
+  }
+
+  /** Preview of one specification; absent values go as JSON null. */
+  static orderPreview(itemId: string | null, quantity: number | null): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.orderPreview, lines([{ itemId, quantity, orderSource: VLT_ORDER_SOURCE }]))
+  }
+
+  /** Creates the order; data is the new order's id. */
+  static mallOrder(line: VltOrderLine): Promise<ResultData> {
+    const body = { addressId: line.addressId ?? null, itemId: line.itemId, quantity: line.quantity, receivedMobile: line.receivedMobile ?? null, orderSource: line.orderSource }
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.order, lines([body]))
+  }
+
+  static hasPayPassword(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(VLT_PATHS.hasPayPassword)
+  }
+
+  /** Pays an order in beans with the SMS code or the payment password. */
+  static payBeans(orderId: string, secret: { code: string } | { payPassword: string }): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.payBeans, { orderId, ...secret })
+  }
+
+  /** A page of activities: applyStatus 0 the club's, 1 the member's sign-ups. */
+  static activityList(pageNum: number, applyStatus: number): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.activityList, { pageNum, pageSize: VLT_PAGE_SIZE, applyStatus })
+  }
+
+  /** An empty id asks for the bare path. */
+  static activityDetail(activityId: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(VLT_PATHS.activityDetail + (activityId === '' ? '' : pathSegment(activityId)))
+  }
+
+  /** operateType 1 signs up, 2 cancels. */
+  static activityApply(body: { id: string; applyCount?: number; operateType: number }): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(VLT_PATHS.activityApply, body)
   }
 }

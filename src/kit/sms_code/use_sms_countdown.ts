@@ -12,8 +12,8 @@ export interface SmsCountdown {
   sent: Ref<boolean>
   /** The send control's text: `idleText` while no seconds are left, else "59s后获取". */
   label: ComputedRef<string>
-  /** After a code went out: toasts, sets 60 seconds and starts the one timer. */
-  start: () => void
+  /** After a code went out: toasts (unless told not to), sets 60 seconds and starts the one timer. */
+  start: (toast?: boolean) => void
   stop: () => void
 }
 
@@ -40,9 +40,9 @@ export function useSmsCountdown(idleText: string): SmsCountdown {
     sent.value = false
   }
 
-  function start(): void {
+  function start(toast = true): void {
     sent.value = true
-    LoadingUtils.toastString(SMS_SENT_TOAST)
+    if (toast) LoadingUtils.toastString(SMS_SENT_TOAST)
     seconds.value = SMS_COUNTDOWN_SECONDS
     stop()
     timer = setInterval(tick, TICK_MS)

@@ -38,11 +38,12 @@ const barItems = (w: VueWrapper) => w.findAll('.vlt-main__item')
 const mallPage = (w: VueWrapper, i: number) => w.find(`.vlt-mall__page[data-page="${i}"]`)
 
 describe('VltMainPage', () => {
-  it('builds the three tabs at once: the home and the featured page load together', async () => {
+  it('builds the three tabs at once: the home, the featured page and the activities load together', async () => {
     const main = await mountMain()
-    expect(requests.sort()).toEqual(['GET /user/info', 'GET /vltIndex/index/products'])
+    expect(requests.sort()).toEqual(['GET /user/info', 'GET /vltIndex/index/products', 'POST /vlt/activity/selectActivityList'])
     expect(barItems(main).map((b) => b.text())).toEqual(['首页', '商城', '活动'])
-    expect(tab(main, 2).text()).toContain('暂无数据')
+    await vi.waitFor(() => expect(tab(main, 2).findAll('.vlt-activity-card')).toHaveLength(10))
+    expect(tab(main, 2).get('.vlt-activity__title').text()).toBe('Veltro活动')
     expect((tab(main, 1).element as HTMLElement).style.display).toBe('none')
   })
 

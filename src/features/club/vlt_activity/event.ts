@@ -1,0 +1,1 @@
+export { GetActivityListEvent, InitEvent, LoadMoreActivityListEvent, VltActivityEvent } from '../shared/activity/activity_list'

@@ -1,0 +1,1 @@
+export { VltActivityState } from '../shared/activity/activity_list'

@@ -1,0 +1,3 @@
+export abstract class VltActivityJoinedSuccessEvent {}
+
+export class InitEvent extends VltActivityJoinedSuccessEvent {}

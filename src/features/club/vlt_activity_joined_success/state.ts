@@ -1,0 +1,2 @@
+/** The page shows its arguments; the state holds nothing. */
+export class VltActivityJoinedSuccessState {}

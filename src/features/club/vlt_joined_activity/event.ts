@@ -1,0 +1,6 @@
+export {
+  GetActivityListEvent,
+  InitEvent,
+  LoadMoreActivityListEvent,
+  VltActivityEvent as VltJoinedActivityEvent,
+} from '../shared/activity/activity_list'

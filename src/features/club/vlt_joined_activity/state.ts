@@ -1,0 +1,1 @@
+export { VltActivityState as VltJoinedActivityState } from '../shared/activity/activity_list'

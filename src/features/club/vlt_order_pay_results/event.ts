@@ -1,0 +1,3 @@
+export abstract class VltOrderPayResultsEvent {}
+
+export class InitEvent extends VltOrderPayResultsEvent {}
