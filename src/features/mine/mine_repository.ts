@@ -12,10 +12,12 @@ export const MINE_PATHS = {
   boughtLive: '/homePage/bought/live/',
   order: '/order/',
   orderInfo: '/order/orderInfo/',
+  rewards: '/dashang/list',
 } as const
 
 export const PEOPLE_PAGE_SIZE = 10
 export const BOUGHT_PAGE_SIZE = 8
+export const REWARD_PAGE_SIZE = 10
 /** "queryType" of the course query: bought courses. */
 const QUERY_BOUGHT = 1
 
@@ -59,5 +61,14 @@ export class MineRepository {
 
   static orderInfo(orderId: string | null, id: string | null): Promise<ResultData> {
     return HttpProxy.getInstance().getAsync(`${MINE_PATHS.orderInfo}${segment(orderId)}/${segment(id)}`)
+  }
+
+  /** A page of the rewards the user gave: "1" in cash, "2" in green beans. */
+  static rewards(pageNum: number, accountId: string | null, type: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(MINE_PATHS.rewards, {
+      pageNum,
+      pageSize: REWARD_PAGE_SIZE,
+      paramObject: { accountId, type },
+    })
   }
 }

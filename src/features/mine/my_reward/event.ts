@@ -1,0 +1,3 @@
+export abstract class MyRewardEvent {}
+
+export class InitEvent extends MyRewardEvent {}
