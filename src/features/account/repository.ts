@@ -12,6 +12,7 @@ export const ACCOUNT_PATHS = {
   cancellationDo: '/user/account/cancellation/do/',
   wechatBind: '/wechatScan/bind/',
   wechatUnbind: '/wechatScan/unbind',
+  appUpdate: '/appUpdate/android/',
 } as const
 
 // The codes in these paths stay out of the request log.
@@ -101,6 +102,12 @@ export class AccountSettingRepository {
       if (!value) rows.push(new CancellationFailModel(key))
     }
     return rows
+  }
+
+  /** The version record for the app's version text; null when the text is no path segment. */
+  static versionUpdate(version: string): Promise<ResultData> | null {
+    const path = pathWith(ACCOUNT_PATHS.appUpdate, version)
+    return path ? HttpProxy.getInstance().getAsync(path) : null
   }
 
   /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */
