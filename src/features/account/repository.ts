@@ -13,6 +13,9 @@ export const ACCOUNT_PATHS = {
   wechatBind: '/wechatScan/bind/',
   wechatUnbind: '/wechatScan/unbind',
   appUpdate: '/appUpdate/android/',
+  forgetPwd: '/user/account/forgetPwd',
+  verifyPayPassword: '/user/info/verifypaypassword',
+  changePayPassword: '/user/info/changePaypasswordByPasswd',
 } as const
 
 // The codes in these paths stay out of the request log.
@@ -108,6 +111,21 @@ export class AccountSettingRepository {
   static versionUpdate(version: string): Promise<ResultData> | null {
     const path = pathWith(ACCOUNT_PATHS.appUpdate, version)
     return path ? HttpProxy.getInstance().getAsync(path) : null
+  }
+
+  /** Sets a new login password with an SMS code. */
+  static forgetPwd(body: { mobile: string; newPassword: string; smsVerifyCode: string }): Promise<ResultData> {
+    return HttpProxy.getInstance().putAsync(ACCOUNT_PATHS.forgetPwd, body)
+  }
+
+  /** Checks the current payment password; the answer's data is a bool. */
+  static verifyPayPassword(current: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.verifyPayPassword, { newPassword: current })
+  }
+
+  /** Replaces the payment password, given the verified current one; the answer's data is a bool. */
+  static changePayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.changePayPassword, { newPassword, verifyCode })
   }
 
   /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */
