@@ -16,6 +16,7 @@ export const ACCOUNT_PATHS = {
   forgetPwd: '/user/account/forgetPwd',
   verifyPayPassword: '/user/info/verifypaypassword',
   changePayPassword: '/user/info/changePaypasswordByPasswd',
+  resetPayPassword: '/user/info/paypassword',
 } as const
 
 // The codes in these paths stay out of the request log.
@@ -126,6 +127,11 @@ export class AccountSettingRepository {
   /** Replaces the payment password, given the verified current one; the answer's data is a bool. */
   static changePayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
     return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.changePayPassword, { newPassword, verifyCode })
+  }
+
+  /** Sets a new payment password with an SMS code; the answer's data is a bool. */
+  static resetPayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.resetPayPassword, { newPassword, verifyCode })
   }
 
   /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */
