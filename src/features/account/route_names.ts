@@ -20,6 +20,7 @@ export const ACCOUNT_ROUTES = {
   updatePayPwdFirstPage: '/updatePayPwdFirstPage',
   updatePayPwdFinalPage: '/updatePayPwdFinalPage',
   sendVerCodePage: '/sendVerCodePage',
+  contactCustomerServicePage: RouterUtil.contactCustomerService,
   businessAuthPagePage: '/businessAuthPagePage',
   commonWebviewPage: '/CommonWebviewPage',
   examMainPage: RouterUtil.examMainPage,
