@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BUCKET_ADDRESS?: string
   readonly VITE_VIDEO_UPLOAD_HOST?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_PUBLISHER_LINE1?: string
+  readonly VITE_PUBLISHER_LINE2?: string
   readonly VITE_OFFICIAL_SITE?: string
   readonly VITE_STARTUP_SITE?: string
   readonly VITE_DOWNLOAD_PAGE?: string

@@ -23,6 +23,10 @@ export const Settings = {
   officialSite: address(env.VITE_OFFICIAL_SITE ?? 'https://www.quorvel.example'),
   /** The start-up web site's address, offered for copying where the app sends users to the web. */
   startupSite: address(env.VITE_STARTUP_SITE ?? 'https://web.quorvel.example'),
+  /** The publisher's legal notice, first footer line of the about page. */
+  publisherLine1: env.VITE_PUBLISHER_LINE1 ?? 'Quorvel 版权所有',
+  /** The publisher's legal notice, second footer line of the about page. */
+  publisherLine2: env.VITE_PUBLISHER_LINE2 ?? 'Copyright © 2026 Quorvel. All Rights Reserved.',
   /** The app's download page, shared by external activities. */
   downloadPage: address(env.VITE_DOWNLOAD_PAGE ?? `${mobileSiteHost}/download`),
   /** The picture shown on shared cards when the shared object has none. */

@@ -12,6 +12,11 @@ export const ACCOUNT_PATHS = {
   cancellationDo: '/user/account/cancellation/do/',
   wechatBind: '/wechatScan/bind/',
   wechatUnbind: '/wechatScan/unbind',
+  appUpdate: '/appUpdate/android/',
+  forgetPwd: '/user/account/forgetPwd',
+  verifyPayPassword: '/user/info/verifypaypassword',
+  changePayPassword: '/user/info/changePaypasswordByPasswd',
+  resetPayPassword: '/user/info/paypassword',
 } as const
 
 // The codes in these paths stay out of the request log.
@@ -101,6 +106,32 @@ export class AccountSettingRepository {
       if (!value) rows.push(new CancellationFailModel(key))
     }
     return rows
+  }
+
+  /** The version record for the app's version text; null when the text is no path segment. */
+  static versionUpdate(version: string): Promise<ResultData> | null {
+    const path = pathWith(ACCOUNT_PATHS.appUpdate, version)
+    return path ? HttpProxy.getInstance().getAsync(path) : null
+  }
+
+  /** Sets a new login password with an SMS code. */
+  static forgetPwd(body: { mobile: string; newPassword: string; smsVerifyCode: string }): Promise<ResultData> {
+    return HttpProxy.getInstance().putAsync(ACCOUNT_PATHS.forgetPwd, body)
+  }
+
+  /** Checks the current payment password; the answer's data is a bool. */
+  static verifyPayPassword(current: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.verifyPayPassword, { newPassword: current })
+  }
+
+  /** Replaces the payment password, given the verified current one; the answer's data is a bool. */
+  static changePayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.changePayPassword, { newPassword, verifyCode })
+  }
+
+  /** Sets a new payment password with an SMS code; the answer's data is a bool. */
+  static resetPayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.resetPayPassword, { newPassword, verifyCode })
   }
 
   /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */

@@ -11,3 +11,8 @@ export function textArg(value: unknown): string | null {
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max)
 }
+
+/** What a password field keeps of the typed text: ASCII letters and digits only, at most `max`. */
+export function lettersAndDigitsOnly(text: string, max: number): string {
+  return text.replace(/[^a-zA-Z0-9]/g, '').slice(0, max)
+}

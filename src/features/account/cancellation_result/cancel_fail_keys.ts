@@ -1,12 +1,11 @@
 import { NativeUtils, type HostMethod } from '@/core/channel'
 import { CustomDialog } from '@/core/feedback'
 import { LoadingUtils } from '@/core/feedback'
-import { Tools } from '@/core/format'
-import { Platform } from '@/core/platform'
 import type { PageRoute } from '@/core/route'
 import { schemeRouteName } from '@/core/route'
 import { Settings } from '@/core/settings'
 import { ACCOUNT_ROUTES } from '../route_names'
+import { dialHotline } from '../shared/hotline'
 import { copyText } from './copy_text'
 
 type FailAction =
@@ -82,7 +81,7 @@ async function hotlineDialog(context: PageRoute): Promise<void> {
     confirmTitle: '联系客服',
     autoClose: false,
   })
-  if (confirmed === true) await Tools.launchURL(Platform.isIOS ? `tel://${hotline}` : `tel:${hotline}`)
+  if (confirmed === true) await dialHotline()
 }
 
 async function websiteDialog(context: PageRoute): Promise<void> {

@@ -1,0 +1,4 @@
+export abstract class AboutMornaUpdateEvent {}
+
+/** Loads the version record once. */
+export class InitEvent extends AboutMornaUpdateEvent {}

@@ -1,0 +1,3 @@
+export abstract class ChangePaymentPsdEvent {}
+
+export class InitEvent extends ChangePaymentPsdEvent {}

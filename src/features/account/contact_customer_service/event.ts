@@ -1,0 +1,3 @@
+export abstract class ContactCustomerServiceEvent {}
+
+export class InitEvent extends ContactCustomerServiceEvent {}

@@ -1,0 +1,4 @@
+import { registerSchemeScreen } from '@/core/route'
+import { ACCOUNT_ROUTES } from '../route_names'
+
+registerSchemeScreen(ACCOUNT_ROUTES.contactCustomerServicePage, () => import('./view.vue'))

@@ -1,0 +1,4 @@
+export class ContactCustomerServiceState {
+  /** Opened from inside the module (the route map holds "fromFlutter"). */
+  constructor(readonly fromFlutter: boolean = false) {}
+}

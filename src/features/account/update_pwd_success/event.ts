@@ -1,0 +1,3 @@
+export abstract class UpdatePwdSuccessEvent {}
+
+export class InitEvent extends UpdatePwdSuccessEvent {}
