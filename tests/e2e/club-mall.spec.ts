@@ -4,7 +4,7 @@ import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule, sentToHost, t
 
 // The members' club of the production bundle, opened by an Android host against the fixture back
 // end: the frame and its home, the mall's pages, the goods list by category, a goods detail with its
-// specification sheet, and the page for users who are not members.
+// goods option sheet, and the page for users who are not members.
 
 const MAIN = '/vltMainPage&scheme{}'
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
 import { apiCalls, collectErrors, handOver, topPage } from './mall-support'
 
-// Confirming an order from the specification sheet: the bean road with the payment password, and
+// Confirming an order from the goods option sheet: the bean road with the payment password, and
 // the phone road with an edited number, the cash sheet and the host's report.
 
 const detailRoute = (goodsId: string) => `/mallGoodsDetailPage&scheme${JSON.stringify({ goodsId })}`

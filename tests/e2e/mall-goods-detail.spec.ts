@@ -3,7 +3,7 @@ import { ANDROID_USER_AGENT, fixtureSession, sentToHost, type FixtureSession } f
 import { apiCalls, collectErrors, handOver, topPage } from './mall-support'
 
 // The goods detail handed over by the host: its description in the sandboxed frame at full height,
-// the purchase button by balance, and the specification sheet with its bean check.
+// the purchase button by balance, and the goods option sheet with its bean check.
 
 const OVERLAY = 'qv-overlay'
 
@@ -71,7 +71,7 @@ test.describe('goods detail', () => {
   })
 
   test('the sheet stops at a bean shortage and confirms a choice within the balance', async ({ page }) => {
-    // 1260 beans for the first specification, 1360 for the second
+    // 1260 beans for the first goods option, 1360 for the second
     await handOver(page, origin, detailRoute('digital-01'))
     await expect(page.locator('.goods-detail__buy')).toHaveText('立即兑换')
     await page.locator('.goods-detail__buy').click()

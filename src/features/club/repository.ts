@@ -65,7 +65,7 @@ export class VltRepository {
     return HttpProxy.getInstance().getAsync(VLT_PATHS.productDetail + pathSegment(goodsId))
   }
 
-  /** The goods item's specifications; `goodsId` must not be empty. */
+  /** The goods item's goods options; `goodsId` must not be empty. */
   static productItem(goodsId: string): Promise<ResultData> {
     return HttpProxy.getInstance().getAsync(VLT_PATHS.productItem + pathSegment(goodsId))
   }
@@ -78,7 +78,7 @@ export class VltRepository {
     return HttpProxy.getInstance().postAsync(VLT_PATHS.categoryProducts, body)
   }
 
-  /** Preview of one specification; absent values go as JSON null. */
+  /** Preview of one goods option; absent values go as JSON null. */
   static orderPreview(itemId: string | null, quantity: number | null): Promise<ResultData> {
     return HttpProxy.getInstance().postAsync(VLT_PATHS.orderPreview, lines([{ itemId, quantity, orderSource: VLT_ORDER_SOURCE }]))
   }

@@ -6,7 +6,7 @@ const ORDER = 'ConfirmOrderModel'
 /** One previewed order line. */
 export class ConfirmOrderProductsModel {
   constructor(
-    /** The specification id. */
+    /** The goods option id. */
     readonly itemId: string | null = null,
     readonly productName: string | null = null,
     readonly itemName: string | null = null,

@@ -1,6 +1,6 @@
 import { asJsonMap, optInt, optList, optString, JsonTypeError } from '@/core/user/json'
 
-/** One club goods record (also one specification of a goods item). */
+/** One club goods record (also one goods option of a goods item). */
 export class VltSpecsModel {
   constructor(
     readonly id: string | null = null,

@@ -26,7 +26,7 @@ afterEach(() => {
 
 const address = (id: string, isDefault: string) => new ShippingAddressModel({ id, name: `收件人${id}`, isDefault })
 
-/** Runs the loads of a page opened for this specification, and waits until they have all answered. */
+/** Runs the loads of a page opened for this goods option, and waits until they have all answered. */
 async function open(itemId: string | null, quantity: number | null): Promise<VltConfirmOrderBloc> {
   const bloc = new VltConfirmOrderBloc()
   await Promise.all([bloc.add(new InitEvent(itemId, quantity)), bloc.add(new GetMallUserInfoRequest())])

@@ -2,7 +2,7 @@ import type { ShippingAddressModel } from '@/core/user/shipping_address_model'
 
 export abstract class VltConfirmOrderEvent {}
 
-/** Loads the preview of the chosen specification. */
+/** Loads the preview of the chosen goods option. */
 export class InitEvent extends VltConfirmOrderEvent {
   constructor(
     readonly itemId: string | null,

@@ -14,7 +14,7 @@ export class VltGoodsDetailState {
     readonly vltSpecsList: readonly VltSpecsModel[] | null = null,
     /** Its beansNumber is the balance. */
     readonly userInfoModel: MallHomeUserInfoModel | null = null,
-    /** Flipped on every loaded item or specification list; absent counts as true. */
+    /** Flipped on every loaded item or goods option list; absent counts as true. */
     readonly isReLoadData: boolean | null = null,
   ) {}
 

@@ -12,7 +12,7 @@ export class MallGoodsDetailState {
     /** Flips at every goods load. */
     readonly isReLoadData: boolean | null,
     readonly mallGoodsModel: MallGoodsModel | null,
-    /** After a load, the first specification's id, or "" without one. */
+    /** After a load, the first goods option's id, or "" without one. */
     readonly selectSpecaId: string | null,
     /** Only the bean balance is read. */
     readonly userInfoModel: MallHomeUserInfoModel | null,

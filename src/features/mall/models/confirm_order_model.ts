@@ -3,7 +3,7 @@ import { asJsonMap, optInt, optList, optNum, optString } from '@/core/user/json'
 /** One priced order line. */
 export class ConfirmOrderProductsModel {
   constructor(
-    /** The specification's id, sent back when the order is created. */
+    /** The goods option's id, sent back when the order is created. */
     readonly itemId: string | null,
     readonly productName: string | null,
     readonly itemName: string | null,

@@ -82,7 +82,7 @@ export type DetailButtonKind = 'notLoaded' | 'buy' | 'short' | 'exchange'
 export interface DetailButton {
   kind: DetailButtonKind
   text: string
-  /** A tap opens the specification sheet. */
+  /** A tap opens the goods option sheet. */
   opensSheet: boolean
 }
 
@@ -99,7 +99,7 @@ export function beansShort(beansNumber: number | null, spec: GoodsSpecsModel, qu
   return (beansNumber ?? 0) < (spec.beanPrice ?? 0) * quantity
 }
 
-/** An activity specification shows its activity price; it needs one above 0. */
+/** An activity goods option shows its activity price; it needs one above 0. */
 export function isActivitySpec(spec: GoodsSpecsModel): boolean {
   return (spec.activityCashPrice ?? 0) > 0
 }
@@ -107,11 +107,11 @@ export function isActivitySpec(spec: GoodsSpecsModel): boolean {
 export interface SpecTotals {
   cash: number
   beans: number
-  /** The regular cash total, struck out; null for a specification without an activity. */
+  /** The regular cash total, struck out; null for a goods option without an activity. */
   regularCash: number | null
 }
 
-/** The sheet's totals for the chosen specification and quantity. */
+/** The sheet's totals for the chosen goods option and quantity. */
 export function specTotals(spec: GoodsSpecsModel, quantity: number): SpecTotals {
   const activity = isActivitySpec(spec)
   const regular = (spec.cashPrice ?? 0) * quantity

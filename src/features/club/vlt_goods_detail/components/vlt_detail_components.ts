@@ -4,7 +4,7 @@ import GoolsTitleScale from './GoolsTitleScale.vue'
 import PricesView from './PricesView.vue'
 import TextTip from './TextTip.vue'
 
-/** The small views the goods detail and the specification sheet share; in a template: `<VltDetailComponents.pricesView :beans="…" />`. */
+/** The small views the goods detail and the goods option sheet share; in a template: `<VltDetailComponents.pricesView :beans="…" />`. */
 export const VltDetailComponents = {
   bannerWidget: BannerWidget,
   goolsTitleWidget: GoolsTitle,

@@ -43,7 +43,7 @@ async function open(goodsJson: Record<string, unknown>, beans: number | null) {
   return { nav, shown, pushed, q, tap }
 }
 
-describe('the specification sheet', () => {
+describe('the goods option sheet', () => {
   it('is not shown for goods without specifications', () => {
     expect(showSpecsSheet(new Navigator().currentRoute ?? ({} as never), MallGoodsModel.fromJson({ itemList: [] }), 0)).toBeNull()
     expect(NO_SPECS).toBe('商品没有规格，请联系客服')
