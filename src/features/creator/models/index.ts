@@ -1,2 +1,3 @@
 export { CreatedGraphMoudle } from './created_graph_moudle'
+export { UserSettleMoudle } from './user_settle_moudle'
 export { CreateHomeData, CreatedCenterHomePageData, type MetricField } from './create_home_data'
