@@ -90,9 +90,9 @@ describe('switching metrics', () => {
   })
 
   it.each([
-    ['a refusal', () => refused(500, '统计服务繁忙'), ['统计服务繁忙']],
-    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), 1],
-  ] as const)('after %s the highlight goes back to the drawn metric and the old points stay', async (_name, answer, expected) => {
+    ['a refusal', () => refused(500, '统计服务繁忙'), '统计服务繁忙'],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), null],
+  ])('after %s the highlight goes back to the drawn metric and the old points stay', async (_name, answer, expected) => {
     const b = started()
     await b.add(new TodayGraphDataEvent('2', '1'))
     server.use(http.get(`${FIXTURE_BASE}createdCenter/getStatisticsData/2/3`, answer))
@@ -102,7 +102,7 @@ describe('switching metrics', () => {
     await failed
     expect(b.state.selectedIndex).toBe(0)
     expect(ys(b)).toEqual(series('2', '1').map((p) => p.ydata))
-    if (Array.isArray(expected)) expect(toasts).toEqual(expected)
-    else expect(toasts).toHaveLength(expected)
+    expect(toasts).toHaveLength(1)
+    if (expected) expect(toasts).toEqual([expected])
   })
 })
