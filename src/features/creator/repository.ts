@@ -1,5 +1,7 @@
 import { pathSegment } from '@/core/format'
+import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { AppStorage } from '@/core/storage'
 
 /** Every back-end path of the creator centre. */
 export const CREATOR_PATHS = {
@@ -45,5 +47,45 @@ export class CreatedRepository {
 
   static createTaskList(): Promise<ResultData> {
     return HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)
+  }
+}
+
+/** The list request's filter of each list type; status and hideFlag travel as texts. */
+export const LIST_TYPE_FILTERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '1002': { status: '1002', hideFlag: '0' },
+  '1000': { status: '1000', hideFlag: '0' },
+  '1001': { status: '1001', hideFlag: '0' },
+  '3000': { hideFlag: '1' },
+  '2000': { status: '2000', hideFlag: '0' },
+}
+export const PUBLISHED_TYPE = '1002'
+export const VIDEO_PAGE_SIZE = 10
+
+/** Requests about the creator's own short videos. */
+export class CreatedZarnVideoRepository {
+  /** One page of the creator's videos of a list type; the data whatever the status. */
+  static async getMyVideoRecords(type: string, pageNum: number): Promise<unknown> {
+    const userId = await AppStorage.getString('userId')
+    const filter = LIST_TYPE_FILTERS[type] ?? LIST_TYPE_FILTERS[PUBLISHED_TYPE]!
+    const body: RequestMap = { pageSize: VIDEO_PAGE_SIZE, pageNum, paramObject: { accountId: userId, ...filter } }
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).data
+  }
+
+  /** Resolves true once deleted; a refusal is toasted. */
+  static async deleteZarnvideoContent(id: string): Promise<boolean> {
+    if (!id) return false
+    const result = await HttpProxy.getInstance().deleteAsync(CREATOR_PATHS.zarnVideo + pathSegment(id))
+    if (!result.isSuccess) LoadingUtils.toastString(result.errMsg?.message ?? '')
+    return result.isSuccess
+  }
+
+  static async getCreatedZarnVideoshieldReason(id: string): Promise<unknown> {
+    if (!id) return null
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.auditShield + pathSegment(id), {})).data
+  }
+
+  static async getCreatedZarnVideorejectReason(id: string): Promise<unknown> {
+    if (!id) return null
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.auditTurnDown + pathSegment(id), {})).data
   }
 }
