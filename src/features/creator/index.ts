@@ -1,5 +1,4 @@
 // What other features take from the creator centre.
-import { defineAsyncComponent } from 'vue'
 import UserIcon from './components/UserIcon.vue'
 import TitlesTabBar from './shared/tabs/TitlesTabBar.vue'
 
@@ -18,11 +17,9 @@ export {
   type ChartVariant,
   type SymbolBounds,
   type TooltipLayout,
-} from './shared/line_chart/line_chart'
-export type { SimpleLineChartProps } from './shared/line_chart/SimpleLineChart.vue'
-
-/** The statistics line chart; its chart library loads as a chunk of its own on first use. */
-export const SimpleLineChart = defineAsyncComponent(() => import('./shared/line_chart/SimpleLineChart.vue'))
+  SimpleLineChart,
+  type SimpleLineChartProps,
+} from './shared/line_chart'
 
 /** In a template: `<CheckCourseEvaluteComponents.userIconWidget :url="…" />`. */
 export const CheckCourseEvaluteComponents = {
