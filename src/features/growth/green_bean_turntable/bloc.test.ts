@@ -101,7 +101,7 @@ describe('the wheel state holder', () => {
     const shown = bloc.state
     await bloc.add(new InitEvent())
     expect(bloc.state).toBe(shown)
-    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(LoadingUtils.show.mock.calls.length)
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(vi.mocked(LoadingUtils.show).mock.calls.length)
   })
 
   it('winners: a failed list leaves the marquee out; a record without its texts emits nothing', async () => {
