@@ -26,10 +26,10 @@ const TIMER_PROBE = () => {
     if (ms === 3000) w.probe.steps.add(id)
     return id
   }) as typeof window.setInterval
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     if (id !== undefined) w.probe.steps.delete(id)
     clearInterval(id)
-  }
+  }) as typeof window.clearInterval
 }
 
 test.describe('lottery wheel, Android host', () => {
