@@ -8,8 +8,10 @@ import { RouterUtil, schemeRouteName } from '@/core/route'
 import { Settings } from '@/core/settings'
 import { AppStorage } from '@/core/storage'
 import { mountNavigator, openFixturePreferences, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
+import { http } from 'msw'
+import { refused } from '../../../../dev/fixtures/envelope'
 import { resetUserStores } from '../../../../dev/fixtures/users'
-import { growthServer } from '../test_support'
+import { TURNTABLE, growthServer } from '../test_support'
 import GreenBeanTurntablePage from './view.vue'
 
 const { server } = growthServer()
@@ -39,6 +41,11 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+function stack(fromFlutter: boolean) {
+  const page = defineComponent(() => () => h(GreenBeanTurntablePage, { fromFlutter }))
+  return testNavigator([['/home', stubPage('home')], ['/wheel', page]], '/home', { name: '/wheel' })
+}
+
 async function opened(fromFlutter = false) {
   const page = defineComponent(() => () => h(GreenBeanTurntablePage, { fromFlutter }))
   const stack = testNavigator(
@@ -60,6 +67,17 @@ async function opened(fromFlutter = false) {
 const sent = (method: string) => vi.mocked(NativeUtils.sendNativeData).mock.calls.filter(([m]) => m === method)
 
 describe('GreenBeanTurntablePage', () => {
+  it('a first load that fails offers a retry, which loads the page', async () => {
+    server.use(http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙'), { once: true }))
+    wrapper = await mountNavigator(stack(false).navigator)
+    await vi.waitFor(() => expect(wrapper!.find('.turntable__failure').exists()).toBe(true))
+    expect(wrapper!.get('.turntable__balance').text()).toBe('青豆')
+    expect(wrapper!.get('.turntable__label-left').text()).toBe('剩余0次')
+    await wrapper!.get('.turntable__failure button').trigger('click')
+    await vi.waitFor(() => expect(wrapper!.get('.turntable__balance').text()).toBe('300青豆'))
+    expect(wrapper!.find('.turntable__failure').exists()).toBe(false)
+  })
+
   it('shows the figures of the activity and the twelve sectors', async () => {
     await opened()
     expect(wrapper!.get('.turntable__cost').text()).toBe('每次抽奖消耗10青豆')
