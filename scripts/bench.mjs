@@ -15,6 +15,7 @@ const benches = [
   'bench-player.mjs',
   'bench-test-clock.mjs',
   'bench-mistake-list.mjs',
+  'bench-lottery.mjs',
 ]
 let failed = false
 for (const name of benches) {
