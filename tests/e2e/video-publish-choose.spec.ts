@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { ANDROID_USER_AGENT, fixtureSession } from '../../dev/fixtures/host_driver'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video'
-import { lastToast, openForm, row } from './video-publish-support'
+import { lastToast, openForm, row, topPage } from './video-publish-support'
 
 // The partition and tag pages as the publish form opens them: two- and three-level results, the
 // blocked system back, and the tag rules.
@@ -80,5 +80,23 @@ test.describe('publish partition and tags, Android host', () => {
     await page.locator('.choose-tag__chip', { hasText: '新手入门' }).click()
     await page.locator('.choose-tag__done').click()
     await expect(row(page, '标签')).toContainText('效率工具，新手入门')
+  })
+
+  test('the agreement links open the pages of the mobile site', async ({ page, context, baseURL }) => {
+    const origin = new URL(baseURL!).origin
+    const backend = await fixtureSession(context, origin)
+    await openForm(page, backend, origin, { id: FIXTURE_VIDEO_IDS.ownDraft, clip: false })
+    for (const [link, path] of [
+      ['《Quorvel创作协议》', '/protocol/creation'],
+      ['《违规处理办法》', '/protocol/violationHandler'],
+    ]) {
+      await page.locator('.publish__link', { hasText: link }).click()
+      const web = topPage(page).locator('.common-webview-page')
+      // The fetched page is shown with its own address as the base.
+      await expect(web.locator('iframe')).toHaveAttribute('srcdoc', new RegExp(`<base href="${origin}/fixture-api/site${path}">`))
+      await expect(web.frameLocator('iframe').locator('h1')).toHaveText(link.slice(1, -1))
+      await web.locator('.app-bar__back').click()
+      await expect(page.locator('#app .q-nav-page')).toHaveCount(1)
+    }
   })
 })
