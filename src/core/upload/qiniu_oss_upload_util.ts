@@ -47,7 +47,7 @@ async function readFile(source: VideoSource): Promise<File> {
   // As a Blob the bytes stay out of the script heap and the uploader reads a part at a time; a Blob
   // of another realm (the test environment's fetch) is copied.
   const body = await res.blob()
-  const part = body instanceof Blob ? body : await body.arrayBuffer()
+  const part: BlobPart = body instanceof Blob ? body : await (body as Blob).arrayBuffer()
   return new File([part], baseName(source) || 'video', { type })
 }
 
