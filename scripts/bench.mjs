@@ -16,6 +16,7 @@ const benches = [
   'bench-test-clock.mjs',
   'bench-mistake-list.mjs',
   'bench-lottery.mjs',
+  'bench-video-publish.mjs',
 ]
 let failed = false
 for (const name of benches) {
