@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { ANDROID_USER_AGENT, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { ANDROID_USER_AGENT, callHost, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
 import { collectErrors } from './mall-support'
 import {
   bodiesOf,
@@ -137,6 +137,18 @@ test.describe('order tabs and list', () => {
     await expect(top(page).locator('.pay-result__text--0')).toHaveText('兑换成功')
     await expect(page.locator('.order-tabs')).toHaveCount(0)
     expect(await bodiesOf(backend, 'mall/order/pay/beans')).toEqual([{ orderId: 'order-beans-unpaid', payPassword: '654321' }])
+    expect(errors).toEqual([])
+  })
+
+  test('cash from the list and the host reporting a failure: the result page replaces the list', async ({ page }) => {
+    await openOrders(page, origin, tabBarRoute({ type: 1, fromFlutter: true }))
+    await item(tabPage(page, 1), 'order-cash-unpaid').locator('[data-action="pay"]').click()
+    await page.locator('.pay-sheet__alipay').click()
+    await expect.poll(async () => (await sentToHost(page, 'apliyPay')).map((m) => m.arguments)).toEqual([{ orderId: 'order-cash-unpaid' }])
+    await callHost(page, 'goodsPayFailed', {})
+    await expect(top(page).locator('.pay-result__text--0')).toHaveText('订单支付失败')
+    await expect(page.locator('.pay-result')).toHaveCount(1)
+    await expect(page.locator('.order-tabs')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 })
