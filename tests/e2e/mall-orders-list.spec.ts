@@ -151,4 +151,31 @@ test.describe('order tabs and list', () => {
     await expect(page.locator('.order-tabs')).toHaveCount(0)
     expect(errors).toEqual([])
   })
+
+  test('a list exists while its tab shows or is being swiped to', async ({ page }) => {
+    await openOrders(page, origin, tabBarRoute({ type: 4, fromFlutter: true }))
+    const done = tabPage(page, 4)
+    await expect(done.locator('.order-item')).toHaveCount(10)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    const box = (await done.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 3
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + i * 10, y }] })
+      await page.waitForTimeout(30)
+    }
+    // the drag shows the neighbour, which loads its first page
+    await expect(tabPage(page, 3).locator('.order-list')).toHaveCount(1)
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toEqual({ pageSize: '10', pageNum: 1, statusList: [1] })
+    await page.waitForTimeout(300)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    // let go short of the middle: back on "已完成", the neighbour gone
+    await expect(page.locator('.van-tab--active')).toHaveText('已完成')
+    await expect(tabPage(page, 3).locator('.order-list')).toHaveCount(0)
+    await expect(done.locator('.order-item')).toHaveCount(10)
+    expect(errors).toEqual([])
+  })
 })
