@@ -1,8 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
-import { ZarnVideoDetailModel } from '@/features/video'
+import type { ZarnVideoDetailModel } from '@/features/video'
 import { ZarnVideoHomeAreaModel } from '../models'
 import { ZarnVideoHomeRepository } from '../repository'
+import { pageRecords } from '../shared/page_records'
 import {
   ChangeArea,
   GetZarnVideoListLoadMoreRequest,
@@ -18,14 +19,6 @@ export const SECOND_AREA_PAGE_SIZE = 10
 interface Query {
   sortFlag: number
   areaId: string
-}
-
-/** The "records" of a page answer; null when the answer has none. */
-export function pageRecords(data: unknown): ZarnVideoDetailModel[] | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const records = (data as Record<string, unknown>).records
-  if (!Array.isArray(records)) return null
-  return records.map((item) => ZarnVideoDetailModel.fromJson(item))
 }
 
 export class ZarnVideoSecondAreaBloc extends Bloc<ZarnVideoSecondAreaEvent, ZarnVideoSecondAreaState> {
