@@ -12,6 +12,7 @@ const benches = [
   'bench-avatar.mjs',
   'bench-fans.mjs',
   'bench-first-page.mjs',
+  'bench-zarnvideo-area.mjs',
 ]
 let failed = false
 for (const name of benches) {
