@@ -92,7 +92,7 @@ describe('short-video home', { timeout: 20_000 }, () => {
     await v.find('.app-bar__back').trigger('click')
     await v.find('.app-bar__back').trigger('click')
     await vi.waitFor(() => expect(backCalls(host)).toHaveLength(1))
-    expect(paths.filter((p) => p === '/watchDetailRecord/add').length).toBeGreaterThanOrEqual(1)
+    await vi.waitFor(() => expect(paths.filter((p) => p === '/watchDetailRecord/add').length).toBeGreaterThanOrEqual(1))
   })
 
   it('"second" shows an empty page and asks for nothing', async () => {
