@@ -17,6 +17,7 @@ const benches = [
   'bench-mistake-list.mjs',
   'bench-lottery.mjs',
   'bench-video-publish.mjs',
+  'bench-zarnvideo-area.mjs',
 ]
 let failed = false
 for (const name of benches) {

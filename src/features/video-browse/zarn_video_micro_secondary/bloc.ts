@@ -1,0 +1,22 @@
+import { Bloc, type Emitter } from '@/core/bloc'
+import { ZarnVideoHomeAreaModel } from '../models'
+import { ZarnVideoHomeRepository } from '../repository'
+import { GetZarnVideoAreaMicroListRequest, InitEvent, type ZarnVideoMicroSecondaryEvent } from './event'
+import { ZarnVideoMicroSecondaryState } from './state'
+
+export const ALL_TAB_NAME = '全部'
+
+export class ZarnVideoMicroSecondaryBloc extends Bloc<ZarnVideoMicroSecondaryEvent, ZarnVideoMicroSecondaryState> {
+  constructor() {
+    super(new ZarnVideoMicroSecondaryState())
+    this.on(InitEvent, (_e, emit) => emit(new ZarnVideoMicroSecondaryState()))
+    this.on(GetZarnVideoAreaMicroListRequest, (e, emit) => this.getTabs(e.microId, emit))
+  }
+
+  private async getTabs(microId: string | null, emit: Emitter<ZarnVideoMicroSecondaryState>): Promise<void> {
+    const result = await ZarnVideoHomeRepository.firstAreaList(microId ?? '')
+    if (!result.isSuccess) return
+    const areas = ZarnVideoHomeAreaModel.listFromJson(result.data)
+    emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: ALL_TAB_NAME, id: microId }), ...areas]))
+  }
+}
