@@ -14,6 +14,7 @@ const benches = [
   'bench-first-page.mjs',
   'bench-player.mjs',
   'bench-test-clock.mjs',
+  'bench-creator-chart.mjs',
 ]
 let failed = false
 for (const name of benches) {
