@@ -15,6 +15,9 @@ const benches = [
   'bench-player.mjs',
   'bench-test-clock.mjs',
   'bench-creator-chart.mjs',
+  'bench-mistake-list.mjs',
+  'bench-lottery.mjs',
+  'bench-video-publish.mjs',
 ]
 let failed = false
 for (const name of benches) {

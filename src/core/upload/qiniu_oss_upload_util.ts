@@ -44,7 +44,11 @@ async function readFile(source: VideoSource): Promise<File> {
   const res = await fetch(source)
   if (!res.ok) throw new Error(`cannot read ${source} (${res.status})`)
   const type = res.headers.get('content-type') ?? ''
-  return new File([await res.arrayBuffer()], baseName(source) || 'video', { type })
+  // As a Blob the bytes stay out of the script heap and the uploader reads a part at a time; a Blob
+  // of another realm (the test environment's fetch) is copied.
+  const body = await res.blob()
+  const part: BlobPart = body instanceof Blob ? body : await (body as Blob).arrayBuffer()
+  return new File([part], baseName(source) || 'video', { type })
 }
 
 export class QiniuOssUploadUtil {

@@ -98,7 +98,7 @@ describe('article reads', () => {
 describe('changes', () => {
   it.each([
     ['complaint', () => ArticleRepository.complaint({ objType: 3, objId: FIXTURE_ARTICLE_IDS.original, reason: 3 }, done), '提交成功'],
-    ['saveDraft', () => ArticleRepository.saveDraft({ title: '草稿', content: '' }, done), '保存成功'],
+    ['saveDraft', () => ArticleRepository.saveDraft({ content: '', description: '', type: 1, tagIds: [], title: '草稿', image: '' }, done), '保存成功'],
     ['deleteContent', () => ArticleRepository.deleteContent(FIXTURE_ARTICLE_IDS.mine, done), null],
   ])('%s: success calls back with true', async (_name, call, text) => {
     const { toast } = overlay()
@@ -110,7 +110,7 @@ describe('changes', () => {
 
   it.each([
     ['complaint', () => ArticleRepository.complaint({ objType: 3, objId: FIXTURE_ARTICLE_IDS.original }, done), '请选择投诉理由'],
-    ['saveDraft', () => ArticleRepository.saveDraft({ title: '' }, done), '请输入文章标题'],
+    ['saveDraft', () => ArticleRepository.saveDraft({ title: '', description: '', tagIds: [] }, done), '请输入标题、摘要、正文其中之一才可保存'],
     ['deleteContent', () => ArticleRepository.deleteContent(FIXTURE_ARTICLE_IDS.original, done), '只能删除自己的文章'],
   ])('%s: a refusal toasts the server message and never calls back', async (_name, call, message) => {
     const { toast } = overlay()
@@ -121,7 +121,7 @@ describe('changes', () => {
 
   it('sends the draft by PUT and the deletion by DELETE', async () => {
     overlay()
-    await ArticleRepository.saveDraft({ title: 't' }, done)
+    await ArticleRepository.saveDraft({ title: 't', tagIds: [] }, done)
     await ArticleRepository.deleteContent(FIXTURE_ARTICLE_IDS.mine, done)
     expect(requests.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([
       'PUT article/saveOrUpdateDraftArticle',

@@ -1,0 +1,135 @@
+import { http } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NativeUtils } from '@/core/channel'
+import { CustomDialog, LoadingUtils } from '@/core/feedback'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
+import { openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
+import { resetUserStores } from '../../../../dev/fixtures/users'
+import { growthServer, settle, TURNTABLE } from '../test_support'
+import { GreenBeanTurntableBloc, NO_ACTIVITY_TITLE } from './bloc'
+import { InitEvent } from './event'
+
+const { server, requests } = growthServer()
+serveDuringTests(server)
+let toasts: string[] = []
+let alerts: string[] = []
+let alertAnswer: boolean | null = true
+beforeEach(async () => {
+  await openFixturePreferences()
+  requests.length = 0
+  toasts = []
+  alerts = []
+  vi.spyOn(LoadingUtils, 'toastString').mockImplementation((text) => void toasts.push(text))
+  vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {})
+  vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {})
+  vi.spyOn(CustomDialog.prototype, 'showAlertDialogOnlyConfirm').mockImplementation(async (title) => {
+    alerts.push(title)
+    return alertAnswer
+  })
+  vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetUserStores('')
+  vi.restoreAllMocks()
+})
+
+async function loaded(context: unknown = 'page'): Promise<GreenBeanTurntableBloc> {
+  const bloc = new GreenBeanTurntableBloc()
+  await bloc.add(new InitEvent(context))
+  return bloc
+}
+
+const activity = (extra: Record<string, unknown>) => http.get(`${TURNTABLE}detail`, () => ok({ myBeans: 5, ...extra }))
+
+describe('the wheel state holder', () => {
+  it('loads the activity and its winners, inverting the flag at every load', async () => {
+    const bloc = await loaded()
+    expect(bloc.state.model).toMatchObject({ id: 'act1', myBeans: 300, myLotteryTime: 2, everyTimeBeans: 10, lotteryCount: 99 })
+    expect(bloc.state.model?.activityDetailList).toHaveLength(12)
+    expect(bloc.state.winInfoList).toHaveLength(6)
+    expect(bloc.state.winInfoList?.[0]).toBe('恭喜陈**抽中蓝牙耳机')
+    expect(bloc.state.refreshFlag).toBe(false)
+    await bloc.add(new InitEvent())
+    expect(bloc.state.refreshFlag).toBe(true)
+    expect(requests.map((r) => r.path)).toEqual([
+      'beansTurntableActivity/detail',
+      'beansTurntableActivity/winUserList/act1',
+      'beansTurntableActivity/detail',
+      'beansTurntableActivity/winUserList/act1',
+    ])
+    expect(alerts).toEqual([])
+  })
+
+  it('an activity without an id shows "暂无活动" on the first load only; its button hands the page back', async () => {
+    server.use(activity({}))
+    const bloc = await loaded()
+    await settle()
+    expect(alerts).toEqual([NO_ACTIVITY_TITLE])
+    expect(NativeUtils.sendNativeData).toHaveBeenCalledWith('backToViewController', {})
+    // no id: no winners request, an empty marquee, the page still draws
+    expect(requests.some((r) => r.path.startsWith('beansTurntableActivity/winUserList'))).toBe(false)
+    expect(bloc.state.winInfoList).toEqual([])
+    expect(bloc.state.model?.myBeans).toBe(5)
+    const before = bloc.state
+    await bloc.add(new InitEvent())
+    expect(bloc.state).toBe(before)
+    expect(alerts).toHaveLength(1)
+  })
+
+  it('a dismissed alert stays on the page', async () => {
+    alertAnswer = null
+    server.use(activity({}))
+    await loaded()
+    await settle()
+    expect(NativeUtils.sendNativeData).not.toHaveBeenCalled()
+    alertAnswer = true
+  })
+
+  it.each([
+    ['a refused activity', http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙'))],
+    ['a malformed activity', activity({ myBeans: '300' })],
+  ])('%s: a first load offers the retry, a reload keeps the page', async (_name, failure) => {
+    server.use(failure)
+    const failed = await loaded()
+    expect(failed.state.loadFailed).toBe(true)
+    expect(failed.state.model).toBeNull()
+    server.resetHandlers()
+    const bloc = await loaded()
+    server.use(failure)
+    const shown = bloc.state
+    await bloc.add(new InitEvent())
+    expect(bloc.state).toBe(shown)
+    expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(vi.mocked(LoadingUtils.show).mock.calls.length)
+  })
+
+  it('winners: a failed list leaves the marquee out; a record without its texts emits nothing', async () => {
+    server.use(http.get(`${TURNTABLE}winUserList/:id`, () => refused(500, '系统繁忙')))
+    expect((await loaded()).state.winInfoList).toEqual([])
+    server.use(http.get(`${TURNTABLE}winUserList/:id`, () => ok([{ nickName: '陈**', winInfo: '保温杯' }, { nickName: '王**' }])))
+    const bloc = await loaded()
+    expect(bloc.state.model).toBeNull()
+    expect(bloc.state.refreshFlag).toBe(true)
+  })
+
+  it('draws each prize kind in turn, then "青豆不足" is toasted and gives no result', async () => {
+    const bloc = await loaded()
+    const kinds: (number | null)[] = []
+    for (let i = 0; i < 4; i++) kinds.push((await bloc.chouJiang('act1'))?.prizeType ?? null)
+    expect(kinds).toEqual([1, 2, 3, 4])
+    expect(await bloc.chouJiang('act1')).toBeNull()
+    expect(toasts).toEqual(['青豆不足'])
+    const bodies = requests.filter((r) => r.path === 'beansTurntableActivity/lottery').map((r) => r.body)
+    expect(bodies).toEqual(Array(5).fill({ activityId: 'act1' }))
+    await bloc.add(new InitEvent())
+    expect(bloc.state.model?.myBeans).toBe(300 - 40 + 20)
+    expect(bloc.state.model?.myLotteryTime).toBe(0)
+  })
+
+  it('a refusal with another code is not toasted by the draw', async () => {
+    server.use(http.post(`${TURNTABLE}lottery`, () => refused(401, '请先登录')))
+    expect(await (await loaded()).chouJiang('act1')).toBeNull()
+    expect(toasts).toEqual([])
+  })
+})

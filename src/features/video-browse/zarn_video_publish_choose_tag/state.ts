@@ -1,0 +1,20 @@
+export interface ZarnVideoPublishChooseTagStateChanges {
+  labelList?: readonly string[] | null
+  refreshFlag?: boolean
+}
+
+export class ZarnVideoPublishChooseTagState {
+  constructor(
+    /** The recommended label names in the order received; null until loaded. */
+    readonly labelList: readonly string[] | null = null,
+    /** Flipped by every load, so an unchanged list still redraws. */
+    readonly refreshFlag: boolean = false,
+  ) {}
+
+  copyWith(changes: ZarnVideoPublishChooseTagStateChanges): ZarnVideoPublishChooseTagState {
+    return new ZarnVideoPublishChooseTagState(
+      changes.labelList !== undefined ? changes.labelList : this.labelList,
+      changes.refreshFlag ?? this.refreshFlag,
+    )
+  }
+}

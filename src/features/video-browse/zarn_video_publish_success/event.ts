@@ -1,0 +1,3 @@
+export abstract class ZarnVideoPublishSuccessEvent {}
+
+export class InitEvent extends ZarnVideoPublishSuccessEvent {}

@@ -1,0 +1,2 @@
+/** Nothing on the page depends on it. */
+export class ZarnVideoPublishSuccessState {}

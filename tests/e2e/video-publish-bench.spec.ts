@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test'
+import { fixtureUser } from '../../dev/fixtures/records'
+import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
+
+// Bench, run with BENCH=1 (npm run bench): a generated 300 MB video handed to the publish form and
+// uploaded in parts to the fixture store at 4× CPU throttling. Prints the upload's time, the peak
+// JavaScript heap while it runs and the longest main-thread task while progress arrives.
+
+const SIZE_MB = Number(process.env.BENCH_VIDEO_MB ?? 300)
+const THROTTLE = 4
+const MB = 1024 * 1024
+
+test.use({ userAgent: ANDROID_USER_AGENT })
+test.skip(!process.env.BENCH, 'a bench: run with BENCH=1')
+
+test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle`, async ({ page, context, baseURL }) => {
+  test.setTimeout(900_000)
+  const origin = new URL(baseURL!).origin
+  await fixtureSession(context, origin)
+  await openModule(page, 'android')
+  // The file is made of one 1 MB part repeated: it never sits in the heap whole.
+  const videoPath = await page.evaluate((mb) => {
+    const part = new Uint8Array(1024 * 1024)
+    for (let i = 0; i < part.length; i += 4096) part[i] = i & 0xff
+    return URL.createObjectURL(new File(Array.from({ length: mb }, () => part), 'bench.mp4', { type: 'video/mp4' }))
+  }, SIZE_MB)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number }
+    w.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
+    }).observe({ type: 'longtask', buffered: false })
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  let peak = heapBefore
+  let sampling = true
+  const sampler = (async () => {
+    while (sampling) {
+      peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize)
+      await new Promise((r) => setTimeout(r, 200))
+    }
+  })()
+  const started = Date.now()
+  const route = `/zarnvideo_publish&scheme${JSON.stringify({ id: '', videoPath, activityMap: {}, type: 'createZarnVideo' })}`
+  await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: route })
+  // Tasks count from the first progress report on: opening the page is not the upload.
+  await page.waitForFunction(() => Number(document.querySelector('.publish__progress')?.getAttribute('aria-valuenow') ?? 0) >= 1, null, {
+    timeout: 120_000,
+    polling: 50,
+  })
+  await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0))
+  await expect(page.locator('.publish__upload')).toHaveCount(0, { timeout: 840_000 })
+  const seconds = (Date.now() - started) / 1000
+  sampling = false
+  await sampler
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+  console.log(
+    `publish upload: ${SIZE_MB} MB in ${seconds.toFixed(1)} s (${(SIZE_MB / seconds).toFixed(1)} MB/s); ` +
+      `peak JS heap ${(peak / MB).toFixed(1)} MB (${((peak - heapBefore) / MB).toFixed(1)} MB above the start); ` +
+      `longest main-thread task ${Math.round(longest)} ms`,
+  )
+  expect(peak - heapBefore).toBeLessThan((SIZE_MB * MB) / 4)
+})
