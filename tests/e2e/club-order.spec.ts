@@ -106,9 +106,10 @@ test.describe('club order, Android host', () => {
     expect(seen.logs.filter((l) => l.includes('123456') || l.includes('000000'))).toEqual([])
     expect(seen.logs).toContain('-------value:******')
 
-    // the orders page is not built here: its route text names it
+    // back leads to the orders
     await result.locator('.app-bar__back').click()
-    await expect.poll(() => seen.errors).toEqual(['[route] no route for "/mall_order_tabBarPage"'])
+    await expect(top(page).locator('.order-tabs')).toBeVisible()
+    expect(seen.errors).toEqual([])
   })
 
   test('shipped goods: the address chosen while the balance answers last, another picked, paid by password', async ({ page }) => {

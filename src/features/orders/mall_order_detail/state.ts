@@ -1,0 +1,25 @@
+import type { UserLoginModel } from '@/core/user/user_login_model'
+import type { MallOrderDetailModel } from '../models'
+
+export interface MallOrderDetailChanges {
+  model?: MallOrderDetailModel | null
+  refresh?: boolean
+  userLoginModel?: UserLoginModel | null
+}
+
+export class MallOrderDetailState {
+  constructor(
+    readonly model: MallOrderDetailModel | null = null,
+    /** Flipped on every answer, so that each redraws. */
+    readonly refresh: boolean = true,
+    readonly userLoginModel: UserLoginModel | null = null,
+  ) {}
+
+  copyWith(changes: MallOrderDetailChanges = {}): MallOrderDetailState {
+    return new MallOrderDetailState(
+      changes.model === undefined ? this.model : changes.model,
+      changes.refresh ?? this.refresh,
+      changes.userLoginModel === undefined ? this.userLoginModel : changes.userLoginModel,
+    )
+  }
+}

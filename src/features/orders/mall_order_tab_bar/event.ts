@@ -1,0 +1,3 @@
+export abstract class MallOrderTabBarEvent {}
+
+export class InitEvent extends MallOrderTabBarEvent {}
