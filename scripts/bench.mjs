@@ -14,6 +14,7 @@ const benches = [
   'bench-first-page.mjs',
   'bench-player.mjs',
   'bench-test-clock.mjs',
+  'bench-creator-chart.mjs',
   'bench-mistake-list.mjs',
   'bench-lottery.mjs',
   'bench-video-publish.mjs',

@@ -96,4 +96,22 @@ test.describe('creator centre home', () => {
     await expect(switchButton(page, '2', 0)).toHaveAttribute('data-selected', 'true')
     await expect(switchButton(page, '2', 2)).toHaveAttribute('data-selected', 'false')
   })
+
+  test('the publish sheet: an article goes to the host, a video to the drafts list with its caller tag', async ({ page, baseURL }) => {
+    await handOver(page, baseURL!, { isForbidden: '0' })
+    await page.locator('[data-test="creater-publish"]').click()
+    await page.locator('[data-test="publish-video"]').click()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-sheet.png` })
+    await page.getByRole('button', { name: '取消' }).click()
+    // the publish sheet stays beneath the choices
+    await expect(page.locator('[data-test="publish-sheet"]')).toBeVisible()
+    await page.locator('[data-test="publish-article"]').click()
+    await expect.poll(async () => (await sentToHost(page, 'publishArticle')).length).toBe(1)
+    await expect(page.locator('[data-test="publish-sheet"]')).toHaveCount(0)
+    await page.locator('[data-test="creater-publish"]').click()
+    await page.locator('[data-test="publish-video"]').click()
+    await page.getByRole('button', { name: '从草稿箱' }).click()
+    await expect(page.getByText('草稿箱')).toBeVisible()
+    await expect(page.locator('.zarn-list[data-list="2000"] .zarn-item')).toHaveCount(2)
+  })
 })

@@ -28,7 +28,7 @@ test('deletes a draft and the drafts list reloads without it', async ({ page, ba
   await first.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除内容后，发布时所获的青豆将同步扣除，是否确定删除？')).toBeVisible()
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-delete.png` })
-  await page.getByRole('button', { name: '删除' }).last().click()
+  await page.locator('.van-dialog__footer').getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(rows(page, '2000')).toHaveCount(1)
   await expect(rows(page, '2000').first()).toContainText('草稿：离职面谈怎么聊')

@@ -5,7 +5,8 @@ import { SCHEME_MARKER, type Navigator } from '@/core/route'
 import type { ZarnVideoDetailModel } from '@/features/video'
 import { CreatedZarnVideoRepository } from '../repository'
 import { dialHotline } from '../shared/hotline'
-import { DELETE_TITLE, REJECTED, rowTap } from './row_rules'
+import { confirmDelete } from '../shared/delete_confirm'
+import { REJECTED, rowTap } from './row_rules'
 
 const scheme = (name: string, map: Record<string, unknown>) => name + SCHEME_MARKER + JSON.stringify(map)
 
@@ -25,8 +26,7 @@ let deleting = false
 /** Asks first; a deletion in flight is not sent twice. Resolves true once deleted. */
 export async function deleteRow(record: ZarnVideoDetailModel): Promise<boolean> {
   if (deleting) return false
-  const sure = await new CustomDialog().showAlertDialog(null, DELETE_TITLE, '', true, { leftBtn: '取消', rightBtn: '删除', autoClose: false })
-  if (sure !== true) return false
+  if (!(await confirmDelete())) return false
   deleting = true
   try {
     if (!(await CreatedZarnVideoRepository.deleteZarnvideoContent(record.id ?? ''))) return false

@@ -44,5 +44,3 @@ export function rowTap(record: Pick<ZarnVideoDetailModel, 'status'>, listType: s
   if (toast) return { toast }
   return record.status === PUBLISHED ? { detail: true } : null
 }
-
-export const DELETE_TITLE = '删除内容后，发布时所获的青豆将同步扣除，是否确定删除？'

@@ -1,0 +1,70 @@
+// Creator chart bench: the gzip size of the statistics chart's own chunk, and, at 4× CPU
+// throttling in headless Chromium at 360 × 690, the median time from a metric's series answer
+// (its response end) to the chart's last redraw.
+//
+//   node scripts/bench-creator-chart.mjs [--taps=12] [--throttle=4]
+
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import { findChromium } from './find-chromium.mjs'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const arg = (name, fallback) => {
+  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
+  return hit ? hit.slice(name.length + 3) : fallback
+}
+const TAPS = Math.max(2, Math.floor(Number(arg('taps', '12'))) || 12)
+const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
+
+await build({ root: ROOT, mode: 'e2e', logLevel: 'warn' })
+const assets = join(ROOT, 'dist', 'assets')
+const chunk = readdirSync(assets).find((f) => /^SimpleLineChart-.*\.js$/.test(f))
+if (!chunk) throw new Error('no chart chunk in the build')
+const bytes = readFileSync(join(assets, chunk))
+console.log(`chart chunk ${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`)
+
+const server = await preview({ root: ROOT, mode: 'e2e', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false } })
+const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+const base = `${origin}/fixture-api/`
+const browser = await chromium.launch({ executablePath: findChromium() })
+try {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, baseURL: origin })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    window.quorvelNative = { postMessage: () => {} }
+  })
+  await page.goto('/')
+  await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
+  const user = { accountId: '1024860371', nickName: '林小雨', token: 'fixture-bench', baseConfigUrl: base, baseImageUrl: `${base}media/`, baseVideoUrl: `${base}media/`, baseSharedHtml: `${base}share/` }
+  await page.evaluate((u) => window.quorvelChannel.receive(JSON.stringify({ channel: 'com.vardo.morna.jump/plugin', id: 1, method: 'userInfoMethod', arguments: { userInfo: JSON.stringify(u), pageRouteName: '/createrHomePage&scheme{}' } })), user)
+  const tab = '.create-data[data-type="2"]'
+  await page.waitForSelector(`${tab} .simple-line-chart svg path`, { state: 'attached', timeout: 20000 })
+  await page.evaluate((sel) => {
+    const svg = document.querySelector(`${sel} .simple-line-chart`)
+    new MutationObserver(() => (window.lastDraw_ = performance.now())).observe(svg, { subtree: true, childList: true, attributes: true, characterData: true })
+  }, tab)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const times = []
+  for (let i = 0; i < TAPS; i++) {
+    const metric = [2, 4][i % 2]
+    const answered = page.waitForResponse((r) => r.url().includes(`getStatisticsData/2/${metric + 1}`))
+    await page.locator(`${tab} .switch-button[data-metric="${metric}"]`).click()
+    await answered
+    await page.waitForTimeout(800)
+    const ms = await page.evaluate((m) => {
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(`getStatisticsData/2/${m}`)).at(-1)
+      return entry ? window.lastDraw_ - entry.responseEnd : null
+    }, metric + 1)
+    if (ms !== null && ms >= 0) times.push(ms)
+  }
+  times.sort((a, b) => a - b)
+  console.log(`series answer to redrawn chart, CPU ${THROTTLE}× slower, ${times.length} taps: median ${times[Math.floor(times.length / 2)]?.toFixed(1)} ms, max ${times.at(-1)?.toFixed(1)} ms`)
+} finally {
+  await browser.close()
+  await new Promise((resolve) => server.httpServer.close(resolve))
+}
