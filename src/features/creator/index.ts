@@ -1,7 +1,28 @@
 // What other features take from the creator centre.
+import { defineAsyncComponent } from 'vue'
 import UserIcon from './components/UserIcon.vue'
+import TitlesTabBar from './shared/tabs/TitlesTabBar.vue'
 
-export { UserIcon }
+export { UserIcon, TitlesTabBar }
+export type { TitlesTabBarProps } from './shared/tabs/TitlesTabBar.vue'
+export { TabsHelper, TAB_DARK, TAB_RED, type TitleTab } from './shared/tabs/tabs_helper'
+export { ExamComponents } from './shared/exam_components'
+export { CreatedGraphMoudle, CreateHomeData, CreatedCenterHomePageData } from './models'
+export {
+  CHART_VARIANTS,
+  getColorFromType,
+  seriesLabel,
+  tooltipLayout,
+  tooltipText,
+  type ChartPoint,
+  type ChartVariant,
+  type SymbolBounds,
+  type TooltipLayout,
+} from './shared/line_chart/line_chart'
+export type { SimpleLineChartProps } from './shared/line_chart/SimpleLineChart.vue'
+
+/** The statistics line chart; its chart library loads as a chunk of its own on first use. */
+export const SimpleLineChart = defineAsyncComponent(() => import('./shared/line_chart/SimpleLineChart.vue'))
 
 /** In a template: `<CheckCourseEvaluteComponents.userIconWidget :url="…" />`. */
 export const CheckCourseEvaluteComponents = {

@@ -1,0 +1,5 @@
+export { ArticleShieldRecordModel } from './article_shield_record_model'
+export type { ArticleShieldRecordFields } from './article_shield_record_model'
+export { CREATER_ARTICLE_DETAIL_KEYS, CreaterArticleDetailModel } from './creater_article_detail_model'
+export type { CreaterArticleDetailFields } from './creater_article_detail_model'
+export { CreateArticleModel } from './create_article_model'
