@@ -68,9 +68,14 @@ try {
   await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
   const user = { accountId: '1024860371', nickName: '林小雨', token: 'fixture-bench', baseConfigUrl: base, baseImageUrl: `${base}media/`, baseVideoUrl: `${base}media/`, baseSharedHtml: `${base}share/` }
   await page.evaluate((u) => window.quorvelChannel.receive(JSON.stringify({ channel: 'com.vardo.morna.jump/plugin', id: 1, method: 'userInfoMethod', arguments: { userInfo: JSON.stringify(u), pageRouteName: '/my_collectionPage' } })), user)
-  await page.waitForFunction((n) => document.querySelectorAll('[data-test="row"]').length === n, ROWS, { timeout: 30000 })
+  // the list builds only the rows near the viewport; its height tells that every row is in
+  const loaded = (n) => {
+    const rows = document.querySelector('.collect-list__rows')
+    return rows !== null && rows.getBoundingClientRect().height > n * 50
+  }
+  await page.waitForFunction(loaded, ROWS, { timeout: 30000 })
   await page.locator('[data-test="batch"]').click()
-  await page.waitForFunction((n) => document.querySelectorAll('[data-test="row-box"]').length === n, ROWS)
+  await page.waitForFunction(() => document.querySelectorAll('[data-test="row-box"]').length > 0)
   await page.waitForTimeout(500)
 
   const cdp = await context.newCDPSession(page)
@@ -96,7 +101,10 @@ try {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await page.waitForFunction(() => window.tap_ !== null)
   tapMs = await page.evaluate(() => window.tap_)
-  const ticked = await page.evaluate(() => [...document.querySelectorAll('[data-test="row-box"]')].filter((b) => b.checked).length)
+  const [ticked, built] = await page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-test="row-box"]')]
+    return [boxes.filter((b) => b.checked).length, boxes.length]
+  })
 
   await page.evaluate(() => {
     window.frames_ = []
@@ -130,7 +138,7 @@ try {
   worst = sorted.at(-1) ?? 0
   const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? 0
   console.log(`collections, ${ROWS} rows in batch mode, CPU ${THROTTLE}× slower`)
-  console.log(`"全选" tap to next painted frame: ${tapMs.toFixed(1)} ms (${ticked} boxes ticked)`)
+  console.log(`"全选" tap to next painted frame: ${tapMs.toFixed(1)} ms (${ticked} of the ${built} boxes built ticked)`)
   console.log(`scroll: frames ${frames.length}, dropped ${dropped}, over ${TARGET_MS} ms ${frames.filter((d) => d > TARGET_MS + 0.5).length}`)
   console.log(`frame time: median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms`)
 } finally {
