@@ -12,6 +12,7 @@ const benches = [
   'bench-avatar.mjs',
   'bench-fans.mjs',
   'bench-first-page.mjs',
+  'bench-collections.mjs',
   'bench-player.mjs',
   'bench-test-clock.mjs',
   'bench-creator-chart.mjs',

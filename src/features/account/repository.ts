@@ -17,6 +17,8 @@ export const ACCOUNT_PATHS = {
   verifyPayPassword: '/user/info/verifypaypassword',
   changePayPassword: '/user/info/changePaypasswordByPasswd',
   resetPayPassword: '/user/info/paypassword',
+  suggestsSubmit: '/suggests/submit',
+  advApplyAdd: '/advApply/add',
 } as const
 
 // The codes in these paths stay out of the request log.
@@ -132,6 +134,27 @@ export class AccountSettingRepository {
   /** Sets a new payment password with an SMS code; the answer's data is a bool. */
   static resetPayPassword(newPassword: string, verifyCode: string): Promise<ResultData> {
     return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.resetPayPassword, { newPassword, verifyCode })
+  }
+
+  /** Sends a suggestion with its contact and the stored keys of its pictures. */
+  static submitSuggestion(body: {
+    suggestions: string
+    contacts: string
+    attachments: readonly { attachmentName: string; url: string }[]
+  }): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.suggestsSubmit, body)
+  }
+
+  /** Applies for advertising cooperation; the body's keys go in the order given. */
+  static addAdvApply(body: {
+    area: string | null
+    city: string | null
+    companyName: string
+    mobile: string
+    province: string | null
+    userName: string
+  }): Promise<ResultData> {
+    return HttpProxy.getInstance().postAsync(ACCOUNT_PATHS.advApplyAdd, body)
   }
 
   /** Cancels the account; the callback hears true on success and nothing on failure (toasted). */

@@ -1,6 +1,6 @@
 import { HttpProxy, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
-import { ADD_CONCERN_PATH, CANCEL_CONCERN_PATH, SocialObjType } from '@/kit/social'
+import { ADD_CONCERN_PATH, CANCEL_COLLECTION_PATH, CANCEL_CONCERN_PATH, SocialObjType } from '@/kit/social'
 
 export const MINE_PATHS = {
   fans: '/homePage/concernMePersonList',
@@ -13,11 +13,28 @@ export const MINE_PATHS = {
   order: '/order/',
   orderInfo: '/order/orderInfo/',
   rewards: '/dashang/list',
+  collectedCourses: '/column/commonCourseQuery',
+  collectedLive: '/homePage/myCollectLiveList',
+  collectedArticles: '/homePage/myCollectArticleList',
+  collectedVideos: '/homePage/myCollectZarnvideoList',
+  cancelCollect: CANCEL_COLLECTION_PATH,
+  batchCancelCollect: '/collectionRecord/batchCancelCollect',
 } as const
 
 export const PEOPLE_PAGE_SIZE = 10
 export const BOUGHT_PAGE_SIZE = 8
 export const REWARD_PAGE_SIZE = 10
+export const COLLECT_PAGE_SIZE = 10
+/** The course query's filter of the collected courses. */
+const COLLECTED_COURSES = { queryRange: 0, status: 1002, hideFlag: 0 } as const
+const QUERY_ALL = 0
+
+/** The collection tabs' list paths: "0" courses, "1" live, "2" articles, "3" short videos. */
+const COLLECT_LIST_PATHS = {
+  '1': MINE_PATHS.collectedLive,
+  '2': MINE_PATHS.collectedArticles,
+  '3': MINE_PATHS.collectedVideos,
+} as const
 /** "queryType" of the course query: bought courses. */
 const QUERY_BOUGHT = 1
 
@@ -61,6 +78,25 @@ export class MineRepository {
 
   static orderInfo(orderId: string | null, id: string | null): Promise<ResultData> {
     return HttpProxy.getInstance().getAsync(`${MINE_PATHS.orderInfo}${segment(orderId)}/${segment(id)}`)
+  }
+
+  /** A page of a collections tab; null for a tab that does not exist (nothing is sent). */
+  static collectList(type: string, pageNum: number, accountId: string | null): Promise<ResultData> | null {
+    if (type === '0') {
+      return HttpProxy.getInstance().postAsync(MINE_PATHS.collectedCourses, {
+        pageNum,
+        pageSize: COLLECT_PAGE_SIZE,
+        paramObject: { ...COLLECTED_COURSES, accountId, queryType: QUERY_ALL },
+      })
+    }
+    if (!(type in COLLECT_LIST_PATHS)) return null
+    const path = COLLECT_LIST_PATHS[type as keyof typeof COLLECT_LIST_PATHS]
+    return HttpProxy.getInstance().postAsync(path, { pageNum, pageSize: COLLECT_PAGE_SIZE, accountId })
+  }
+
+  /** Cancels several collections at once. */
+  static batchCancelCollect(items: readonly { objId: string; objType: number }[]): Promise<ResultData> {
+    return HttpProxy.getInstance().deleteAsync(MINE_PATHS.batchCancelCollect, items.map((i) => ({ objId: i.objId, objType: i.objType })))
   }
 
   /** A page of the rewards the user gave: "1" in cash, "2" in green beans. */

@@ -18,6 +18,15 @@ export interface SentRequest {
   body: unknown
 }
 
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    // picture bytes put to the bucket
+    return text
+  }
+}
+
 /** Starts the fixture back end for the file; `sent` lists the account requests of each test. */
 export function useAccountBackend(...overrides: HttpHandler[]) {
   const server = fixtureServer(...overrides)
@@ -28,7 +37,7 @@ export function useAccountBackend(...overrides: HttpHandler[]) {
     sent.push({
       method: request.method,
       path: decodeURIComponent(url.pathname.slice(new URL(FIXTURE_BASE).pathname.length - 1)),
-      body: text ? JSON.parse(text) : null,
+      body: text ? jsonOrText(text) : null,
     })
   })
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -4,12 +4,14 @@ import { BOUGHT_FIELDS, myBuyZarnVideoseModel } from './my_buy_zarn_video'
 import { myBuyOrderInfoModel, myBuyOrderModel, myBuyShopListModel } from './my_buy_order'
 import { USER_FAN_FIELDS, UserFanlistModel } from './user_fan_list'
 import { pageRecords } from './fields'
+import { COLLECT_LIVE_FIELDS, MyCollectLiveListModel } from './my_collect_live_list'
 
 describe('record readers', () => {
   it.each([
     ['UserFanlistModel', UserFanlistModel, USER_FAN_FIELDS, { accountId: '1024860372', concernSelfStatus: 3, wasTeacher: true }],
     ['MyCollectCourseListModel', MyCollectCourseListModel, COURSE_FIELDS, { id: 'c1', price: 20, category: 1, whetherToCollect: false }],
     ['myBuyZarnVideoseModel', myBuyZarnVideoseModel, BOUGHT_FIELDS, { objId: 'v1', price: 9.9, duration: 59, activityId: '' }],
+    ['MyCollectLiveListModel', MyCollectLiveListModel, COLLECT_LIVE_FIELDS, { id: 'l1', price: 20, status: 6, hasPassword: true }],
   ] as const)('%s keeps what it read and writes every key in order', (_name, Model, table, json) => {
     const record = Model.fromJson(json)
     const written = record.toJson()
@@ -30,6 +32,8 @@ describe('record readers', () => {
     ['a number for a line amount', () => myBuyShopListModel.fromJson({ payAmount: 12 }), 'myBuyShopListModel.payAmount'],
     ['a number for the order total', () => myBuyOrderInfoModel.fromJson({ orderTotalAmount: 12.5 }), 'myBuyOrderInfoModel.orderTotalAmount'],
     ['a list for a record', () => UserFanlistModel.fromJson([]), 'UserFanlistModel'],
+    ['a text for the live price', () => MyCollectLiveListModel.fromJson({ price: '9.9' }), 'MyCollectLiveListModel.price'],
+    ['a number for the lock', () => MyCollectLiveListModel.fromJson({ hasPassword: 1 }), 'MyCollectLiveListModel.hasPassword'],
   ])('fails on %s, naming the member', (_name, read, member) => {
     expect(read).toThrow(member)
   })

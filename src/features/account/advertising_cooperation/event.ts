@@ -1,0 +1,3 @@
+export abstract class AdvertisingCooperationEvent {}
+
+export class InitEvent extends AdvertisingCooperationEvent {}

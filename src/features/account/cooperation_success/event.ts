@@ -1,0 +1,3 @@
+export abstract class CooperationSuccessEvent {}
+
+export class InitEvent extends CooperationSuccessEvent {}

@@ -1,0 +1,3 @@
+export abstract class FeedbackSuccessfulEvent {}
+
+export class InitEvent extends FeedbackSuccessfulEvent {}

@@ -1,0 +1,54 @@
+// The pictures of one submission: each has its own credentials call and its own upload, side by side.
+import { LoadingUtils } from '@/core/feedback'
+import { AliyunOssInitUtil, OSSClient, OSSImageObject } from '@/core/upload'
+
+export const UPLOAD_FAILED = '图片上传失败，请重试'
+const LOG = '[feedback]'
+
+export interface Attachment {
+  attachmentName: string
+  url: string
+}
+
+export interface SuggestionBody {
+  suggestions: string
+  contacts: string
+  attachments: Attachment[]
+}
+
+/** A random whole number from 0 to 99 and ".jpg". */
+export function attachmentName(random: () => number = Math.random): string {
+  return `${Math.min(99, Math.floor(random() * 100))}.jpg`
+}
+
+/**
+ * Uploads every picture at once; the attachments in the order the uploads finished, or null when a
+ * credentials call (toasted by the upload core) or an upload (toasted here, once) failed.
+ */
+export async function uploadAttachments(files: readonly File[]): Promise<Attachment[] | null> {
+  const attachments: Attachment[] = []
+  let failed = false
+  let uploadFailed = false
+  await Promise.all(
+    files.map(async (file) => {
+      let configured = false
+      try {
+        await AliyunOssInitUtil.obtainUploadConfig(async (bucketName) => {
+          configured = true
+          // the next call replaces the shared client: take this call's own before anything waits
+          const client = OSSClient._instance
+          if (!client) throw new Error('no upload client')
+          const stored = await client.putObject(bucketName, OSSImageObject.fromFile(file))
+          attachments.push({ attachmentName: attachmentName(), url: stored.url })
+        })
+        if (!configured) failed = true
+      } catch (error) {
+        console.warn(`${LOG} a picture upload failed`, error instanceof Error ? error.message : 'unknown error')
+        failed = true
+        if (configured) uploadFailed = true
+      }
+    }),
+  )
+  if (uploadFailed) LoadingUtils.toastString(UPLOAD_FAILED)
+  return failed ? null : attachments
+}

@@ -1,0 +1,3 @@
+export abstract class MyCollectionEvent {}
+
+export class InitEvent extends MyCollectionEvent {}

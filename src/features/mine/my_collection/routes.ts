@@ -1,0 +1,3 @@
+import { registerStaticScreen } from '@/core/route'
+
+registerStaticScreen('/my_collectionPage', () => import('./view.vue'))
