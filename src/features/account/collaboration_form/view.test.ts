@@ -12,7 +12,7 @@ import CooperationSuccessPage from '../cooperation_success/view.vue'
 import { FIXTURE_BASE, signIn, useAccountBackend } from '../test_support/setup'
 import { openOnStack, unmountStacks, type Stack } from '../test_support/stack'
 import { firstFailedCheck } from './checks'
-import type { RegionNames } from './components/region_names'
+import type { RegionChoice } from '@/kit/region_picker'
 import CollaborationFormPage from './view.vue'
 
 const { server, sent } = useAccountBackend()
@@ -23,8 +23,12 @@ afterEach(() => {
   Platform.overrideForTest(null)
 })
 
-const ZHEJIANG: RegionNames = { province: '浙江省', city: '杭州市', district: '西湖区' }
-const BEIJING: RegionNames = { province: '北京市', city: '北京市', district: '朝阳区' }
+const place = (province: string, city: string, district: string): RegionChoice => ({
+  province: { name: province, code: '' },
+  city: { name: city, code: '' },
+  district: { name: district, code: '' },
+})
+const ZHEJIANG = place('浙江省', '杭州市', '西湖区')
 
 async function openForm(): Promise<Stack> {
   await signIn()
@@ -38,7 +42,7 @@ async function fill(stack: Stack, fields: Record<string, string>): Promise<void>
   for (const [key, value] of Object.entries(fields)) await stack.view.find(`[data-test="${key}"]`).setValue(value)
 }
 
-async function chooseRegion(stack: Stack, names: RegionNames | null): Promise<void> {
+async function chooseRegion(stack: Stack, names: RegionChoice | null): Promise<void> {
   vi.spyOn(stack.nav, 'showBottomSheet').mockResolvedValueOnce(names)
   await stack.view.find('[data-test="region"]').trigger('click')
   await flushPromises()
@@ -94,7 +98,7 @@ describe('CollaborationFormPage', () => {
     const stack = await openForm()
     await fill(stack, { ...filled, companyName: '北京晨曦广告有限公司' })
     await chooseRegion(stack, ZHEJIANG)
-    await chooseRegion(stack, { ...BEIJING, district: null })
+    await chooseRegion(stack, place('北京市', '北京市', ''))
     expect(stack.view.get('[data-test="region-text"]').text()).toBe('北京市-北京市-')
     await submit(stack)
     await stack.view.find('.coop-sent .app-bar__back').trigger('click')

@@ -4,7 +4,7 @@ import { CustomDialog, LoadingUtils } from '@/core/feedback'
 import { SCHEME_MARKER, type Navigator } from '@/core/route'
 import type { ZarnVideoDetailModel } from '@/features/video'
 import { CreatedZarnVideoRepository } from '../repository'
-import { dialHotline } from '../shared/hotline'
+import { dialHotline } from '@/kit/hotline'
 import { confirmDelete } from '../shared/delete_confirm'
 import { REJECTED, rowTap } from './row_rules'
 

@@ -2,7 +2,7 @@
 import type { DeepReadonly } from 'vue'
 import { Tools } from '@/core/format'
 import type { UserDetailModel } from '@/core/user/user_detail_model'
-import { regionText } from '../shared/region_picker'
+import { regionText } from '@/kit/region_picker'
 import type { SexValue } from '../profile_update'
 
 type Profile = DeepReadonly<UserDetailModel> | null

@@ -2,7 +2,7 @@
 import type { DeepReadonly } from 'vue'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import { characterCount } from '../shared/text_limit'
-import { regionText } from '../shared/region_picker'
+import { regionText } from '@/kit/region_picker'
 import type { AddressSaveBody } from '../repository'
 
 export const NAME_MAX = 10

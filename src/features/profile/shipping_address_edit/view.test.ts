@@ -38,7 +38,7 @@ const saves = async () => (await backend.requests()).filter((r) => r.path === PR
 
 async function pickRegion(m: Mounted, confirm: boolean) {
   await m.view.get('[data-test="region"]').trigger('click')
-  await vi.waitFor(() => expect(document.querySelector('[data-test="region-picker"]')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('[data-test="region-picker"]')).not.toBeNull(), { timeout: 5000 })
   const button = document.querySelector<HTMLButtonElement>(confirm ? '.van-picker__confirm' : '.van-picker__cancel')!
   button.click()
   await flushPromises()

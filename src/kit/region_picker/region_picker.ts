@@ -25,3 +25,15 @@ export function showRegionPicker(navigator: Navigator = navigatorKey): Promise<R
 export function regionText(province: string | null | undefined, city: string | null | undefined, district: string | null | undefined): string {
   return `${province ?? ''}-${city ?? ''}-${district ?? ''}`
 }
+
+/** The names of a choice, a name the picker did not give being null. */
+export interface RegionNames {
+  province: string | null
+  city: string | null
+  district: string | null
+}
+
+export function regionNames(choice: RegionChoice): RegionNames {
+  const name = (part: RegionPart): string | null => (part.name.length > 0 ? part.name : null)
+  return { province: name(choice.province), city: name(choice.city), district: name(choice.district) }
+}
