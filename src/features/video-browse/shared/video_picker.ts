@@ -1,5 +1,7 @@
 // The device's video chooser. A picked file travels in route maps as an object URL ("videoPath");
 // the form looks the file up again by that URL so it keeps the file's name.
+import { chooseFile } from '@/kit/file_chooser'
+
 const picked = new Map<string, File>()
 
 /** Keeps a picked video and returns the object URL that stands for it. */
@@ -24,25 +26,7 @@ export function forgetPickedVideo(url: string): void {
  * Opens the chooser for one video. Must be called from a user's tap: browsers open a file
  * chooser only then. Resolves with the kept file's URL, or null when nothing was picked.
  */
-export function openVideoPicker(): Promise<string | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'video/*'
-    input.style.display = 'none'
-    let settled = false
-    const finish = (url: string | null) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(url)
-    }
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      finish(file ? rememberPickedVideo(file) : null)
-    })
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    input.click()
-  })
+export async function openVideoPicker(): Promise<string | null> {
+  const file = await chooseFile({ accept: 'video/*' })
+  return file ? rememberPickedVideo(file) : null
 }

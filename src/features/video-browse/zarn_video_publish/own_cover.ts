@@ -1,34 +1,19 @@
 // Choosing an own cover: camera or album, then the cropper.
-import { defineAsyncComponent } from 'vue'
 import type { Navigator } from '@/core/route'
 import { showChoiceSheet } from '@/kit/bottom_sheet'
+import { cropPicture } from '@/kit/cropper'
+import { chooseFile } from '@/kit/file_chooser'
 
 export const TAKE_PHOTO = '拍照'
 export const FROM_ALBUM = '从相册中选取'
 
-// the cropper's code comes with the first crop
-const CoverCropperDialog = defineAsyncComponent(() => import('./components/CoverCropperDialog.vue'))
+/** Width over height of a cover. */
+const COVER_RATIO = 1.78
+const COVER_QUALITY = 1.0
 
 /** Opens the chooser for one picture, from the camera when `camera`. Must run from a user's tap. */
 export function pickImage(camera: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const finish = (file: File | null) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null))
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    input.click()
-  })
+  return chooseFile({ accept: 'image/*', capture: camera ? 'environment' : undefined })
 }
 
 export interface OwnCoverSteps {
@@ -41,7 +26,7 @@ export function ownCoverSteps(navigator: Navigator): OwnCoverSteps {
   return {
     choose: (list) => showChoiceSheet(list, navigator),
     pick: pickImage,
-    crop: (file) => navigator.showDialog<File>(CoverCropperDialog, { props: { file }, barrierDismissible: false }),
+    crop: (file) => cropPicture(navigator, { file, aspectRatio: COVER_RATIO, autoCropArea: 1, jpegQuality: COVER_QUALITY }),
   }
 }
 

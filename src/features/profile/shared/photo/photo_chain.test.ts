@@ -4,7 +4,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { ImageFileCompressUtil } from '@/core/upload'
 import { ok, refused } from '../../../../../dev/fixtures/envelope'
 import { profileServer, url, usePreferences } from '../../test_support'
-import { outputName, outputType } from './crop_output'
+import { outputName, outputType } from '@/kit/cropper'
 import { PHOTO_MAX_MB, uploadPickedPhoto } from './photo_chain'
 
 const backend = profileServer()

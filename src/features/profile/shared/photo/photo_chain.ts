@@ -1,16 +1,13 @@
 // One chain for a picked picture: crop (at a ratio or free), compress under the overlay, upload.
 // It settles with the stored object key, or null when the user cancelled or a step failed.
-import { defineAsyncComponent } from 'vue'
 import { LoadingUtils } from '@/core/feedback'
 import { navigatorKey, type Navigator } from '@/core/route'
 import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
+import { cropPicture } from '@/kit/cropper'
 
 const LOG = '[photo]'
 /** Largest size of an uploaded picture, in MB. */
 export const PHOTO_MAX_MB = 1.5
-
-// the cropper's code comes with the first crop
-const CropperDialog = defineAsyncComponent(() => import('./CropperDialog.vue'))
 
 export interface PhotoChainOptions {
   /** Width over height of the cut; null crops freely. */
@@ -24,7 +21,7 @@ export interface PhotoChainOptions {
 
 /** Opens the cropper; null when the user cancelled. */
 export function cropPhoto(file: File, aspectRatio: number | null, navigator: Navigator = navigatorKey): Promise<File | null> {
-  return navigator.showDialog<File>(CropperDialog, { props: { file, aspectRatio }, barrierDismissible: false })
+  return cropPicture(navigator, { file, aspectRatio })
 }
 
 /** Compresses to at most `maxMB` under the loading overlay, which closes whatever the outcome. */

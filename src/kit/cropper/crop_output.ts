@@ -19,13 +19,11 @@ export function outputName(name: string, type: string): string {
   return `${base}.${EXTENSIONS[type]}`
 }
 
-export function croppedFile(canvas: HTMLCanvasElement, picked: File): Promise<File | null> {
-  const type = outputType(picked.type)
+/** The cut as a file named after the picked one; `jpegQuality` writes a JPEG of that quality. */
+export function croppedFile(canvas: HTMLCanvasElement, picked: File, jpegQuality?: number): Promise<File | null> {
+  const type = jpegQuality === undefined ? outputType(picked.type) : 'image/jpeg'
+  const quality = jpegQuality ?? (type === 'image/png' ? undefined : JPEG_QUALITY)
   return new Promise((resolve) => {
-    canvas.toBlob(
-      (blob) => resolve(blob ? new File([blob], outputName(picked.name, type), { type }) : null),
-      type,
-      type === 'image/png' ? undefined : JPEG_QUALITY,
-    )
+    canvas.toBlob((blob) => resolve(blob ? new File([blob], outputName(picked.name, type), { type }) : null), type, quality)
   })
 }
