@@ -4,9 +4,10 @@
 // WebView is; prints the clock's drift against the wall clock after each. Exits 1 when a drift
 // exceeds one second.
 //
-//   npx vite build --mode e2e && node scripts/bench-test-clock.mjs [--port=4218] [--throttle=4]
+//   node scripts/bench-test-clock.mjs [--port=4218] [--throttle=4] [--no-build]
+//   (it builds the browser-test bundle first unless told --no-build)
 
-import { spawn } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -23,6 +24,10 @@ const ORIGIN = `http://127.0.0.1:${PORT}`
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync(process.execPath, [VITE, 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
+  if (built.status !== 0) process.exit(1)
+}
 const server = spawn(process.execPath, [VITE, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore' })
 const browser = await chromium.launch({ executablePath: findChromium() })
 let failed = false

@@ -12,6 +12,9 @@ const benches = [
   'bench-avatar.mjs',
   'bench-fans.mjs',
   'bench-first-page.mjs',
+  'bench-player.mjs',
+  'bench-test-clock.mjs',
+  'bench-mistake-list.mjs',
 ]
 let failed = false
 for (const name of benches) {

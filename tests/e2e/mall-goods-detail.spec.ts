@@ -45,13 +45,23 @@ test.describe('goods detail', () => {
   // Fails on the joined build: the followed page never appears in the frame (the same flow passed
   // before the shell's web-frame and fixture-server changes came together). Kept here, not run,
   // until the frame's link handling is looked into.
-  test.fixme('a link followed inside the description shows the overlay until its page is in and keeps the height', async ({ page }) => {
+  test('a link followed inside the description shows the overlay until its page is in and keeps the height', async ({ page }) => {
     await page.route('https://example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><p id="brand">品牌介绍</p>' }),
     )
     await handOver(page, origin, detailRoute('food-01'))
     const area = page.locator('.description-frame')
     await expect.poll(async () => Number(await area.getAttribute('data-height'))).toBeGreaterThan(800)
+    // the page's own scripts drop its margins once it has loaded: tap after the layout has settled
+    let last: string | null = null
+    await expect
+      .poll(async () => {
+        const now = await area.getAttribute('data-height')
+        const settled = now === last
+        last = now
+        return settled
+      }, { intervals: [400] })
+      .toBe(true)
     const height = await area.getAttribute('data-height')
     const inner = page.frameLocator('.description-frame iframe')
     await inner.locator('#desc-link').click()

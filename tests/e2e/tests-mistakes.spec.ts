@@ -56,8 +56,8 @@ test.describe('mistake book, Android host', () => {
     const before = await countOf(page, '人力资源规划')
 
     await subjectRow(page, '人力资源规划').click()
-    const rows = topPage(page).locator('[data-test="mistake-row"]')
-    await expect(rows).toHaveCount(before)
+    await expect(topPage(page).locator('[data-test="mistake-list"]')).toHaveAttribute('data-count', String(before))
+    await expect(topPage(page).locator('[data-test="mistake-row"]').first()).toBeVisible()
     await expect(topPage(page).locator('.app-bar__title')).toHaveText('人力资源规划')
     await topPage(page).locator('[data-test="practise"]').click()
 
@@ -81,7 +81,7 @@ test.describe('mistake book, Android host', () => {
     await expect(topPage(page).locator('[data-test="position"]')).toHaveText('2')
 
     await topPage(page).locator('.app-bar__back').click()
-    await expect(topPage(page).locator('[data-test="mistake-row"]')).toHaveCount(before - 1)
+    await expect(topPage(page).locator('[data-test="mistake-list"]')).toHaveAttribute('data-count', String(before - 1))
     await topPage(page).locator('.app-bar__back').click()
     await expect(subjectRow(page, '人力资源规划')).toContainText(`${before - 1}题`)
   })

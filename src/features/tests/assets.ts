@@ -9,6 +9,8 @@ import resultFailIcon from '@/assets/tests/onlineTest_result_fail_icon.svg'
 import arrowClosed from '@/assets/tests/examIcons_e627.svg'
 import arrowOpen from '@/assets/tests/examIcons_e643.svg'
 import shareRight from '@/assets/exam/icon_share_right.svg'
+import lectureResultBg from '@/assets/tests/lecture_test_result_bg.svg'
+import lectureTipsBg from '@/assets/tests/lecture_result_tips_bg.svg'
 
 export const TestsAssets = {
   examSubjectIcon,
@@ -23,4 +25,6 @@ export const TestsAssets = {
   /** "examIcons" 0xE643: a filter menu is open. */
   arrowOpen,
   shareRight,
+  lectureResultBg,
+  lectureTipsBg,
 } as const

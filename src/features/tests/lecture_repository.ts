@@ -1,12 +1,19 @@
-// Lecture tests' requests: a paper's summary with the user's results, and starting an attempt.
+// Lecture tests' requests: a paper's summary with the user's results, starting and submitting an
+// attempt, and one attempt's result.
 import { LoadingUtils } from '@/core/feedback'
-import { encodePathSegments } from '@/core/format'
-import { HttpProxy, type ResultData } from '@/core/http'
+import { encodePathSegments, pathSegment } from '@/core/format'
+import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import type { SubmissionEntry } from './repository'
 
 export const LECTURE_PATHS = {
   testResultInfo: '/lectureTestPaper/testResultInfo/',
   startAnswer: '/lectureTestPaper/startAnswer/',
+  answerSubmit: '/lectureTestPaper/answer/submit',
+  recordsDetail: '/lectureTestPaper/records/detail/',
 } as const
+
+/** Attempts whose submission is on its way. */
+const submitting = new Set<string>()
 
 export class LectureRepository {
   /** The summary; absent ids go as empty parts, which the back end refuses. */
@@ -22,5 +29,34 @@ export class LectureRepository {
     if (result.isSuccess) return result.data
     LoadingUtils.toastString(result.errMsg?.message ?? '')
     return null
+  }
+
+  /**
+   * Posts an attempt's answers: true when the back end accepted them, else null after the server's
+   * message. A repeat while the attempt's submission is on its way sends nothing (null).
+   */
+  static async submitLectureTestAnswer(resultId: string, submitParams: readonly SubmissionEntry[]): Promise<true | null> {
+    if (submitting.has(resultId)) return null
+    submitting.add(resultId)
+    try {
+      const body = { resultId, submitParams } as unknown as RequestMap
+      console.log('课后测练考试提交答案入参====' + JSON.stringify(body))
+      const result = await HttpProxy.getInstance().postAsync(LECTURE_PATHS.answerSubmit, body)
+      if (result.isSuccess) {
+        console.log('提交课后测练答题结果后返回response=======' + JSON.stringify(result.data ?? null))
+        return true
+      }
+      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      return null
+    } finally {
+      submitting.delete(resultId)
+    }
+  }
+
+  /** One attempt's result as it came, or null (at once for an empty id; no message). */
+  static async getLectureTestPaperRecordsDetail(id: string): Promise<unknown> {
+    if (!id) return null
+    const result = await HttpProxy.getInstance().getAsync(LECTURE_PATHS.recordsDetail + pathSegment(id))
+    return result.isSuccess ? (result.data ?? null) : null
   }
 }

@@ -71,6 +71,9 @@ export function stubNavigator(first = '/first'): { navigator: Navigator; route: 
     RouterUtil.examOnlineTestRecords,
     RouterUtil.examWrongQuestionPage,
     RouterUtil.lectureWrongQuestionPageRoute,
+    RouterUtil.lectureStartTestPageRoute,
+    RouterUtil.lectureTestResultPageRoute,
+    RouterUtil.lectureTestPageRoute,
     RouterUtil.examCategorySeletePage,
     RouterUtil.examAnswerFinishSharePage,
   ]

@@ -47,6 +47,9 @@ async function openBook() {
 
 const rowText = (i: number) => view!.findAll('[data-test="subject-row"]')[i].text()
 
+/** The questions the list holds; only those near the screen are drawn. */
+const listCount = () => Number(view!.find('[data-test="mistake-list"]').attributes('data-count') ?? -1)
+
 describe('the mistake book and list', () => {
   it('opens a subject, its questions and the viewer in both modes', async () => {
     const { navigator } = await openBook()
@@ -55,7 +58,7 @@ describe('the mistake book and list', () => {
     expect(rowText(0)).toMatch(/^人力资源规划\d+题$/)
     const kept = Number(rowText(0).match(/(\d+)题/)![1])
     await view!.findAll('[data-test="subject-row"]')[0].trigger('click')
-    await vi.waitFor(() => expect(view!.findAll('[data-test="mistake-row"]')).toHaveLength(kept))
+    await vi.waitFor(() => expect(listCount()).toBe(kept))
     expect(navigator.currentRoute!.name).toBe(RouterUtil.examMistakeListPage)
 
     await view!.findAll('[data-test="mistake-row"]')[2].trigger('click')
@@ -73,12 +76,12 @@ describe('the mistake book and list', () => {
     const { navigator } = await openBook()
     const kept = Number(rowText(0).match(/(\d+)题/)![1])
     await view!.findAll('[data-test="subject-row"]')[0].trigger('click')
-    await vi.waitFor(() => expect(view!.findAll('[data-test="mistake-row"]')).toHaveLength(kept))
+    await vi.waitFor(() => expect(listCount()).toBe(kept))
     const first = await fetch(`${FIXTURE_BASE}app/examQuestion/selectErrorQuestion/2101`).then((r) => r.json() as Promise<{ data: Array<{ id: string }> }>)
     await fetch(`${FIXTURE_BASE}app/examQuestion/removeFromWrongNotes/${first.data[0].id}`, { method: 'DELETE' })
 
     EventBusUtil.getInstance().fire(new NeedRefresh())
-    await vi.waitFor(() => expect(view!.findAll('[data-test="mistake-row"]')).toHaveLength(kept - 1))
+    await vi.waitFor(() => expect(listCount()).toBe(kept - 1))
     navigator.pop()
     await vi.waitFor(() => expect(rowText(0)).toContain(`${kept - 1}题`))
   })

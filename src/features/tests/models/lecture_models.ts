@@ -1,9 +1,34 @@
-// Lecture tests: one attempt's result and the summary of a paper with the user's valid results.
+// Lecture tests: the paper of one attempt, one attempt's result and the summary of a paper with the
+// user's valid results.
 import { asJsonMap, optInt, optList, optNum, optString } from '@/core/user/json'
-import { ExamOnlineResultListModel } from './exam_online_models'
+import { ExamExaminationModel, ExamOnlineResultListModel } from './exam_online_models'
 
 const RESULT = 'LectureTestResultModel'
 const DETAIL = 'LetureTestDetailModel'
+const PAPER = 'LectureTestModel'
+
+/** The paper an attempt's start gives; its questions carry the answers while the user answers. */
+export class LectureTestModel {
+  constructor(
+    /** The answer record of this attempt: sent as "resultId" and opened as the result. */
+    readonly id: string | null = null,
+    readonly paperId: string | null = null,
+    readonly paperName: string | null = null,
+    readonly paperQuestionCount: number | null = null,
+    readonly questionList: readonly ExamExaminationModel[] | null = null,
+  ) {}
+
+  static fromJson(json: unknown): LectureTestModel {
+    const map = asJsonMap(json, PAPER)
+    return new LectureTestModel(
+      optString(map, 'id', PAPER),
+      optString(map, 'paperId', PAPER),
+      optString(map, 'paperName', PAPER),
+      optInt(map, 'paperQuestionCount', PAPER),
+      optList(map, 'questionList', PAPER, ExamExaminationModel.fromJson),
+    )
+  }
+}
 
 export class LectureTestResultModel {
   id: string | null = null

@@ -3,7 +3,7 @@ import { CustomDialog } from '@/core/feedback'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { ExamOnlineTestModel } from '../models/exam_online_models'
 import { ExamOnlineRepository, SUBMIT_TITLE, UNFINISHED_TEXT } from '../repository'
-import { scoreOptionTap } from './components/answer_rules'
+import { scoreOptionTap } from '../shared/question/answer_rules'
 import {
   InitEvent,
   JumpToQuestionWithIndexEvent,

@@ -1,0 +1,3 @@
+export abstract class CreateMyZarnVideoEvent {}
+
+export class InitEvent extends CreateMyZarnVideoEvent {}

@@ -1,0 +1,4 @@
+export abstract class CreateTaskEvent {}
+
+/** Loads the tasks. */
+export class InitEvent extends CreateTaskEvent {}

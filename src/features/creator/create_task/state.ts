@@ -1,0 +1,16 @@
+import type { CreateTaskListModel } from '../models'
+
+type Tasks = readonly CreateTaskListModel[] | null
+
+export class CreateTaskState {
+  constructor(
+    readonly dailyTasks: Tasks = null,
+    readonly weeklyTasks: Tasks = null,
+    readonly monthlyTasks: Tasks = null,
+  ) {}
+
+  /** A list not given becomes absent. */
+  copyWith(lists: { dailyTasks?: Tasks; weeklyTasks?: Tasks; monthlyTasks?: Tasks }): CreateTaskState {
+    return new CreateTaskState(lists.dailyTasks ?? null, lists.weeklyTasks ?? null, lists.monthlyTasks ?? null)
+  }
+}

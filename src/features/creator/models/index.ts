@@ -1,0 +1,6 @@
+export { CreatedGraphMoudle } from './created_graph_moudle'
+export { UserSettleMoudle } from './user_settle_moudle'
+export { CreateHomeData, CreatedCenterHomePageData, type MetricField } from './create_home_data'
+export { CreatedIncomModel, IncomeDetailModel } from './created_incom_model'
+export { CreateTaskListModel } from './create_task_list_model'
+export { CreatedZarnVideoModel } from './created_zarn_video_model'

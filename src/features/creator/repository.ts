@@ -1,0 +1,91 @@
+import { pathSegment } from '@/core/format'
+import { LoadingUtils } from '@/core/feedback'
+import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { AppStorage } from '@/core/storage'
+
+/** Every back-end path of the creator centre. */
+export const CREATOR_PATHS = {
+  myInvitedInfo: '/user/account/myInvitedInfo/',
+  todayData: '/createdCenter/getTodayData/',
+  statisticsData: '/createdCenter/getStatisticsData/',
+  createdEarnings: '/createdCenter/getCreatedEarnings',
+  createdEarningsRecords: '/createdCenter/getCreatedEarningsRecords',
+  createTaskList: '/beans/getBeansCreateTaskList',
+  zarnVideoList: '/zarnvideo/list',
+  auditShield: '/zarnvideo/auditShield/',
+  auditTurnDown: '/zarnvideo/auditTurnDown/',
+  zarnVideo: '/zarnvideo/',
+} as const
+
+/** Requests of the creator home, its data tabs, the income and the tasks. */
+export class CreatedRepository {
+  static readonly pageSize = 10
+
+  static myInvitedInfo(userId: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.myInvitedInfo + pathSegment(userId))
+  }
+
+  /** `type`: "2" articles, "1" short videos. */
+  static todayData(type: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.todayData + pathSegment(type))
+  }
+
+  static statisticsData(type: string, metric: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(`${CREATOR_PATHS.statisticsData}${pathSegment(type)}/${pathSegment(metric)}`)
+  }
+
+  /** The totals: "totalEarnings" and "yesterdayEarnings". */
+  static async getCreatedEarnings(): Promise<unknown> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createdEarnings)).data
+  }
+
+  /** One page of income records; the data whatever the status (absent on failure). */
+  static async getCreatedEarningsRecords(pageNum: number): Promise<unknown> {
+    const body: RequestMap = { pageSize: CreatedRepository.pageSize, pageNum, paramObject: {} }
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).data
+  }
+
+  static createTaskList(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)
+  }
+}
+
+/** The list request's filter of each list type; status and hideFlag travel as texts. */
+export const LIST_TYPE_FILTERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '1002': { status: '1002', hideFlag: '0' },
+  '1000': { status: '1000', hideFlag: '0' },
+  '1001': { status: '1001', hideFlag: '0' },
+  '3000': { hideFlag: '1' },
+  '2000': { status: '2000', hideFlag: '0' },
+}
+export const PUBLISHED_TYPE = '1002'
+export const VIDEO_PAGE_SIZE = 10
+
+/** Requests about the creator's own short videos. */
+export class CreatedZarnVideoRepository {
+  /** One page of the creator's videos of a list type; the data whatever the status. */
+  static async getMyVideoRecords(type: string, pageNum: number): Promise<unknown> {
+    const userId = await AppStorage.getString('userId')
+    const filter = LIST_TYPE_FILTERS[type] ?? LIST_TYPE_FILTERS[PUBLISHED_TYPE]!
+    const body: RequestMap = { pageSize: VIDEO_PAGE_SIZE, pageNum, paramObject: { accountId: userId, ...filter } }
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).data
+  }
+
+  /** Resolves true once deleted; a refusal is toasted. */
+  static async deleteZarnvideoContent(id: string): Promise<boolean> {
+    if (!id) return false
+    const result = await HttpProxy.getInstance().deleteAsync(CREATOR_PATHS.zarnVideo + pathSegment(id))
+    if (!result.isSuccess) LoadingUtils.toastString(result.errMsg?.message ?? '')
+    return result.isSuccess
+  }
+
+  static async getCreatedZarnVideoshieldReason(id: string): Promise<unknown> {
+    if (!id) return null
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.auditShield + pathSegment(id), {})).data
+  }
+
+  static async getCreatedZarnVideorejectReason(id: string): Promise<unknown> {
+    if (!id) return null
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.auditTurnDown + pathSegment(id), {})).data
+  }
+}
