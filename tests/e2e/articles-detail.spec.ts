@@ -84,6 +84,11 @@ test('follow with no relation follows; an own article is deleted and the page cl
   await expect.poll(async () => (await apiCalls(backend)).filter((c) => c.path.includes('oncern')).map((c) => c.path)).toHaveLength(1)
   const follow = (await apiCalls(backend)).find((c) => c.path.includes('oncern'))!
   expect(follow.path).not.toMatch(/cancel|delete/i)
+  // A like from the bar counts at once on the page.
+  const likes = detail.locator('.comment-bar__count--like')
+  const before = Number(await likes.innerText())
+  await detail.getByRole('button', { name: '点赞' }).click()
+  await expect(likes).toHaveText(String(before + 1))
 
   await backend.clearLog()
   await open(page, baseURL!, FIXTURE_ARTICLE_IDS.mine)

@@ -49,6 +49,10 @@ test('segments and area tabs load their lists and report their times', async ({ 
   await expect.poll(async () => (await bodiesTo(backend, WATCH)).map((b) => b.firstAreaId)).toEqual(['', '', '', '3101'])
   await home.getByRole('tab', { name: '建筑设计' }).click()
   await expect(home.getByRole('button', { name: '最多评论' })).toBeVisible()
+
+  // "写文章" for a signed-in user goes to the host's editor.
+  await home.getByRole('button', { name: '写文章' }).click()
+  await expect.poll(async () => (await sentToHost(page, 'publishArticle')).map((m) => m.arguments)).toEqual([{}])
   expect(errors).toEqual([])
 })
 
