@@ -155,7 +155,10 @@ test.describe('purchases, Android host', () => {
       { id: 'c1005', category: 1 },
     ])
     expect(await sentToHost(page, 'enterLiveDetailPage')).toEqual([{ id: 'l4001' }])
-    // hot news opens nothing, and the article page is not built yet: the page stays
+    // hot news opens nothing; the article opens its detail, which finds no such article and closes
+    await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('文章详情')
+    await expect(page.getByText('内容已删除')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
     await expect(top(page).getByRole('heading', { level: 1 })).toHaveText('订单详情')
     // a short video opens its detail page over this one; back comes home to the detail
     await page.locator('.order-line[data-obj-type="15"]').click()

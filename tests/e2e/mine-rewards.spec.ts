@@ -51,10 +51,11 @@ for (const [host, userAgent, title, done] of [
       const bodies = await bodiesTo(backend, '/dashang/list')
       expect(bodies.length).toBeGreaterThan(0)
       expect(new Set(bodies.map((b) => JSON.stringify(b)))).toEqual(new Set([JSON.stringify(rewardBody(1, '2'))]))
-      // the article detail is not built yet: the navigator logs the route it lacks
-      const asked = page.waitForEvent('console', (msg) => msg.text().includes('[route] no route for "/articleDetailPage"'))
+      // the row opens its article; the fixtures hold no such article, so the detail says so and closes
       await row.click()
-      await asked
+      await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('文章详情')
+      await expect(page.getByText('内容已删除')).toBeVisible()
+      await page.getByRole('button', { name: '确定' }).click()
       await expect(rows).toHaveCount(3)
     })
 

@@ -37,7 +37,8 @@ function tracking<T extends EventTarget>(target: T): () => void {
 }
 
 // Runs the script in this document as the frame would, with the channel the frame's bridge defines.
-function runInPage(options: ArticleWebScriptOptions = {}, body = BODY): void {
+function runInPage(options: ArticleWebScriptOptions = {}, body = BODY, width = 330): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true })
   document.head.innerHTML = ''
   document.body.innerHTML = body
   document.body.style.margin = '8px'
@@ -128,6 +129,15 @@ describe('the injected script', () => {
       expect(menu.defaultPrevented).toBe(ignoreLongPress)
       cleanPage()
     }
+  })
+
+  it('a frame without a width at load end measures once it has one', () => {
+    runInPage({}, '<p>text</p>', 0)
+    expect(posted).toEqual([])
+    Object.defineProperty(document.documentElement, 'clientWidth', { value: 330, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    window.dispatchEvent(new Event('resize'))
+    expect(posted).toHaveLength(1)
   })
 
   it('a body without pictures still reports its height', () => {

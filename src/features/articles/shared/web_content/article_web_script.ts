@@ -69,7 +69,7 @@ const SCRIPT_SOURCE = String.raw`(function (options) {
   if (options.ignoreLongPress) {
     document.addEventListener('contextmenu', function (event) { event.preventDefault(); }, true);
   }
-  window.addEventListener('load', function () {
+  function loaded() {
     if (options.ignoreLongPress) {
       document.documentElement.style.webkitTouchCallout = 'none';
       document.documentElement.style.webkitUserSelect = 'none';
@@ -81,6 +81,15 @@ const SCRIPT_SOURCE = String.raw`(function (options) {
     try { assignUrlClickAction(); } catch (e) {}
     var images = getImages();
     post({ type: 'loaded', height: height, count: String(images.length), images: images });
+  }
+  window.addEventListener('load', function () {
+    // A frame laid out before its box has a width measures nonsense: wait for the first real size.
+    if (document.documentElement.clientWidth > 0) { loaded(); return; }
+    window.addEventListener('resize', function sized() {
+      if (document.documentElement.clientWidth === 0) return;
+      window.removeEventListener('resize', sized);
+      loaded();
+    });
   });
 })`
 

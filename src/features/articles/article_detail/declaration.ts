@@ -1,0 +1,10 @@
+export const DETAIL_TITLE = '文章详情'
+export const DECLARATION =
+  '【声明】本站内容均为“Quorvel”平台用户自行上传并发布，不代表本站同意其观点或对其真实性负责。本站原创作品版权归属原作者，转载须注明来源，未注明来源属侵权行为。本站拥有对此声明的最终解释权。'
+export const BACK_ICON = 'assets/images/appbar_back_icon.png'
+export const MENU_ICON = 'assets/images/app_bar_more.png'
+export const ACTIVITY_ICON = 'assets/images/common_activity.png'
+export const RECOMMEND_ICON = 'assets/images/article_tuijian.png'
+export const ESSENCE_ICON = 'assets/images/zarnvideo_list_essence_icon.png'
+export const LOVE_ICON = 'assets/images/article_like_author.png'
+export const EMPTY_AVATAR = 'assets/images/default_profile_photo.png'

@@ -1,0 +1,3 @@
+export abstract class ArticleHomeListEvent {}
+
+export class InitEvent extends ArticleHomeListEvent {}

@@ -1,0 +1,61 @@
+import { Bloc } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { HttpProxy } from '@/core/http'
+import { ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
+import { ARTICLE_PATHS } from '../repository'
+import { GetArticleTagListRequest, InitEvent, RemoveChosenTag, TapFirstLevelTag, TapTagChip, type ChooseArticleTagEvent } from './event'
+import { ChooseArticleTagState } from './state'
+import { MAX_CHOSEN_TAGS, buildTagTree, tagRecordsOf } from './tag_tree'
+
+export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArticleTagState> {
+  constructor() {
+    super(new ChooseArticleTagState())
+    this.on(InitEvent, (_event, emit) => emit(new ChooseArticleTagState()))
+
+    this.on(GetArticleTagListRequest, async (event, emit) => {
+      const result = await HttpProxy.getInstance().postAsync(ARTICLE_PATHS.tagList)
+      const records = result.isSuccess ? tagRecordsOf(result.data) : null
+      if (records === null) return
+      const tree = buildTagTree(records, event.chosenIds)
+      const current = tree.firstLevelTags[0] ?? new ZarnVideoPublishAreaModel()
+      if (tree.firstLevelTags.length > 0) current.select = true
+      emit(new ChooseArticleTagState(tree.firstLevelTags, tree.chosenTags, current, tree.chosenTagIds))
+    })
+
+    this.on(TapFirstLevelTag, (event, emit) => {
+      console.log('点击一级分区')
+      for (const tag of this.state.firstLevelTags ?? []) tag.select = tag === event.tag
+      this.state.currentFirstLevelTag = event.tag
+      emit(this.state.copyWith())
+    })
+
+    this.on(TapTagChip, (event, emit) => {
+      const { chosenTags, chosenTagIds } = this.state
+      if (chosenTags === null || chosenTagIds === null) return
+      const at = chosenTags.indexOf(event.tag)
+      if (at >= 0) {
+        chosenTags.splice(at, 1)
+        const idAt = chosenTagIds.indexOf(event.tag.id ?? '')
+        if (idAt >= 0) chosenTagIds.splice(idAt, 1)
+      } else if (chosenTags.length >= MAX_CHOSEN_TAGS) {
+        LoadingUtils.toastString('标签最多可选择五个')
+        return
+      } else {
+        chosenTags.push(event.tag)
+        chosenTagIds.push(event.tag.id ?? '')
+      }
+      emit(this.state.copyWith())
+    })
+
+    this.on(RemoveChosenTag, (event, emit) => {
+      console.log('删除')
+      const { chosenTags, chosenTagIds } = this.state
+      const tag = chosenTags?.[event.index]
+      if (!chosenTags || !chosenTagIds || !tag) return
+      const idAt = chosenTagIds.indexOf(tag.id ?? '')
+      if (idAt >= 0) chosenTagIds.splice(idAt, 1)
+      chosenTags.splice(event.index, 1)
+      emit(this.state.copyWith())
+    })
+  }
+}

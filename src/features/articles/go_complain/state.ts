@@ -1,0 +1,6 @@
+/** The form reads nothing from its state holder. */
+export class GoComplainState {
+  copyWith(): GoComplainState {
+    return new GoComplainState()
+  }
+}

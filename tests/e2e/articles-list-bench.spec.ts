@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test'
+import { fixtureSession } from '../../dev/fixtures/host_driver'
+import { handOver, topPage } from './articles-support'
+
+// Bench, run with BENCH=1: the all-areas article list grown to 300 rows, scrolled end to top by a
+// wheel gesture at 4× CPU throttle. Prints the frames seen and the dropped ones.
+
+const ROWS = 300
+const THROTTLE = 4
+const REFRESH_MS = 1000 / 60
+
+function row(n: number) {
+  return {
+    id: `bench-${n}`,
+    accountId: String(1024870000 + (n % 40)),
+    avatar: `avatar/${1024870000 + (n % 40)}.png`,
+    nickName: `作者${n}`,
+    title: `第${n}篇：装配式建筑在住宅项目中的落地经验与常见问题`.repeat(1 + (n % 2)),
+    description: '结合近两年参与的几个项目，总结从方案到施工阶段需要提前考虑的问题。',
+    image: `article/bench_${n % 20}.png`,
+    publishTime: '2026-12-01 08:00:00',
+    status: n % 50 === 0 ? 2 : 1,
+    recommendStatus: n % 7 === 0 ? 1 : 0,
+    essenceStatus: n % 11 === 0 ? 1 : 0,
+  }
+}
+
+test.skip(!process.env.BENCH, 'a bench: run with BENCH=1')
+
+test('article list: 300 rows, scrolled at 4× CPU throttle', async ({ page, context, baseURL }) => {
+  test.setTimeout(120_000)
+  await fixtureSession(context, baseURL!)
+  await page.route('**/article/getArticlelistNew', async (route) => {
+    const body = route.request().postDataJSON() as { pageNum: number }
+    const records = body.pageNum === 1 ? Array.from({ length: ROWS }, (_, i) => row(i + 1)) : []
+    await route.fulfill({ json: { code: 200, message: 'ok', data: { records, total: ROWS } } })
+  })
+  await handOver(page, baseURL!, '/articleHomeListPage&scheme{}')
+  const list = topPage(page).locator('[data-tab="0"] .refresh-list').first()
+  await expect(topPage(page).locator('.article-item')).toHaveCount(ROWS)
+
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
+    w.frames_ = []
+    w.stopFrames = false
+    let last = performance.now()
+    const tick = (now: number) => {
+      w.frames_.push(now - last)
+      last = now
+      if (!w.stopFrames) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  const box = (await list.boundingBox())!
+  const height = await list.evaluate((el) => el.scrollHeight)
+  for (const yDistance of [-height, height]) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance,
+      gestureSourceType: 'mouse',
+      speed: 6000,
+      preventFling: true,
+    })
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
+    w.stopFrames = true
+    return w.frames_.slice(1)
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const sorted = [...frames].sort((a, b) => a - b)
+  const dropped = frames.reduce((n, f) => n + Math.max(0, Math.round(f / REFRESH_MS) - 1), 0)
+  console.log(
+    `[bench] articles: ${ROWS} rows, ${frames.length} frames at ${THROTTLE}× throttle; dropped ${dropped}; ` +
+      `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`,
+  )
+  expect(frames.length).toBeGreaterThan(0)
+})
