@@ -6,6 +6,8 @@ export { UserIcon, TitlesTabBar }
 export type { TitlesTabBarProps } from './shared/tabs/TitlesTabBar.vue'
 export { TabsHelper, TAB_DARK, TAB_RED, type TitleTab } from './shared/tabs/tabs_helper'
 export { ExamComponents } from './shared/exam_components'
+// The appeals of the circle lists dial the same hotline.
+export { dialHotline, hotlineAddress } from './shared/hotline'
 export { CreatedGraphMoudle, CreateHomeData, CreatedCenterHomePageData } from './models'
 export {
   CHART_VARIANTS,
