@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { FIXTURE_PREFIX, fixtureUser, type FixtureAccount } from '../../dev/fixtures/records'
-import { callHost, openModule, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { callHost, openModule, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
 
 // Opening circle pages as the host does, and reading what reached the back end.
 
@@ -18,3 +18,8 @@ export async function circleCalls(backend: FixtureSession): Promise<string[]> {
 }
 
 export const scheme = (name: string, map: Record<string, unknown>) => `${name}&scheme${JSON.stringify(map)}`
+
+/** The argument maps of the calls of one method the module sent the host. */
+export async function hostArgs(page: Page, method: string): Promise<unknown[]> {
+  return (await sentToHost(page, method)).map((call) => call.arguments)
+}
