@@ -119,6 +119,21 @@ test.describe('audit management', () => {
   })
 })
 
+test('the password appeal page shows the notice of type 2 under "提示"', async ({ page, context, baseURL }) => {
+  const backend = await fixtureSession(context, baseURL!)
+  await openCircles(page, baseURL!, '/appealForgetPassswordPage')
+  await expect(page.locator('.app-bar__title')).toHaveText('提示')
+  const notice = page.locator('[data-test="course-audit"]')
+  await expect(notice).toHaveAttribute('data-type', '2')
+  await expect(notice.locator('.course-audit__text')).toHaveText('请使用电脑网页端\n在登录页面点击“忘记密码”重新进行申诉', { useInnerText: true })
+  const picture = (await notice.locator('img').boundingBox())!
+  const body = (await notice.boundingBox())!
+  expect([Math.round(picture.width), Math.round(picture.height), Math.round(picture.y - body.y)]).toEqual([124, 104, 100])
+  await expect(notice).toHaveCSS('background-color', 'rgb(249, 249, 249)')
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/appeal.png` })
+  expect((await backend.log()).filter((e) => !e.path.endsWith('giveMeACupOfCoffee'))).toEqual([])
+})
+
 test.describe('invitations', () => {
   let backend: FixtureSession
 
