@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Platform } from '@/core/platform'
+import { Settings } from '@/core/settings'
+import { hotlineAddress } from '@/features/creator'
 import { CIRCLES_BY_STATE } from '../../../../dev/fixtures/circles'
 import { CircleManageGroupListModel } from '../models'
 import { APPLIED, BLOCKED, DORMANT, RUNNING, rejectReasonTap, rowParts, type RowParts } from './row_rules'
@@ -61,5 +64,17 @@ describe('the other tabs', () => {
     const bare = rowParts(DORMANT, CircleManageGroupListModel.fromJson({ leaderFlag: true, needActivate: true }))
     expect(JSON.stringify(bare.extra!.tap)).toContain('"args":{"dormantStatus":0,"groupId":""}')
     expect(JSON.stringify(rowParts(APPLIED, byId('3', 'a1')).manage!.tap)).toContain('"args":{"groupId":"a1"}')
+  })
+})
+
+describe('the appeal dials the service hotline', () => {
+  afterEach(() => Platform.overrideForTest(null))
+
+  it.each([
+    ['ios', `tel://${Settings.serviceHotline}`],
+    ['android', `tel:${Settings.serviceHotline}`],
+  ] as const)('on %s: %s', (platform, address) => {
+    Platform.overrideForTest(platform)
+    expect(hotlineAddress()).toBe(address)
   })
 })
