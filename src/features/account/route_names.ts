@@ -17,6 +17,7 @@ export const ACCOUNT_ROUTES = {
   aboutMornaUpdatePage: '/aboutMornaUpdatePage',
   forgetPwdOfPhonePage: '/forgetPwdOfPhonePage',
   updatePwdSuccessPage: '/updatePwdSuccessPage',
+  appealForgetPassswordPage: '/appealForgetPassswordPage',
   updatePayPwdFirstPage: '/updatePayPwdFirstPage',
   updatePayPwdFinalPage: '/updatePayPwdFinalPage',
   sendVerCodePage: '/sendVerCodePage',

@@ -1,0 +1,3 @@
+export abstract class AppealForgetPassswordEvent {}
+
+export class InitEvent extends AppealForgetPassswordEvent {}

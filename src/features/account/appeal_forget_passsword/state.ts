@@ -1,0 +1,2 @@
+/** The notice page holds no data. */
+export class AppealForgetPassswordState {}

@@ -1,0 +1,3 @@
+export abstract class AuditManagementEvent {}
+
+export class InitEvent extends AuditManagementEvent {}

@@ -1,0 +1,3 @@
+export abstract class CircleManagementEvent {}
+
+export class InitEvent extends CircleManagementEvent {}

@@ -1,0 +1,2 @@
+/** The tab page holds no data. */
+export class CircleManagementState {}

@@ -1,0 +1,3 @@
+export abstract class CourseAuditEvent {}
+
+export class InitEvent extends CourseAuditEvent {}

@@ -1,0 +1,2 @@
+/** The notice loads nothing; its state has no fields. */
+export class CourseAuditState {}

@@ -1,0 +1,3 @@
+export abstract class InvitationManagementEvent {}
+
+export class InitEvent extends InvitationManagementEvent {}

@@ -1,0 +1,1 @@
+export const TITLES = ['邀请中', '已通过', '已拒绝'] as const
