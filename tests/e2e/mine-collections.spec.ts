@@ -163,8 +163,8 @@ test('live and article cards: toasts, the host live page, the article page', asy
   await rows(page).filter({ hasText: '关于加班文化的一点思考' }).locator('[data-test="article-card"]').click()
   await expect(toast(page, '该文章已屏蔽')).toBeVisible()
   await settled(page)
-  // the article detail is not registered yet: the push shows in the navigator's warning
-  const pushed = page.waitForEvent('console', (msg) => msg.text().includes('no route for') && msg.text().includes('articleDetailPage'))
+  // the card opens the article's detail page; the article fixtures hold no such article, so it says so
   await rows(page).filter({ hasText: '远程办公三年' }).locator('[data-test="article-card"]').click()
-  await pushed
+  await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('文章详情')
+  await expect(page.getByText('内容已删除')).toBeVisible()
 })
