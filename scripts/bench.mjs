@@ -16,6 +16,7 @@ const benches = [
   'bench-test-clock.mjs',
   'bench-mistake-list.mjs',
   'bench-lottery.mjs',
+  'bench-hot-news.mjs',
 ]
 let failed = false
 for (const name of benches) {

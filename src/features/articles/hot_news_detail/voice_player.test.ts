@@ -49,6 +49,15 @@ describe('the voice player', () => {
     }
   })
 
+  it('playing the same reading again starts it from its beginning', async () => {
+    const { audio, voice } = player()
+    await voice.play(URL_A)
+    audio.currentTime = 5.9
+    audio.fire('ended')
+    await voice.play(URL_A)
+    expect([audio.src, audio.currentTime, voice.state.value]).toEqual([URL_A, 0, 'playing'])
+  })
+
   it('a play that is refused changes nothing', async () => {
     const { audio, voice } = player()
     audio.playOutcome = 'reject'

@@ -55,7 +55,9 @@ export function createVoicePlayer(create: AudioFactory = newAudio): VoicePlayer 
     position,
     async play(url) {
       if (!audio) return
-      audio.src = url
+      // The same reading again starts from its beginning without being fetched anew.
+      if (url !== '' && audio.src === url) audio.currentTime = 0
+      else audio.src = url
       try {
         await audio.play()
       } catch {
