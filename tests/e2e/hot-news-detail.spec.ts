@@ -53,7 +53,8 @@ test.describe('news detail, Android host', () => {
     await expect.poll(async () => (await apiCalls(backend)).some((c) => c.path === `/hotNews/${FIXTURE_NEWS_IDS.withReadings}`)).toBe(true)
     // the probe's file has arrived, the 3 s have not passed
     await expect.poll(async () => (await backend.log()).some((e) => e.path.includes('/hotnews/audio/xiaoyan.wav'))).toBe(true)
-    await page.waitForTimeout(500)
+    // real time for the probe to read the file's header; the page's clock stands still meanwhile
+    await page.waitForTimeout(1500)
     await page.clock.runFor(2900)
     await expect(title(page)).toHaveCount(0)
     await page.clock.runFor(200)
