@@ -45,12 +45,14 @@ test.describe('news detail, Android host', () => {
 
   test('with readings the page waits for the 3 s probe of the first reading, then shows its length', async ({ page }) => {
     await page.clock.install()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
-    await handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.withReadings }))
-    // from here the page's timers run only when the test says so
-    await page.clock.pauseAt(new Date(Date.now() + 20))
-    await expect.poll(async () => (await apiCalls(backend)).some((c) => c.path === `/hotNews/${FIXTURE_NEWS_IDS.withReadings}`)).toBe(true)
+    // the page's timers run only when the test moves its clock
+    const opening = handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.withReadings }))
+    const asked = async () => (await apiCalls(backend)).some((c) => c.path === `/hotNews/${FIXTURE_NEWS_IDS.withReadings}`)
+    while (!(await asked())) await page.clock.runFor(50)
+    await opening
     // the probe's file has arrived, the 3 s have not passed
     await expect.poll(async () => (await backend.log()).some((e) => e.path.includes('/hotnews/audio/xiaoyan.wav'))).toBe(true)
     // real time for the probe to read the file's header; the page's clock stands still meanwhile
