@@ -21,6 +21,7 @@ const benches = [
   'bench-video-publish.mjs',
   'bench-zarnvideo-area.mjs',
   'bench-articles.mjs',
+  'bench-hot-news.mjs',
 ]
 let failed = false
 for (const name of benches) {

@@ -11,3 +11,6 @@ export {
   type ArticleBodyLoaded,
   type ArticleWebContentProps,
 } from './shared/web_content'
+export { HOT_NEWS_KEYS, HotNewsModel, type HotNewsFields } from './models/hot_news_model'
+export { VoiceModel, type VoiceFields } from './models/voice_model'
+export { HOT_NEWS_OBJ_TYPE, HOT_NEWS_PATHS, HotNewsRepository } from './hot_news_repository'

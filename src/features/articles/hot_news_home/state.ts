@@ -1,0 +1,2 @@
+/** The home keeps nothing of its own: every instance is the same state. */
+export class HotNewsHomeState {}
