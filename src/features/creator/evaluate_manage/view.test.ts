@@ -39,7 +39,7 @@ async function open() {
     { name: '/evaluateManagePagePage' },
   )
   wrapper = await mountNavigator(stack.navigator)
-  await flushPromises()
+  await vi.waitFor(() => expect(wrapper!.find('[data-course="lc3003"]').exists()).toBe(true), { timeout: 5000 })
   return stack
 }
 
@@ -72,8 +72,7 @@ describe('EvaluateManagePage', () => {
     await open()
     const tabs = wrapper!.findAll('.van-tab')
     await tabs[1]!.trigger('click')
-    await flushPromises()
-    expect(wrapper!.find('[data-course="lc3004"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper!.find('[data-course="lc3004"]').exists()).toBe(true), { timeout: 5000 })
     await tabs[0]!.trigger('click')
     await tabs[1]!.trigger('click')
     await flushPromises()

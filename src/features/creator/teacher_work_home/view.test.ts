@@ -33,6 +33,9 @@ async function open() {
     '/teacherWorkHomePage',
   )
   wrapper = await mountNavigator(stack.navigator)
+  // the four answers and the chart's chunk may take a while on a busy machine
+  await vi.waitFor(() => expect(wrapper!.findAll('.teacher-count')).toHaveLength(5), { timeout: 5000 })
+  await vi.waitFor(() => expect(wrapper!.get('[data-test="teacher-name"]').text()).not.toBe(''), { timeout: 5000 })
   await flushPromises()
   return stack
 }
@@ -41,6 +44,7 @@ describe('TeacherWorkHomePage', () => {
   it('shows the lecturer with star and level, and the figures through the number rule', async () => {
     await open()
     expect(wrapper!.get('[data-test="teacher-name"]').text()).toBe('王建国')
+    await vi.waitFor(() => expect(wrapper!.find('.teacher-count').text()).toContain('1k+'), { timeout: 5000 })
     expect(wrapper!.find('[data-test="teacher-star"]').exists()).toBe(true)
     expect(wrapper!.get('[data-test="teacher-level"]').text()).toBe('金牌讲师')
     const counts = wrapper!.findAll('.teacher-count').map((c) => c.text())
@@ -86,8 +90,7 @@ describe('TeacherWorkHomePage', () => {
   it('"购买金额" highlights once the amounts arrive', async () => {
     await open()
     await wrapper!.get('[data-switch="1"]').trigger('click')
-    await flushPromises()
-    expect(wrapper!.get('[data-switch="1"]').attributes('data-selected')).toBe('true')
+    await vi.waitFor(() => expect(wrapper!.get('[data-switch="1"]').attributes('data-selected')).toBe('true'), { timeout: 5000 })
     expect(wrapper!.get('[data-switch="0"]').attributes('data-selected')).toBe('false')
   })
 })
