@@ -24,7 +24,4 @@ export {
   type SimpleLineChartProps,
 } from './shared/line_chart'
 
-/** In a template: `<CheckCourseEvaluteComponents.userIconWidget :url="…" />`. */
-export const CheckCourseEvaluteComponents = {
-  userIconWidget: UserIcon,
-} as const
+export { CheckCourseEvaluteComponents } from './shared/check_course_evalute_components'

@@ -4,3 +4,8 @@ export { CreateHomeData, CreatedCenterHomePageData, type MetricField } from './c
 export { CreatedIncomModel, IncomeDetailModel } from './created_incom_model'
 export { CreateTaskListModel } from './create_task_list_model'
 export { CreatedZarnVideoModel } from './created_zarn_video_model'
+export { LetcureInfoMoudle } from './letcure_info_moudle'
+export { CreatedIncomeGraphMoudle } from './created_income_graph_moudle'
+export { TeacherWorkIncomeDetailModel } from './teacher_work_income_detail_model'
+export { LetcureCourseMoudle } from './letcure_course_moudle'
+export { CourseEvaluteMoudle } from './course_evalute_moudle'

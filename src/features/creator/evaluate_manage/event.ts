@@ -1,0 +1,3 @@
+export abstract class EvaluateManageEvent {}
+
+export class InitEvent extends EvaluateManageEvent {}

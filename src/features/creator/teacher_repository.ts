@@ -1,0 +1,67 @@
+import { pathSegment } from '@/core/format'
+import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { AppStorage } from '@/core/storage'
+
+/** Every back-end path of the teacher workstation. */
+export const TEACHER_PATHS = {
+  lecturerInfo: '/homePage/myLecturerInfo',
+  todayData: '/lecturerWorkbench/getTodayData',
+  statisticsData: '/lecturerWorkbench/getStatisticsData/',
+  courseEarnings: '/lecturerWorkbench/getCourseEarnings',
+  earningsPoints: '/lecturerWorkbench/getCourseEarningsStatisticsPoints',
+  earningsRecords: '/lecturerWorkbench/getCourseEarningsRecords',
+  courseQuery: '/column/commonCourseQuery',
+  courseEvaluates: '/course/queryCourseEvaluates',
+} as const
+
+/** "queryType" of the course query: the lecturer's own courses. */
+const QUERY_OWN_COURSES = 2
+
+/** Requests of the teacher home, the course income and the evaluations. */
+export class TeacherWorkRepository {
+  static readonly pageSize = 10
+
+  static lecturerInfo(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.lecturerInfo)
+  }
+
+  static todayData(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.todayData)
+  }
+
+  /** `type`: "1" purchase counts, "2" purchase amounts. */
+  static statisticsData(type: string): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.statisticsData + pathSegment(type))
+  }
+
+  static courseEarnings(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.courseEarnings)
+  }
+
+  static earningsPoints(): Promise<ResultData> {
+    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.earningsPoints)
+  }
+
+  /** One page of purchases of the days from `startTime` to `endTime` ("yyyy-MM-dd"). */
+  static earningsRecords(pageNum: number, startTime: string, endTime: string): Promise<ResultData> {
+    const body: RequestMap = { pageNum, pageSize: TeacherWorkRepository.pageSize, paramObject: { startTime, endTime } }
+    return HttpProxy.getInstance().postAsync(TEACHER_PATHS.earningsRecords, body)
+  }
+
+  /** One page of the lecturer's courses with ratings; `queryRange` 1 single, 2 series. */
+  static async lecturerCourses(pageNum: number, queryRange: number): Promise<ResultData> {
+    const accountId = await AppStorage.getString('userId')
+    const body: RequestMap = {
+      pageNum,
+      pageSize: TeacherWorkRepository.pageSize,
+      paramObject: { accountId, queryRange, queryEvaluate: true, deleteFlag: 0, queryType: QUERY_OWN_COURSES },
+    }
+    return HttpProxy.getInstance().postAsync(TEACHER_PATHS.courseQuery, body)
+  }
+
+  /** One page of a course's evaluations; this request pages by "pageNo". */
+  static courseEvaluates(pageNo: number, objId: string | null): Promise<ResultData> {
+    const body: RequestMap = { pageNo, pageSize: TeacherWorkRepository.pageSize, objId }
+    return HttpProxy.getInstance().postAsync(TEACHER_PATHS.courseEvaluates, body)
+  }
+}

@@ -1,0 +1,3 @@
+import { registerStaticScreen } from '@/core/route'
+
+registerStaticScreen('/teacherWorkHomePage', () => import('./view.vue'))
