@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { computed, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, nextTick, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { Platform } from '@/core/platform'
 import { UserIslogin } from '@/kit/user_is_login'
-import { ImageShowWidget, assetUrl } from '.'
+import { HOLD_PICTURES, ImageShowWidget, assetUrl } from '.'
 
 // Network pictures resolve to their own address at once.
 vi.mock('@/kit/image_cache', () => ({
@@ -49,6 +49,31 @@ describe('network pictures', () => {
 
     await wrapper.setProps({ url: 'https://img.example.com/q.jpg' })
     expect(placeholder().exists()).toBe(true)
+  })
+
+  it('under a hold keeps the picture it has, waits with a new address, and loads it when the hold ends', async () => {
+    const hold = ref(false)
+    const wrapper = mount(showNetImageWidget, {
+      props: { url: 'https://img.example.com/a.jpg' },
+      global: { provide: { [HOLD_PICTURES as symbol]: hold } },
+    })
+    const src = () => wrapper.find('.net-image__picture').attributes('src')
+    expect(src()).toBe('https://img.example.com/a.jpg')
+
+    hold.value = true
+    await nextTick()
+    expect(src()).toBe('https://img.example.com/a.jpg')
+    await wrapper.setProps({ url: 'https://img.example.com/b.jpg' })
+    expect(wrapper.find('.net-image__picture').exists()).toBe(false)
+    expect(wrapper.find('.net-image__placeholder').exists()).toBe(true)
+    // back to the row it showed: its picture again
+    await wrapper.setProps({ url: 'https://img.example.com/a.jpg' })
+    expect(src()).toBe('https://img.example.com/a.jpg')
+    await wrapper.setProps({ url: 'https://img.example.com/c.jpg' })
+
+    hold.value = false
+    await nextTick()
+    expect(src()).toBe('https://img.example.com/c.jpg')
   })
 
   it('draws a given placeholder with the given fit', () => {

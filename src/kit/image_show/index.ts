@@ -11,6 +11,7 @@ export type { UserIconCircleProps } from './UserIconCircle.vue'
 export type { LocalImageProps } from './LocalImage.vue'
 export type { BoxFit } from './box_fit'
 export { assetUrl } from './asset'
+export { HOLD_PICTURES } from './hold'
 export { openPersonalHomePage, type AvatarTapOptions } from './avatar_tap'
 
 /** The picture views; in a template: `<ImageShowWidget.showNetImageWidget :url="…" />`. */

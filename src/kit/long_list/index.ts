@@ -1,4 +1,4 @@
-// Long lists of same-height rows that grow without end (comments, fans, mistakes, orders, rankings): only the rows near the viewport are drawn.
+// Long lists that grow without end (comments, fans, mistakes, orders, rankings): only the rows near the viewport are drawn; same-height rows by slot, rows of differing heights as measured.
 export {
   rowWindow,
   slotRows,
@@ -9,3 +9,4 @@ export {
   type WindowedRows,
   type WindowedRowsOptions,
 } from './use_windowed_rows'
+export { rowOffsets, rowSpan, useVariableRows, type VariableRows, type VariableRowsOptions } from './use_variable_rows'

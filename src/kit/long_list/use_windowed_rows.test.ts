@@ -119,7 +119,7 @@ describe('useWindowedRows', () => {
     expect(w.scrolled.value).toBe(2040)
   })
 
-  it('counts as moving fast past forty rows a second, and settled 120 ms after', async () => {
+  it('counts as moving fast past forty rows a second, and settled 120 ms after the last fast move', async () => {
     vi.useFakeTimers()
     const { w, scrollTo } = mountList()
     expect(w.settled()).toBe(true)
@@ -130,10 +130,13 @@ describe('useWindowedRows', () => {
     // 400 px in one frame: 24 000 px a second
     vi.advanceTimersByTime(16)
     await scrollTo(440)
-    expect(w.settled()).toBe(false)
+    expect([w.settled(), w.moving.value]).toEqual([false, true])
+    // a second fast move 100 ms later: moving until 120 ms after it
+    vi.advanceTimersByTime(100)
+    await scrollTo(840)
     vi.advanceTimersByTime(119)
-    expect(w.settled()).toBe(false)
+    expect([w.settled(), w.moving.value]).toEqual([false, true])
     vi.advanceTimersByTime(1)
-    expect(w.settled()).toBe(true)
+    expect([w.settled(), w.moving.value]).toEqual([true, false])
   })
 })

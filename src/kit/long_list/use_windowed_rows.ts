@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, readonly, ref, type ComputedRef, type Ref } from 'vue'
 
 /** The rows to render of a list of same-height rows. */
 export interface RowWindow {
@@ -67,6 +67,8 @@ export interface WindowedRows {
   scrolled: Readonly<Ref<number>>
   /** Whether the list has not moved fast lately. */
   settled: () => boolean
+  /** `!settled()` as a ref: true from a fast move until the list has been slow for `settleMs`. */
+  moving: Readonly<Ref<boolean>>
   /** Whether row `index` shows in the viewport (not only in the rows kept around it). */
   inView: (index: number) => boolean
   /** Measures again, e.g. after a change that moved the list without a scroll. */
@@ -104,6 +106,16 @@ export function useWindowedRows(
   const scrolled = ref(0)
   // the row height follows the viewport's width; read again on a resize
   const viewport = ref(0)
+  const moving = ref(false)
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
+  // one timer for a whole fast move: it waits again while fast reads keep coming
+  const settleLater = (delay: number) => {
+    settleTimer = setTimeout(() => {
+      const left = settleMs - (performance.now() - fastAt)
+      if (left > 0) settleLater(left)
+      else moving.value = false
+    }, delay)
+  }
 
   // reads only: whatever the handlers change is written after every box has been read
   function read(target: EventTarget | null): void {
@@ -116,7 +128,13 @@ export function useWindowedRows(
       const at = performance.now()
       // a frame's time at least, so two events in one frame do not make a speed
       const seconds = Math.max(at - readAt, 16) / 1000
-      if (Math.abs(now - top.value) / seconds > fastRows * rowHeight.value) fastAt = at
+      if (Math.abs(now - top.value) / seconds > fastRows * rowHeight.value) {
+        fastAt = at
+        if (!moving.value) {
+          moving.value = true
+          settleLater(settleMs)
+        }
+      }
       readAt = at
     }
     top.value = now
@@ -162,6 +180,7 @@ export function useWindowedRows(
     host.value?.removeEventListener('scroll', onScroll, { capture: true })
     window.removeEventListener('resize', measure)
     resize?.disconnect()
+    clearTimeout(settleTimer)
   })
 
   const settled = () => performance.now() - fastAt >= settleMs
@@ -173,5 +192,5 @@ export function useWindowedRows(
     return (index + 1) * row > viewTop && index * row < viewBottom
   }
 
-  return { rows, rowHeight, total, scrolled, settled, inView, measure }
+  return { rows, rowHeight, total, scrolled, settled, moving: readonly(moving), inView, measure }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowOffsets, rowSpan } from './rows_window'
+import { rowOffsets, rowSpan } from './use_variable_rows'
 
 describe('rows of differing heights', () => {
   const offsets = rowOffsets([100, 50, 200, 100, 100])

@@ -1,4 +1,4 @@
-// Windowing for the mistake list, whose rows differ in height (text of any length, a picture or
+// Windowing for rows that differ in height (text of any length, a picture or
 // not): rows are drawn only near the viewport, each placed by the heights measured so far and an
 // estimate for the rest. A row that turns out taller or shorter above the viewport moves the
 // scroll position with it, so what is on screen stays put.
