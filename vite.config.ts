@@ -70,6 +70,9 @@ export default defineConfig(({ command, mode }) => ({
     // inserted when it opens, each costing style work before the first paint, and the screen's code
     // would wait for them. All of them together are a few dozen KB gzip.
     cssCodeSplit: false,
+    // The bundled pictures stay files: as data URLs the icon table alone is ~11 KB gzip of the first
+    // page's JavaScript, parsed before any of it is shown. Other small files are inlined as usual.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

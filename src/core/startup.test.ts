@@ -182,10 +182,32 @@ describe('handleUserInfo opens the first page', () => {
       keyAnswered = true
       return ResultData.success(null)
     })
-    vi.mocked(startRouteLoad).mockImplementationOnce(() => expect(keyAnswered).toBe(true))
+    vi.mocked(startRouteLoad).mockImplementationOnce(() => {
+      expect(keyAnswered).toBe(true)
+      return true
+    })
     await handOver(USER, extra)
     expect(vi.mocked(startRouteLoad).mock.calls).toEqual([[route]])
     expect(vi.mocked(startRouteLoad).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(createApp).mock.invocationCallOrder[0])
+  })
+
+  it.each([
+    ['a loader ran', true, ['request sent', 'createApp']],
+    ['no loader', false, ['createApp', 'request sent']],
+  ])("builds the app after the loader's requests have gone out when %s", async (_name, ran, order) => {
+    const seen: string[] = []
+    // a request passes a few awaits (header reads) before it reaches the network
+    vi.mocked(startRouteLoad).mockImplementationOnce(() => {
+      void Promise.resolve()
+        .then(() => Promise.resolve())
+        .then(() => Promise.resolve())
+        .then(() => seen.push('request sent'))
+      return ran
+    })
+    vi.mocked(createApp).mockImplementationOnce(() => void seen.push('createApp') as never)
+    await handOver(USER, { pageRouteName: '/examMainPage' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen).toEqual(order)
   })
 
   it.each([

@@ -123,9 +123,17 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   if (typeof pageRouteName !== 'string') throw new PlatformException(INVALID, '"pageRouteName" must be a text')
   const pageRouteParams = args?.pageRouteParams
   // The key reply is in: the first page's requests go out while its code loads.
-  startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))
+  if (startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))) await requestsOut()
   if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
   else createApp(pageRouteName, { pageRouteParams })
+}
+
+/**
+ * Settles in a task of its own: the loader's requests pass their header reads (microtasks) and
+ * reach the network before the shell's mount holds the main thread.
+ */
+function requestsOut(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 /** The package information, held once it has been read. */

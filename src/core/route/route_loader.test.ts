@@ -50,7 +50,7 @@ describe('route loaders', () => {
     let n = 0
     const loader = vi.fn(() => ++n)
     registerStaticScreen('/exam_feedBack', () => Promise.resolve(Blank), { loader })
-    startRouteLoad('/exam_feedBack')
+    expect(startRouteLoad('/exam_feedBack')).toBe(true)
     expect(loader).toHaveBeenCalledTimes(1)
     const nav = navigator()
     nav.reset('/exam_feedBack')
@@ -77,8 +77,8 @@ describe('route loaders', () => {
   it('starting ahead a name without a loader, or with parameters that are not JSON, does nothing', () => {
     const loader = vi.fn(() => 1)
     registerSchemeScreen('/zarnvideo_homepage', () => Promise.resolve(Blank), { loader })
-    expect(() => startRouteLoad('/zarnvideo_homepage&scheme[1')).not.toThrow()
-    expect(() => startRouteLoad('/ExamRankingAll')).not.toThrow()
+    expect(startRouteLoad('/zarnvideo_homepage&scheme[1')).toBe(false)
+    expect(startRouteLoad('/ExamRankingAll')).toBe(false)
     expect(loader).not.toHaveBeenCalled()
     registerSchemeScreen('/zarnvideo_homepage', () => Promise.resolve(Blank))
   })

@@ -313,17 +313,19 @@ function settingsOf(routeName: string): { settings: RouteSettings; loader: Route
 /**
  * The first page's loader, run before the navigator has its route: when the hand-over's key reply
  * is in, while the screen's code loads. The route takes what it returned when it is pushed with
- * the same name and arguments.
+ * the same name and arguments. True when a loader ran.
  */
-export function startRouteLoad(routeName: string): void {
+export function startRouteLoad(routeName: string): boolean {
   const found = settingsOf(routeName)
-  if (!found?.loader) return
+  if (!found?.loader) return false
   try {
     const loaded = found.loader(found.settings) ?? null
     earlyLoad = { loader: found.loader, name: found.settings.name, args: argumentsKey(found.settings.arguments), loaded }
+    return true
   } catch (error) {
     earlyLoad = null
     console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
+    return false
   }
 }
 

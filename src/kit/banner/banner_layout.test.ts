@@ -83,6 +83,21 @@ describe('BannerLayout pages', () => {
   })
 })
 
+describe('BannerLayout first frame', () => {
+  it('draws the pages and dots at rest, then hands over to the carousel once the frame is drawn', async () => {
+    const wrapper = mountBanners(banners(3))
+    const track = () => wrapper.find('.van-swipe__track')
+    // at rest: no offset or width of the carousel's own on the track
+    expect(track().attributes('style')).toBeUndefined()
+    expect(wrapper.findAll('.banner-layout__picture')).toHaveLength(3)
+    expect(activeDot(wrapper)).toBe(0)
+    await settle()
+    expect(track().attributes('style')).toContain('transform')
+    expect(wrapper.findAll('.banner-layout__picture')).toHaveLength(3)
+    expect(activeDot(wrapper)).toBe(0)
+  })
+})
+
 describe('BannerLayout tap', () => {
   it('hands the tapped banner to the host as "bannerClick" with its nine entries in order', async () => {
     const list = [
