@@ -20,6 +20,7 @@ const benches = [
   'bench-lottery.mjs',
   'bench-video-publish.mjs',
   'bench-zarnvideo-area.mjs',
+  'bench-aftersales.mjs',
 ]
 let failed = false
 for (const name of benches) {
