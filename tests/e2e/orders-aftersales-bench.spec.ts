@@ -73,7 +73,7 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
   page.on('requestfinished', (request) => {
     if (request.method() !== 'PUT') return
     const t = request.timing()
-    puts.push({ start: t.startTime, end: t.startTime + t.responseEnd, bytes: request.postDataBuffer()?.length ?? 0 })
+    void request.sizes().then((sizes) => puts.push({ start: t.startTime, end: t.startTime + t.responseEnd, bytes: sizes.requestBodySize }))
   })
   await top().locator('.apply-sales__submit').click()
   await expect(top().locator('.status-block__title')).toHaveText('退货申请审核中', { timeout: 120_000 })
@@ -89,5 +89,5 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
       `(${files.map((f) => (f.length / MB).toFixed(1)).join(', ')} MB in; ${puts.map((p) => (p.bytes / MB).toFixed(2)).join(', ')} MB up); ` +
       `uploads ${Math.round(wall)} ms wall against ${Math.round(sum)} ms summed; longest main-thread task ${Math.round(longest)} ms; JS heap ${(heap / MB).toFixed(1)} MB`,
   )
-  expect(puts.every((p) => p.bytes <= 1.5 * MB)).toBe(true)
+  expect(puts.every((p) => p.bytes > 0 && p.bytes <= 1.5 * MB)).toBe(true)
 })
