@@ -22,6 +22,7 @@ const benches = [
   'bench-zarnvideo-area.mjs',
   'bench-articles.mjs',
   'bench-hot-news.mjs',
+  'bench-aftersales.mjs',
 ]
 let failed = false
 for (const name of benches) {

@@ -27,17 +27,19 @@ function readConfig(data: unknown): UploadConfig | null {
 export class AliyunOssInitUtil {
   /**
    * Fetches credentials, makes `OSSClient._instance` and calls back with the bucket name;
-   * on failure shows the message and makes no call.
+   * on failure shows the message, makes no call and tells `onFailure` when one is given.
    */
-  static async obtainUploadConfig(callback: (bucketName: string) => void | Promise<void>): Promise<void> {
+  static async obtainUploadConfig(callback: (bucketName: string) => void | Promise<void>, onFailure?: () => void): Promise<void> {
     const result = await HttpProxy.getInstance().getAsync(CONFIG_PATH)
     if (!result.isSuccess) {
       UploadToast.show(result.errMsg?.message ?? GENERIC_FAILURE)
+      onFailure?.()
       return
     }
     const config = readConfig(result.data)
     if (config === null) {
       UploadToast.show(GENERIC_FAILURE)
+      onFailure?.()
       return
     }
     OSSClient.init(config.bucketName, () => Promise.resolve(config.credentials))

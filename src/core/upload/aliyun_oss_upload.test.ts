@@ -122,10 +122,12 @@ describe('credentials fetch', () => {
   ])('$name: shows "$toast", no callback, nothing put', async ({ result, toast }) => {
     fake.getAsync.mockResolvedValue(result)
     const callback = vi.fn()
-    await AliyunOssInitUtil.obtainUploadConfig(callback)
+    const onFailure = vi.fn()
+    await AliyunOssInitUtil.obtainUploadConfig(callback, onFailure)
     expect(fake.getAsync).toHaveBeenCalledWith('/aliyun/config')
     expect(UploadToast.show).toHaveBeenCalledWith(toast)
     expect(callback).not.toHaveBeenCalled()
+    expect(onFailure).toHaveBeenCalledTimes(1)
     expect(OSSClient._instance).toBeNull()
     expect(seen).toHaveLength(0)
   })

@@ -1,0 +1,3 @@
+import { RouterUtil, registerSchemeScreen } from '@/core/route'
+
+registerSchemeScreen(RouterUtil.applyInvoiceStatusPage, () => import('./view.vue'))

@@ -1,0 +1,7 @@
+export class InvoiceConfirmSubmitState {
+  constructor(readonly refresh: boolean | null = null) {}
+
+  copyWith(refresh: boolean | null): InvoiceConfirmSubmitState {
+    return new InvoiceConfirmSubmitState(refresh)
+  }
+}

@@ -1,0 +1,48 @@
+import { Bloc, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { AfterSalesDetailModel } from '../models'
+import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { InitEvent, UpdateExpressInfo, WriteExpressInfoEvent, type SalesAfterDetailEvent } from './event'
+import { SalesAfterDetailState } from './state'
+
+/** The progress that shows the send-back form again. */
+const FORM_AGAIN = 1
+
+export class SalesAfterDetailBloc extends Bloc<SalesAfterDetailEvent, SalesAfterDetailState> {
+  private sending = false
+
+  constructor() {
+    super(new SalesAfterDetailState())
+    this.on(InitEvent, (event, emit) => this.init(event, emit), { restartable: true })
+    this.on(WriteExpressInfoEvent, (event) => this.write(event))
+    this.on(UpdateExpressInfo, (event, emit) => {
+      const model = event.model ?? new AfterSalesDetailModel()
+      emit(this.state.copyWith(!(this.state.refresh ?? true), model.copyWith({ status: FORM_AGAIN })))
+    })
+  }
+
+  private async init(event: InitEvent, emit: Emitter<SalesAfterDetailState>): Promise<void> {
+    const result = await AfterSalesRepository.detail(event.orderId)
+    if (!result.isSuccess) {
+      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      return
+    }
+    const model = readRecord(result.data, AfterSalesDetailModel.fromJson)
+    if (model && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), model))
+  }
+
+  private async write(event: WriteExpressInfoEvent): Promise<void> {
+    if (this.sending) return
+    this.sending = true
+    try {
+      const result = await AfterSalesRepository.express(event.afterSaleId, event.expressCompany, event.expressNumber)
+      if (!result.isSuccess) {
+        LoadingUtils.toastString(result.errMsg?.message ?? '')
+        return
+      }
+      await this.add(new InitEvent(event.orderId))
+    } finally {
+      this.sending = false
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import { RouterUtil, registerSchemeScreen } from '@/core/route'
+
+registerSchemeScreen(RouterUtil.salesAfterDetailPage, () => import('./view.vue'))

@@ -1,0 +1,3 @@
+import { RouterUtil, registerSchemeScreen } from '@/core/route'
+
+registerSchemeScreen(RouterUtil.applySalesStatusPage, () => import('./view.vue'))

@@ -1,0 +1,40 @@
+import { Bloc, type Emitter } from '@/core/bloc'
+import { ClosePageEvent, EventBusUtil } from '@/core/events'
+import { LoadingUtils } from '@/core/feedback'
+import { RouterUtil } from '@/core/route'
+import { OrderInfoModel } from '../models'
+import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { schemeRoute } from '../shared/after_sales_texts'
+import { ApplyAfterSalesEvent, InitEvent, PartialRefresh, type ApplySalesManageEvent } from './event'
+import { ApplySalesManageState } from './state'
+
+export class ApplySalesManageBloc extends Bloc<ApplySalesManageEvent, ApplySalesManageState> {
+  constructor() {
+    super(new ApplySalesManageState())
+    this.on(InitEvent, (event, emit) => this.init(event, emit), { restartable: true })
+    this.on(PartialRefresh, (event, emit) => emit(this.state.copyWith(!(this.state.refresh ?? true), undefined, event.choices)))
+    this.on(ApplyAfterSalesEvent, (event) => this.apply(event))
+  }
+
+  private async init(event: InitEvent, emit: Emitter<ApplySalesManageState>): Promise<void> {
+    const result = await AfterSalesRepository.orderInfo(event.orderId)
+    if (!result.isSuccess) {
+      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      return
+    }
+    const model = readRecord(result.data, OrderInfoModel.fromJson)
+    if (model && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), model))
+  }
+
+  /** On success the page is replaced by the status page, if it is still on top. */
+  private async apply(event: ApplyAfterSalesEvent): Promise<void> {
+    const result = await AfterSalesRepository.create(event.body)
+    if (!result.isSuccess) {
+      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      return
+    }
+    EventBusUtil.getInstance().fire(new ClosePageEvent())
+    const { route } = event
+    if (route.isCurrent) void route.navigator.popAndPush(schemeRoute(RouterUtil.applySalesStatusPage, { orderId: event.orderId ?? '', fromFlutter: true }))
+  }
+}

@@ -1,0 +1,76 @@
+// Evidence photos: picked from the camera or the album, compressed, uploaded all at once.
+import { LoadingUtils } from '@/core/feedback'
+import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
+
+export const TAKE_PHOTO = '拍照'
+export const FROM_ALBUM = '从相册中选取'
+export const UPLOAD_FAILED = '图片上传失败，请重试'
+export const MAX_PHOTOS = 3
+const LIMIT_MB = 1.5
+
+/** Opens the file chooser for one picture, the camera when `camera`; null when cancelled. */
+export function pickImage(camera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const finish = (file: File | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null))
+    input.addEventListener('cancel', () => finish(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** The picked file shrunk to about 1.5 MB; null when the picture could not be read. */
+export async function compressed(file: File): Promise<File | null> {
+  let out: File | null = null
+  try {
+    await ImageFileCompressUtil.compressImageView(file, (f) => (out = f), LIMIT_MB)
+  } catch (error) {
+    console.warn('[orders] a photo was not compressed', error instanceof Error ? error.message : error)
+  }
+  return out
+}
+
+/**
+ * Uploads every photo at once, one credentials request each; `onKey` gets each object key as its
+ * upload finishes. True when all arrived; a failed credentials request toasts in the upload core,
+ * a failed upload toasts here, once.
+ */
+export async function uploadEvidence(files: readonly File[], onKey: (key: string) => void): Promise<boolean> {
+  let failed = false
+  let uploadFailed = false
+  await Promise.all(
+    files.map(async (file) => {
+      let configured = false
+      try {
+        await AliyunOssInitUtil.obtainUploadConfig(
+          async (bucketName) => {
+            configured = true
+            // the next credentials answer replaces the shared client: take this one's now
+            const client = OSSClient._instance
+            if (!client) throw new Error('no upload client')
+            const stored = await client.putObject(bucketName, OSSImageObject.fromFile(file))
+            onKey(stored.url)
+          },
+          () => (failed = true),
+        )
+      } catch (error) {
+        console.warn('[orders] a photo upload failed', error instanceof Error ? error.message : 'unknown error')
+        failed = true
+        if (configured) uploadFailed = true
+      }
+    }),
+  )
+  if (uploadFailed) LoadingUtils.toastString(UPLOAD_FAILED)
+  return !failed
+}
