@@ -1,0 +1,3 @@
+import { registerStaticScreen } from '@/core/route'
+
+registerStaticScreen('/activityHomePage', () => import('./view.vue'))

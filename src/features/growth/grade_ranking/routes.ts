@@ -1,0 +1,3 @@
+import { RouterUtil, registerStaticScreen } from '@/core/route'
+
+registerStaticScreen(RouterUtil.gradeRankingPageRoute, () => import('./view.vue'))

@@ -1,0 +1,3 @@
+import { RouterUtil, registerStaticScreen } from '@/core/route'
+
+registerStaticScreen(RouterUtil.growthDetailPageRoute, () => import('./view.vue'))

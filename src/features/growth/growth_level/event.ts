@@ -1,0 +1,4 @@
+export abstract class GrowthLevelEvent {}
+
+/** Loads the growth record. */
+export class InitEvent extends GrowthLevelEvent {}

@@ -1,0 +1,3 @@
+import { RouterUtil, registerSchemeScreen } from '@/core/route'
+
+registerSchemeScreen(RouterUtil.growthLevelPageRoute, () => import('./view.vue'))

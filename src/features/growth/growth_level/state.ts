@@ -1,0 +1,21 @@
+import type { UserIntegralModel } from '../models/growth_level_models'
+
+export interface GrowthLevelChanges {
+  integralModel?: UserIntegralModel | null
+  refreshFlag?: boolean
+}
+
+export class GrowthLevelState {
+  constructor(
+    readonly integralModel: UserIntegralModel | null = null,
+    /** Inverted by every load: an equal record is still a new state. */
+    readonly refreshFlag: boolean = true,
+  ) {}
+
+  copyWith(changes: GrowthLevelChanges): GrowthLevelState {
+    return new GrowthLevelState(
+      changes.integralModel === undefined ? this.integralModel : changes.integralModel,
+      changes.refreshFlag ?? this.refreshFlag,
+    )
+  }
+}
