@@ -1,6 +1,7 @@
 // Evidence photos: picked from the camera or the album, compressed, uploaded all at once.
 import { LoadingUtils } from '@/core/feedback'
 import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
+import { chooseFile } from '@/kit/file_chooser'
 
 export const TAKE_PHOTO = '拍照'
 export const FROM_ALBUM = '从相册中选取'
@@ -10,24 +11,7 @@ const LIMIT_MB = 1.5
 
 /** Opens the file chooser for one picture, the camera when `camera`; null when cancelled. */
 export function pickImage(camera: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (camera) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let settled = false
-    const finish = (file: File | null) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null))
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    input.click()
-  })
+  return chooseFile({ accept: 'image/*', capture: camera ? 'environment' : undefined })
 }
 
 /** The picked file shrunk to about 1.5 MB; null when the picture could not be read. */
