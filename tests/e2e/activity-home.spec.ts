@@ -45,6 +45,7 @@ test.describe('activity list, Android host', () => {
     await page.locator('[data-test="filter"]').click()
     await page.locator('[data-test="menu-option"]', { hasText: '进行中' }).click()
     await expect(page.locator('[data-test="filter"]')).toHaveText('进行中')
+    await expect(page.locator('[data-test="menu-option"]')).toHaveCount(0)
     await expect(cards).toHaveCount(8)
     await expect(page.locator('[data-test="badge"]', { hasText: '进行中' })).toHaveCount(8)
     await page.locator('[data-test="filter"]').click()
