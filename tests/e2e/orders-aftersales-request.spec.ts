@@ -35,6 +35,8 @@ async function addPhoto(page: Page, name: string, colour: string): Promise<void>
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.choice-sheet__choice--second').click()
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer })
+  // the sheet fades out before the next one may open
+  await expect(page.locator('.choice-sheet')).toHaveCount(0)
 }
 
 async function openRequestForm(page: Page): Promise<void> {
