@@ -111,7 +111,7 @@ test.describe('creator centre home', () => {
     await page.locator('[data-test="creater-publish"]').click()
     await page.locator('[data-test="publish-video"]').click()
     await page.getByRole('button', { name: '从草稿箱' }).click()
-    await expect(page.getByText('草稿箱')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '草稿箱' })).toBeVisible()
     await expect(page.locator('.zarn-list[data-list="2000"] .zarn-item')).toHaveCount(2)
   })
 })
