@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import type { Connect, Plugin } from 'vite'
 import { getResponse, type HttpHandler } from 'msw'
 import { FIXTURE_PREFIX, createFixtureHandlers } from './fixtures/handlers'
@@ -11,6 +12,7 @@ import {
   type FailureRule,
 } from './fixtures/control'
 import { MediaStore } from './fixtures/media'
+import { setOutsideOrigin } from './fixtures/outside_origin'
 import { fixtureAccountOf, resetUserStores } from './fixtures/users'
 
 // Serves the fixture back end from the dev and preview servers by running the same MSW
@@ -144,14 +146,28 @@ function middleware(): Connect.NextHandleFunction {
   }
 }
 
+/**
+ * The outside origin: the fixture paths once more, on a port of their own, so that pages there
+ * are of neither the module's origin nor the shared pages'. It closes with the server it serves beside.
+ */
+function serveOutsideOrigin(beside: Server | null | undefined): void {
+  const handle = middleware()
+  const outside = createServer((req, res) => handle(req, res, () => res.writeHead(404).end()))
+  outside.listen(0, '127.0.0.1', () => setOutsideOrigin(`http://127.0.0.1:${(outside.address() as AddressInfo).port}`))
+  outside.unref()
+  beside?.once('close', () => outside.close())
+}
+
 export function fixtureBackend(): Plugin {
   return {
     name: 'quorvel-fixture-backend',
     configureServer(server) {
       server.middlewares.use(middleware())
+      serveOutsideOrigin(server.httpServer as Server | null)
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware())
+      serveOutsideOrigin(server.httpServer as Server)
     },
   }
 }

@@ -100,3 +100,35 @@ describe('history in step with the stack', () => {
     expect(stack()).toEqual(['/a'])
   })
 })
+
+describe('entries that framed pages add', () => {
+  afterEach(() => {
+    delete (window as { navigation?: unknown }).navigation
+  })
+
+  it('a pop goes straight to our entry through the Navigation API, over entries of a frame', async () => {
+    void nav.push('/b')
+    void nav.push('/c')
+    await settle()
+    // This document's own entries: the one below the module and one per route; a frame's entries are not listed.
+    const keys = ['k0', 'k1', 'k2', 'k3']
+    const traverseTo = vi.fn((key: string) => {
+      history.go(keys.indexOf(key) - entryIndex()!)
+      return { committed: Promise.resolve(), finished: Promise.reject(new Error('aborted')) }
+    })
+    ;(window as { navigation?: unknown }).navigation = {
+      get currentEntry() {
+        return { index: entryIndex()! }
+      },
+      entries: () => keys.map((key) => ({ key })),
+      traverseTo,
+    }
+    const go = vi.spyOn(history, 'go')
+    nav.pop()
+    await vi.waitFor(() => expect(entryIndex()).toBe(2))
+    expect(traverseTo).toHaveBeenCalledExactlyOnceWith('k2')
+    expect(go).toHaveBeenCalledTimes(1) // the fake's own move
+    expect(stack()).toEqual(['/a', '/b'])
+  })
+})
+

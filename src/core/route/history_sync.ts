@@ -4,6 +4,16 @@ const STATE_KEY = '__quorvelRoute'
 /** A history move of our own that never reports back is given up after this. */
 const TRAVEL_TIMEOUT_MS = 1000
 
+// The part of the Navigation API used here (Chromium, recent WebKit).
+interface NavigationEntryLike {
+  readonly key: string
+}
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null
+  entries(): readonly NavigationEntryLike[]
+  traverseTo(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> }
+}
+
 interface EntryState {
   session: string
   index: number
@@ -72,8 +82,30 @@ export class HistorySync {
         this.index = this.indexOf(this.window.history.state)
         this.reconcile()
       }, TRAVEL_TIMEOUT_MS)
-      this.window.history.go(want - this.index)
+      this.travel(want - this.index)
     }
+  }
+
+  /**
+   * Moves by delta of our own entries. Pages inside frames add entries between ours; where the
+   * Navigation API lists this document's entries, the move goes straight to ours, stepping over them.
+   */
+  private travel(delta: number): void {
+    const navigation = (this.window as Window & { navigation?: NavigationLike }).navigation
+    const current = navigation?.currentEntry?.index ?? -1
+    const target = current >= 0 ? navigation?.entries()[current + delta] : undefined
+    if (navigation && target) {
+      try {
+        const result = navigation.traverseTo(target.key)
+        // An interrupted move settles through the travel timeout, not as an unhandled rejection.
+        result.committed?.catch(() => undefined)
+        result.finished?.catch(() => undefined)
+        return
+      } catch {
+        // fall back to the plain history move
+      }
+    }
+    this.window.history.go(delta)
   }
 
   private popState(state: unknown): void {

@@ -20,6 +20,10 @@ describe('parseFrameMessage', () => {
       { type: 'channel', name: 'shareChannel', payload: { id: 3 } },
       { type: 'channel', name: 'shareChannel', payload: { id: 3 } },
     ],
+    [{ type: 'went-back', id: 4, went: true }, { type: 'went-back', id: 4, went: true }],
+    [{ type: 'share-info', id: 5, info: { title: 't' } }, { type: 'share-info', id: 5, info: { title: 't' } }],
+    [{ type: 'share-info', id: 6, info: '{title=t;}' }, { type: 'share-info', id: 6, info: '{title=t;}' }],
+    [{ type: 'share-info', id: 7 }, { type: 'share-info', id: 7, info: undefined }],
   ])('takes %j', (data, expected) => {
     expect(parseFrameMessage(data)).toEqual(expected)
   })
@@ -38,6 +42,12 @@ describe('parseFrameMessage', () => {
     ['href not a text', { type: 'click', href: 12 }],
     ['channel name with dots', { type: 'channel', name: 'a.b', payload: 1 }],
     ['channel name missing', { type: 'channel', payload: 1 }],
+    ['back answer without id', { type: 'went-back', went: true }],
+    ['back answer not a flag', { type: 'went-back', id: 1, went: 'yes' }],
+    ['answer id not whole', { type: 'went-back', id: 1.5, went: true }],
+    ['share answer id zero', { type: 'share-info', id: 0, info: {} }],
+    ['share text too long', { type: 'share-info', id: 1, info: 'x'.repeat(64 * 1024 + 1) }],
+    ['a question posted back', { type: 'go-back', id: 1 }],
   ])('refuses %s', (_label, data) => {
     expect(parseFrameMessage(data)).toBeNull()
   })

@@ -27,7 +27,38 @@ export interface FrameChannelMessage {
   payload: unknown
 }
 
-export type FrameMessage = FrameHeightMessage | FrameImagesMessage | FrameClickMessage | FrameChannelMessage
+/** A page's answer to the module's `go-back` question: whether it stepped back in its own history. */
+export interface FrameWentBackMessage {
+  type: 'went-back'
+  id: number
+  went: boolean
+}
+
+/** A page's answer to the module's `get-share-info` question: its share data, as an object or a text. */
+export interface FrameShareInfoMessage {
+  type: 'share-info'
+  id: number
+  /** Undefined when the page has nothing to share. */
+  info: unknown
+}
+
+export type FrameAnswerMessage = FrameWentBackMessage | FrameShareInfoMessage
+
+export type FrameMessage =
+  | FrameHeightMessage
+  | FrameImagesMessage
+  | FrameClickMessage
+  | FrameChannelMessage
+  | FrameAnswerMessage
+
+/** The questions the module posts to a page that keeps its origin; the answer repeats the `id`. */
+export type FrameQuestion = { type: 'go-back'; id: number } | { type: 'get-share-info'; id: number }
+
+/** Which answer each question expects. */
+export const ANSWER_TYPE = { 'go-back': 'went-back', 'get-share-info': 'share-info' } as const satisfies Record<
+  FrameQuestion['type'],
+  FrameAnswerMessage['type']
+>
 
 /** The origin a sandboxed frame without same-origin posts from. */
 export const OPAQUE_ORIGIN = 'null'
@@ -37,6 +68,12 @@ export const MAX_IMAGES = 500
 export const MAX_ADDRESS_LENGTH = 4096
 /** What a script channel may be called: a plain global name in the frame. */
 export const CHANNEL_NAME_PATTERN = /^[A-Za-z_$][\w$]{0,63}$/
+/** How long a page has to say whether it stepped back. */
+export const BACK_ANSWER_MS = 300
+/** How long a page has to hand over its share data. */
+export const SHARE_INFO_ANSWER_MS = 1500
+/** A text answer longer than this is not taken. */
+export const MAX_ANSWER_TEXT = 64 * 1024
 
 const IMAGE_PROTOCOLS = ['http:', 'https:']
 
@@ -91,9 +128,24 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
       if (typeof name !== 'string' || !CHANNEL_NAME_PATTERN.test(name)) return null
       return { type: 'channel', name, payload: data.payload }
     }
+    case 'went-back': {
+      const { id, went } = data
+      if (!isQuestionId(id) || typeof went !== 'boolean') return null
+      return { type: 'went-back', id, went }
+    }
+    case 'share-info': {
+      const { id, info } = data
+      if (!isQuestionId(id)) return null
+      if (typeof info === 'string' && info.length > MAX_ANSWER_TEXT) return null
+      return { type: 'share-info', id, info }
+    }
     default:
       return null
   }
+}
+
+function isQuestionId(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) > 0
 }
 
 export interface FrameSender {

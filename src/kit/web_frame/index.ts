@@ -1,6 +1,6 @@
 // A sandboxed frame for server HTML and addresses, with its script channels.
 export { default as WebFrame } from './WebFrame.vue'
-export type { FrameChannelHandler, WebFrameProps } from './WebFrame.vue'
+export type { FrameChannelHandler, WebFrameExposed, WebFrameProps } from './WebFrame.vue'
 export {
   FRAME_SANDBOX,
   KEEP_ORIGIN_SANDBOX,
@@ -13,16 +13,23 @@ export {
   type FrameDocumentOptions,
 } from './frame_document'
 export {
+  ANSWER_TYPE,
+  BACK_ANSWER_MS,
   CHANNEL_NAME_PATTERN,
   MAX_FRAME_HEIGHT,
   OPAQUE_ORIGIN,
+  SHARE_INFO_ANSWER_MS,
   acceptFrameMessage,
   parseFrameMessage,
+  type FrameAnswerMessage,
   type FrameChannelMessage,
   type FrameClickMessage,
   type FrameHeightMessage,
   type FrameImagesMessage,
   type FrameMessage,
+  type FrameQuestion,
   type FrameSender,
+  type FrameShareInfoMessage,
+  type FrameWentBackMessage,
 } from './frame_messages'
 export { fetchFramePage, mayKeepOrigin, webAddress, type FetchedPage } from './frame_page'

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { LoadingUtils } from '@/core/feedback'
-import WebFrame from './WebFrame.vue'
+import WebFrame, { type WebFrameExposed } from './WebFrame.vue'
 import { OPAQUE_ORIGIN } from './frame_messages'
 
 vi.mock('@/core/feedback', () => ({
@@ -232,6 +232,74 @@ describe('WebFrame: messages', () => {
     post({ type: 'height', value: 640 }, iframe(w).contentWindow)
     await flushPromises()
     expect(iframe(w).style.height).toBe('640px')
+  })
+})
+
+describe('WebFrame: questions to a kept-origin page', () => {
+  async function keptFrame() {
+    const w = mountFrame({ url: ACTIVITY_URL, keepOrigin: true })
+    await flushPromises()
+    const target = iframe(w).contentWindow!
+    const postSpy = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
+    const exposed = w.vm as unknown as WebFrameExposed
+    return { w, target, postSpy, exposed }
+  }
+
+  afterEach(() => vi.useRealTimers())
+
+  it('asks the page to step back and takes its answer from its own window and origin', async () => {
+    const { target, postSpy, exposed } = await keptFrame()
+    const went = exposed.goBack()
+    expect(postSpy).toHaveBeenCalledExactlyOnceWith({ type: 'go-back', id: expect.any(Number) }, 'https://act.example')
+    const id = (postSpy.mock.calls[0][0] as { id: number }).id
+    post({ type: 'went-back', id, went: false }, window, 'https://act.example')
+    post({ type: 'went-back', id, went: false }, target, 'https://evil.example')
+    post({ type: 'share-info', id, info: {} }, target, 'https://act.example')
+    post({ type: 'went-back', id: id + 1, went: false }, target, 'https://act.example')
+    post({ type: 'went-back', id, went: true }, target, 'https://act.example')
+    await expect(went).resolves.toBe(true)
+  })
+
+  it.each([
+    ['says it cannot', { went: false }, false],
+    ['does not answer in time', null, false],
+  ])('back is refused when the page %s', async (_, answer, expected) => {
+    vi.useFakeTimers()
+    const { target, postSpy, exposed } = await keptFrame()
+    const went = exposed.goBack()
+    const id = (postSpy.mock.calls[0][0] as { id: number }).id
+    if (answer) post({ type: 'went-back', id, ...answer }, target, 'https://act.example')
+    await vi.advanceTimersByTimeAsync(300)
+    await expect(went).resolves.toBe(expected)
+  })
+
+  it('asks for the share data and settles undefined without an answer', async () => {
+    vi.useFakeTimers()
+    const { target, postSpy, exposed } = await keptFrame()
+    const info = exposed.shareInfo()
+    const id = (postSpy.mock.calls[0][0] as { id: number }).id
+    expect(postSpy.mock.calls[0]).toEqual([{ type: 'get-share-info', id }, 'https://act.example'])
+    post({ type: 'share-info', id, info: { title: '投票' } }, target, 'https://act.example')
+    await expect(info).resolves.toEqual({ title: '投票' })
+    const none = exposed.shareInfo(1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect(none).resolves.toBeUndefined()
+  })
+
+  it('a page that closes settles its open questions at once', async () => {
+    const { w, exposed } = await keptFrame()
+    const went = exposed.goBack(60_000)
+    w.unmount()
+    wrapper = null
+    await expect(went).resolves.toBe(false)
+  })
+
+  it('srcdoc pages are not asked: they cannot answer for themselves', async () => {
+    const w = mountFrame({ html: '<p>x</p>' })
+    await flushPromises()
+    const postSpy = vi.spyOn(iframe(w).contentWindow!, 'postMessage')
+    await expect((w.vm as unknown as WebFrameExposed).goBack()).resolves.toBe(false)
+    expect(postSpy).not.toHaveBeenCalled()
   })
 })
 
