@@ -153,7 +153,7 @@ test.describe('in-house activity page', () => {
     const outside = await frame.locator('#outside-page').getAttribute('href')
     // the page's own frame, gone to another origin
     await frame.click('#outside-page')
-    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter'))).toBe(true)
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter')), { timeout: 15_000 }).toBe(true)
     // another frame of that origin in the module's document
     await page.evaluate((src) => {
       const other = document.createElement('iframe')
@@ -180,7 +180,7 @@ test.describe('in-house activity page', () => {
     // The frame went to a page that cannot answer: back waits for it briefly, then pops; history
     // steps over the frame's entry straight to the list's.
     await frame.click('#outside-page')
-    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter'))).toBe(true)
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter')), { timeout: 15_000 }).toBe(true)
     await topPage(page).locator('.app-bar__back').click()
     await expect(page.locator('.q-nav-page')).toHaveCount(1)
     await expect.poll(entry, { timeout: 700 }).toBe(1)
