@@ -61,12 +61,11 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
   const compressions: number[] = []
   for (const [i, buffer] of files.entries()) {
     await top().locator('.photo-grid__add').click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.choice-sheet__choice--second').click()
     const started = Date.now()
-    await (await chooser).setFiles({ name: `big-${i}.jpg`, mimeType: 'image/jpeg', buffer })
+    await page.locator('[data-test="gallery"] input').setInputFiles({ name: `big-${i}.jpg`, mimeType: 'image/jpeg', buffer })
     await expect(top().locator('.photo-grid__photo')).toHaveCount(i + 1, { timeout: 120_000 })
     compressions.push(Date.now() - started)
+    await expect(page.locator('.photo-sheet')).toHaveCount(0)
   }
 
   const puts: { start: number; end: number }[] = []

@@ -28,15 +28,13 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
   return Buffer.from(bytes)
 }
 
-/** The add tile, "从相册中选取" and a picture in the file chooser. */
+/** The add tile, then a picture through the sheet's "从相册中选取" row (a file input itself). */
 async function addPhoto(page: Page, name: string, colour: string): Promise<void> {
   const buffer = await jpeg(page, colour)
   await topPage(page).locator('.photo-grid__add').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.choice-sheet__choice--second').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer })
+  await page.locator('[data-test="gallery"] input').setInputFiles({ name, mimeType: 'image/jpeg', buffer })
   // the sheet fades out before the next one may open
-  await expect(page.locator('.choice-sheet')).toHaveCount(0)
+  await expect(page.locator('.photo-sheet')).toHaveCount(0)
 }
 
 async function openRequestForm(page: Page): Promise<void> {

@@ -1,18 +1,10 @@
 // Evidence photos: picked from the camera or the album, compressed, uploaded all at once.
 import { LoadingUtils } from '@/core/feedback'
 import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
-import { chooseFile } from '@/kit/file_chooser'
 
-export const TAKE_PHOTO = '拍照'
-export const FROM_ALBUM = '从相册中选取'
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 export const MAX_PHOTOS = 3
 const LIMIT_MB = 1.5
-
-/** Opens the file chooser for one picture, the camera when `camera`; null when cancelled. */
-export function pickImage(camera: boolean): Promise<File | null> {
-  return chooseFile({ accept: 'image/*', capture: camera ? 'environment' : undefined })
-}
 
 /** The picked file shrunk to about 1.5 MB; null when the picture could not be read. */
 export async function compressed(file: File): Promise<File | null> {
