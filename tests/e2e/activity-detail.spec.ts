@@ -31,6 +31,12 @@ async function activityFrame(page: Page, path: string): Promise<Frame> {
   return frame
 }
 
+/** Taps in the frame once no overlay of the module lies over it (a fading one takes the tap). */
+async function tap(page: Page, frame: Frame, selector: string): Promise<void> {
+  await expect(page.locator('.van-overlay:visible, .qv-overlay:visible')).toHaveCount(0)
+  await frame.click(selector)
+}
+
 const title = (page: Page) => topPage(page).locator('.app-bar__title')
 const shareButton = (page: Page) => topPage(page).locator('.bar-more:not(.bar-more--empty)')
 
@@ -67,11 +73,11 @@ test.describe('in-house activity page', () => {
     await expect(title(page)).toHaveText('年终创作大赛')
 
     // a series activity has no share; another title brings it back
-    await frame.click('#series')
+    await tap(page, frame, '#series')
     await expect(title(page)).toHaveText('系列活动')
     await expect(shareButton(page)).toHaveCount(0)
     await expect(topPage(page).locator('.bar-more--empty')).toHaveCount(1)
-    await frame.click('#own-title')
+    await tap(page, frame, '#own-title')
     await expect(title(page)).toHaveText('年终创作大赛')
 
     await shareButton(page).click()
@@ -91,24 +97,24 @@ test.describe('in-house activity page', () => {
     ])
 
     // works: an idea goes to the host; an article and a short video open their screens
-    await frame.click('[data-work="10"]')
+    await tap(page, frame, '[data-work="10"]')
     await expect.poll(() => argumentsOf(page, 'ideaDetailsPage')).toEqual([{ id: IDEA_WORK_ID }])
-    await frame.click('[data-work="3"]')
+    await tap(page, frame, '[data-work="3"]')
     await expect(page.locator('.q-nav-page')).toHaveCount(2)
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expect(page.locator('.q-nav-page')).toHaveCount(1)
-    await frame.click('[data-work="15"]')
+    await tap(page, frame, '[data-work="15"]')
     await expect(page.locator('.q-nav-page')).toHaveCount(2)
     await topPage(page).getByRole('button', { name: '返回' }).first().click()
     await expect(page.locator('.q-nav-page')).toHaveCount(1)
 
     // contributions: article and dynamic to the host, a video through the picker to the form
-    await frame.click('[data-contribute="3"]')
-    await frame.click('[data-contribute="10"]')
+    await tap(page, frame, '[data-contribute="3"]')
+    await tap(page, frame, '[data-contribute="10"]')
     await expect.poll(() => argumentsOf(page, 'publishArticle')).toEqual([{ keyWords: '#年终创作大赛', keyId: 'A100' }])
     await expect.poll(() => argumentsOf(page, 'publishDynamic')).toEqual([{ keyWords: '#年终创作大赛', keyId: 'A100' }])
     const chooser = page.waitForEvent('filechooser')
-    await frame.click('[data-contribute="15"]')
+    await tap(page, frame, '[data-contribute="15"]')
     await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) })
     await expect(page.locator('.q-nav-page')).toHaveCount(2)
     await expect(topPage(page)).toContainText('年终创作大赛')
@@ -116,7 +122,7 @@ test.describe('in-house activity page', () => {
     await expect(page.locator('.q-nav-page')).toHaveCount(1)
 
     // back steps through the page's own history first, then closes through the host
-    await frame.click('#second-page')
+    await tap(page, frame, '#second-page')
     await expect(frame.locator('header h1')).toHaveText('往期回顾')
     await topPage(page).locator('.app-bar__back').click()
     await expect(frame.locator('header h1')).toHaveText('年终创作大赛')
@@ -152,7 +158,7 @@ test.describe('in-house activity page', () => {
     await expect(title(page)).toHaveText('年终创作大赛')
     const outside = await frame.locator('#outside-page').getAttribute('href')
     // the page's own frame, gone to another origin
-    await frame.click('#outside-page')
+    await tap(page, frame, '#outside-page')
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter')), { timeout: 15_000 }).toBe(true)
     // another frame of that origin in the module's document
     await page.evaluate((src) => {
@@ -179,7 +185,7 @@ test.describe('in-house activity page', () => {
     expect(await entry()).toBe(2)
     // The frame went to a page that cannot answer: back waits for it briefly, then pops; history
     // steps over the frame's entry straight to the list's.
-    await frame.click('#outside-page')
+    await tap(page, frame, '#outside-page')
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/imposter')), { timeout: 15_000 }).toBe(true)
     await topPage(page).locator('.app-bar__back').click()
     await expect(page.locator('.q-nav-page')).toHaveCount(1)
@@ -234,7 +240,7 @@ test.describe('external activity page', () => {
       ['shareUrl', DOWNLOAD_PAGE(origin)],
     ])
 
-    await frame.click('#second-page')
+    await tap(page, frame, '#second-page')
     await expect(frame.locator('header h1')).toHaveText('投票结果')
     await topPage(page).locator('.app-bar__back').click()
     await expect(frame.locator('header h1')).toHaveText('摄影作品征集·合作投票')
