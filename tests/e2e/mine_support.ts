@@ -61,6 +61,8 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
 /** Pulls a refresh list down from its top. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = 0))
+  // windowed rows are drawn again for the new scroll place; a touch must start on the new ones
+  await page.waitForTimeout(100)
   await drag(page, list, 220)
 }
 
