@@ -50,4 +50,5 @@ export {
   type SchemeScreenOptions,
   type StaticScreenOptions,
 } from './router_util'
+export { textParam } from './route_params'
 export { default as NavigatorView } from './NavigatorView.vue'

@@ -1,4 +1,5 @@
 // The in-house activity's address on the shared-page site.
+import { webAddress } from '@/kit/web_frame'
 
 export interface ActivityAddressFields {
   /** The shared-page site (`UrlInfo.baseSharedHtml`). */
@@ -17,10 +18,5 @@ export function activityDetailAddress({ base, id, token, version, hasLogin }: Ac
 
 /** The origin the page's messages must come from; null when the site's address is not a web address. */
 export function sharedPageOrigin(base: string): string | null {
-  try {
-    const url = new URL(base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
-  } catch {
-    return null
-  }
+  return webAddress(base)?.origin ?? null
 }

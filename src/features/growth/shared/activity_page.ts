@@ -10,13 +10,6 @@ import type { WebFrameExposed } from '@/kit/web_frame'
 /** The object type the host shares activities as. */
 export const ACTIVITY_SHARE_OBJ_TYPE = 17
 
-/** The text of a route-map value put into an address or a share map; absent counts as empty. */
-export function paramText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /**
  * The share sheet as activities have it, after the login guard (which asks the host for its login
  * page when the user is not signed in). `onPick` gets the picked target.

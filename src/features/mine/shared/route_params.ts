@@ -1,12 +1,5 @@
 // Readers of the members of a route map.
-
-/** A text member; a number is taken as its text (hosts send ids either way); anything else is absent. */
-export function textParam(params: Record<string, unknown>, key: string): string | null {
-  const value = params[key]
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return null
-}
+export { textParam } from '@/core/route'
 
 /** An integer member in [0, count); anything else, missing or not a whole number, gives 0. */
 export function tabIndexParam(params: Record<string, unknown>, key: string, count: number): number {
