@@ -67,6 +67,14 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  await dragFrom(page, target, dy)
+}
+
+/**
+ * A finger put on the middle of `target`, moved `dy` down in twelve steps, held and lifted;
+ * `halfway` runs after the sixth step.
+ */
+export async function dragFrom(page: Page, target: Locator, dy: number, halfway?: () => Promise<void>): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
@@ -76,6 +84,7 @@ async function drag(page: Page, target: Locator, dy: number): Promise<void> {
     const steps = 12
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] })
+      if (i === steps / 2) await halfway?.()
     }
     await page.waitForTimeout(300)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

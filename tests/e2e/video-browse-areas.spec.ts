@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, fixtureSession, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { bodiesTo, collectErrors, handOver, pullDown, pullUp } from './mine_support'
+import { bodiesTo, collectErrors, dragFrom, handOver, pullDown, pullUp } from './mine_support'
 
 // The area lists of the production bundle, handed over by an Android host: an area tab of the home
 // through chip, order, refresh and paging, and the micro classroom's tiles into its secondary page.
@@ -70,6 +70,29 @@ test.describe('short-video area lists, Android host', () => {
     await pullUp(page, list(page))
     await expect.poll(async () => (await pagesAsked(backend)).map((p) => p[0])).toEqual([1, 2, 2])
     await expect(rows(page).filter({ hasText: '第2讲' }).first()).toBeAttached()
+  })
+
+  test('a pull that starts on an author picture still loading refreshes once the picture is in', async ({ page, context, baseURL }) => {
+    const origin = new URL(baseURL!).origin
+    const backend = await fixtureSession(context, origin)
+    // the authors' pictures are held back until the finger is halfway down
+    const held: (() => Promise<void>)[] = []
+    let holding = true
+    await page.route('**/avatar/*', (route) => (holding ? void held.push(() => route.continue()) : route.continue()))
+    await handOver(page, origin, HOME)
+    await page.locator('.van-tab', { hasText: '建筑设计' }).click()
+    await expect.poll(() => pagesAsked(backend)).toEqual([[1, 1, DESIGN]])
+    const picture = rows(page).first().locator('.user-icon .net-image')
+    await expect(picture.locator('.net-image__placeholder')).toBeVisible()
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+
+    await dragFrom(page, picture, 220, async () => {
+      holding = false
+      await Promise.all(held.map((release) => release()))
+      await expect(picture.locator('.net-image__picture')).toBeVisible()
+    })
+    await expect.poll(() => pagesAsked(backend)).toEqual([[1, 1, DESIGN], [1, 1, DESIGN]])
+    await expect(page.locator('.zv-second__list .van-pull-refresh__head')).not.toContainText('准备刷新')
   })
 
   test('a tile opens the secondary page on its tab; back returns to the micro classroom', async ({ page, context, baseURL }) => {

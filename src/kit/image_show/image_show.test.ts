@@ -38,17 +38,21 @@ describe('network pictures', () => {
     expect(picture.attributes('src')).toBe('https://img.example.com/p.jpg')
     expect(picture.attributes('style')).toContain('display: none')
 
+    const shown = () => (placeholder().element as HTMLElement).style.display !== 'none'
+    const placeholderElement = placeholder().element
     await picture.trigger('error')
-    expect(placeholder().exists()).toBe(true)
+    expect(shown()).toBe(true)
 
     await picture.trigger('load')
-    expect(placeholder().exists()).toBe(false)
+    expect(shown()).toBe(false)
+    // hidden, not taken out: a touch that started on it still reaches the lists around it
+    expect(placeholder().element).toBe(placeholderElement)
     expect(picture.attributes('style')).not.toContain('display: none')
     // The loaded picture covers its box whatever fit the placeholder had.
     expect(picture.attributes('style')).toContain('object-fit: cover')
 
     await wrapper.setProps({ url: 'https://img.example.com/q.jpg' })
-    expect(placeholder().exists()).toBe(true)
+    expect(shown()).toBe(true)
   })
 
   it('under a hold keeps the picture it has, waits with a new address, and loads it when the hold ends', async () => {
