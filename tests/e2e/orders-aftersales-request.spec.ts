@@ -71,7 +71,7 @@ test('refund only with "其他" and two photos: keys in the order the uploads fi
   const raw = (await backend.log()).filter((e) => e.path.endsWith('/afterSale/create'))[0]!.body!
   expect(JSON.parse(raw)).toEqual({ orderId: 'order-done-invoice', type: 2, num: 1, reason: '其他', description: ' 耳机左耳无声 ', images: `${fast},${slow}` })
   expect(Object.keys(JSON.parse(raw) as object)).toEqual(['orderId', 'type', 'num', 'reason', 'description', 'images'])
-  await expect(status.locator('.photo-row img')).toHaveCount(2)
+  await expect(status.locator('.photo-row .net-image')).toHaveCount(2)
   await expect(status.locator('.sales-status__left')).toHaveText('撤回申请')
 
   // withdraw: one request however often tapped, back on the reloaded detail

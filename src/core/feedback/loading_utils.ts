@@ -15,12 +15,15 @@ export const TOAST_DISPLAY_MS = 2000
 export const LOADING_INDICATOR_SIZE = 45
 
 const OVERLAY_CLASS = 'qv-overlay'
+const MASK_CLASS = 'qv-overlay__mask'
 
 // A fully transparent mask: it takes the touches meant for the page below, and a tap on it dismisses.
+// While it fades out it takes none (feedback.css).
 const OVERLAY_OPTIONS: ToastOptions = {
   position: 'middle',
   className: OVERLAY_CLASS,
   overlay: true,
+  overlayClass: MASK_CLASS,
   overlayStyle: { background: 'rgba(255, 255, 255, 0)' },
   forbidClick: false,
   closeOnClick: true,
