@@ -29,6 +29,8 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
 async function pickFromGallery(page: Page, name: string, colour: string): Promise<void> {
   await topPage(page).locator('[data-test="add"]').click()
   await page.locator('[data-test="gallery"] input[type="file"]').setInputFiles({ name, mimeType: 'image/jpeg', buffer: await jpeg(page, colour) })
+  // the sheet fades out before the next one may open
+  await expect(page.locator('.photo-sheet')).toHaveCount(0)
 }
 
 test('feedback with two pictures: two credentials calls, two uploads, one request, then the host closes', async ({ page }) => {
