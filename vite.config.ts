@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
-import type { OutputBundle } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fixtureBackend, hostSimulator } from './dev/fixture_plugin'
@@ -10,54 +9,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // V8 compiles every function of a file that opens with this comment while the file loads, off the
 // main thread, instead of one at a time on the main thread at its first call. The entry chunk is the
-// code that runs at start and through the host's hand-over; a screen's chunk and our own chunks it
-// imports run when the screen is built, most of their functions at once. Library chunks (charts,
-// uploads, pickers) stay compiled on demand: much of their code never runs.
+// code that runs at start and through the host's hand-over; screens stay compiled on demand.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-const SCREEN_MODULE = /[\\/]src[\\/]features[\\/].+[\\/]view\.vue$/
 
-type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>
-
-/** True when most of the chunk's code is our own rather than a library's. */
-function mostlyOwnCode(chunk: OutputChunk): boolean {
-  let own = 0
-  let all = 0
-  for (const [id, module] of Object.entries(chunk.modules)) {
-    all += module.renderedLength
-    if (!id.includes('node_modules')) own += module.renderedLength
-  }
-  return own * 2 >= all
-}
-
-/** The entry, the screens' chunks and the chunks of our own code they import. */
-function eagerChunks(bundle: OutputBundle): Set<string> {
-  const chunks = new Map<string, OutputChunk>()
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
-  const eager = new Set<string>()
-  const add = (fileName: string) => {
-    const chunk = chunks.get(fileName)
-    if (!chunk || eager.has(fileName) || !(chunk.isEntry || mostlyOwnCode(chunk))) return
-    eager.add(fileName)
-    for (const imported of chunk.imports) add(imported)
-  }
-  for (const chunk of chunks.values()) {
-    if (chunk.isEntry || (chunk.facadeModuleId && SCREEN_MODULE.test(chunk.facadeModuleId))) add(chunk.fileName)
-  }
-  return eager
-}
-
-function eagerCompile(): Plugin {
+function eagerCompileEntry(): Plugin {
   return {
-    name: 'quorvel:eager-compile',
+    name: 'quorvel:eager-compile-entry',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       // After the preload helper has put its table at the top: the comment must come first.
       order: 'post',
       handler(_options, bundle) {
-        const eager = eagerChunks(bundle)
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !eager.has(output.fileName)) continue
+          if (output.type !== 'chunk' || !output.isEntry) continue
           output.code = EAGER_COMPILE_HINT + output.code
           if (!output.map) continue
           // The code moved down one line.
@@ -71,7 +36,7 @@ function eagerCompile(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
