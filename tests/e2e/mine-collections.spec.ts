@@ -60,6 +60,21 @@ test('each tab posts its list body; back asks the host to close', async ({ page 
   await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
 })
 
+test('a first page that failed is asked again by a pull on the empty list under its message', async ({ page }) => {
+  await backend.fail({ path: 'column/commonCourseQuery', kind: 'envelope' })
+  await handOver(page, origin, '/my_collectionPage')
+  await expect(page.getByText('暂无收藏')).toBeVisible()
+  const asked = (await bodiesTo(backend, '/column/commonCourseQuery')).length
+  await backend.clearFailures()
+  const message = (await page.getByText('暂无收藏').boundingBox())!
+  const box = (await list(page).boundingBox())!
+  // the finger goes down well below the message, on the empty part of the list
+  expect(box.y + box.height / 2).toBeGreaterThan(message.y + message.height + 50)
+  await pullDown(page, list(page))
+  await expect.poll(async () => (await bodiesTo(backend, '/column/commonCourseQuery')).length).toBe(asked + 1)
+  await expect(rows(page)).toHaveCount(10)
+})
+
 test('course cards: type codes on cancel, toasts for unavailable courses, the host course page', async ({ page }) => {
   await handOver(page, origin, '/my_collectionPage')
   await expect(rows(page)).toHaveCount(10)
