@@ -38,7 +38,8 @@ export function collectErrors(page: Page): string[] {
   page.on('console', (msg) => {
     // the detail pages of articles and short videos are not built yet
     if (msg.type() !== 'error' || msg.location().url.endsWith('/favicon.ico') || msg.text().includes('[route] no route for')) return
-    errors.push(msg.text())
+    // a failed load names its address, so the failure says which
+    errors.push(msg.text().startsWith('Failed to load resource') ? `${msg.text()} ${msg.location().url}` : msg.text())
   })
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   return errors
