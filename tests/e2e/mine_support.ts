@@ -56,7 +56,7 @@ export async function handOver(page: Page, origin: string, pageRouteName: string
 export async function pullUp(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await page.waitForTimeout(100)
-  await drag(page, list, -180)
+  await dragFrom(page, list, -180)
 }
 
 /** Pulls a refresh list down from its top. */
@@ -64,11 +64,7 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = 0))
   // windowed rows are drawn again for the new scroll place; a touch must start on the new ones
   await page.waitForTimeout(100)
-  await drag(page, list, 220)
-}
-
-async function drag(page: Page, target: Locator, dy: number): Promise<void> {
-  await dragFrom(page, target, dy)
+  await dragFrom(page, list, 220)
 }
 
 /**
