@@ -89,7 +89,8 @@ test.describe('fans and follows, Android host', () => {
     await pullUp(page, list(page))
     await expect.poll(() => failed).toEqual({ pageNum: 3, pageSize: 10, accountId: USER })
     await expect(rows(page)).toHaveCount(20)
-    // the failure is the browser's own line, not the module's
+    // the failure is the browser's own line, not the module's; it can come in after the rows
+    await expect.poll(() => errors.some((e) => e.includes('502'))).toBe(true)
     errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('502')))
     await pullUp(page, list(page))
     await expect(rows(page)).toHaveCount(26)
