@@ -6,41 +6,25 @@
 
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { arg, handOver, launchBrowser, openModule, startModule } from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const TAPS = Math.max(2, Math.floor(Number(arg('taps', '12'))) || 12)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 
-await build({ root: ROOT, mode: 'e2e', logLevel: 'warn' })
-const assets = join(ROOT, 'dist', 'assets')
-const chunk = readdirSync(assets).find((f) => /^SimpleLineChart-.*\.js$/.test(f))
-if (!chunk) throw new Error('no chart chunk in the build')
-const bytes = readFileSync(join(assets, chunk))
-console.log(`chart chunk ${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`)
-
-const server = await preview({ root: ROOT, mode: 'e2e', logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false } })
-const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
-const base = `${origin}/fixture-api/`
-const browser = await chromium.launch({ executablePath: findChromium() })
+const app = await startModule('creator-chart-bench')
+const browser = await launchBrowser([])
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, baseURL: origin })
+  const assets = join(app.outDir, 'assets')
+  const chunk = readdirSync(assets).find((f) => /^SimpleLineChart-.*\.js$/.test(f))
+  if (!chunk) throw new Error('no chart chunk in the build')
+  const bytes = readFileSync(join(assets, chunk))
+  console.log(`chart chunk ${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`)
+
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } })
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    window.quorvelNative = { postMessage: () => {} }
-  })
-  await page.goto('/')
-  await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
-  const user = { accountId: '1024860371', nickName: '林小雨', token: 'fixture-bench', baseConfigUrl: base, baseImageUrl: `${base}media/`, baseVideoUrl: `${base}media/`, baseSharedHtml: `${base}share/` }
-  await page.evaluate((u) => window.quorvelChannel.receive(JSON.stringify({ channel: 'com.vardo.morna.jump/plugin', id: 1, method: 'userInfoMethod', arguments: { userInfo: JSON.stringify(u), pageRouteName: '/createrHomePage&scheme{}' } })), user)
+  await openModule(page, app.origin)
+  await handOver(page, app.base, '/createrHomePage&scheme{}', { user: { token: 'fixture-bench' } })
   const tab = '.create-data[data-type="2"]'
   await page.waitForSelector(`${tab} .simple-line-chart svg path`, { state: 'attached', timeout: 20000 })
   await page.evaluate((sel) => {
@@ -66,5 +50,5 @@ try {
   console.log(`series answer to redrawn chart, CPU ${THROTTLE}× slower, ${times.length} taps: median ${times[Math.floor(times.length / 2)]?.toFixed(1)} ms, max ${times.at(-1)?.toFixed(1)} ms`)
 } finally {
   await browser.close()
-  await new Promise((resolve) => server.httpServer.close(resolve))
+  await app.close()
 }

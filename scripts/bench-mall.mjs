@@ -7,20 +7,27 @@
 //   node scripts/bench-mall.mjs [--port=4399] [--throttle=4] [--pages=10]
 
 import { spawn, spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import {
+  arg,
+  FIXTURE_PREFIX,
+  handOver,
+  launchBrowser,
+  mobileContext,
+  openModule,
+  pullUpTouch,
+  recordFrames,
+  ROOT,
+  sleep,
+  stopFrames,
+  waitForServer,
+} from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback
 const PORT = Number(arg('port', '4399'))
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 const PAGES = Math.max(1, Number(arg('pages', '10')) || 10)
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const CHANNEL = 'com.vardo.morna.jump/plugin'
 /** A frame of more than one and a half refreshes at 60 Hz counts as dropped. */
 const DROPPED_MS = 25
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e'], { cwd: ROOT, stdio: 'inherit' })
 if (built.status !== 0) process.exit(1)
@@ -31,18 +38,6 @@ const stopServer = () => {
   } catch {
     // already gone
   }
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error('the preview server did not start')
 }
 
 // Ten goods on every page of the measured list, so each pull-up adds a row of cards.
@@ -57,36 +52,18 @@ function goodsPage(pageNum) {
 let browser
 let exitCode = 0
 try {
-  await waitForServer()
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true })
+  await waitForServer(ORIGIN)
+  browser = await launchBrowser(['--disable-gpu', '--no-first-run'])
+  const context = await mobileContext(browser)
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    window.hostReceived = []
-    window.quorvelNative = { postMessage: (text) => void window.hostReceived.push(text) }
-  })
   await page.route('**/mall/items', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}')
     if (body.type === 0 && body.areaId === 'area-digital') return route.fulfill({ json: goodsPage(body.pageNum) })
     return route.fallback()
   })
-  await page.goto(`${ORIGIN}/`)
-  await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
-  const base = `${ORIGIN}/fixture-api/`
+  await openModule(page, ORIGIN)
   // the fixture host's user (dev/fixtures/records.ts), pointing at this server
-  const userInfo = {
-    accountId: '1024860371',
-    userName: 'linxiaoyu_hr',
-    nickName: '林小雨',
-    mobile: '13800138000',
-    token: 'fixture-7d41c9e2a05b4f3c8e16b2d90a7f5c31',
-    baseConfigUrl: base,
-    baseSharedHtml: `${base}share/`,
-    baseImageUrl: `${base}media/`,
-    baseVideoUrl: `${base}media/`,
-  }
-  const text = JSON.stringify({ channel: CHANNEL, id: 1, method: 'userInfoMethod', arguments: { userInfo: JSON.stringify(userInfo), pageRouteName: '/mall_goods_base_page&scheme{"type":0}' } })
-  await page.evaluate((t) => window.quorvelChannel.receive(t), text)
+  await handOver(page, `${ORIGIN}${FIXTURE_PREFIX}`, '/mall_goods_base_page&scheme{"type":0}', { user: { userName: 'linxiaoyu_hr', mobile: '13800138000' } })
   await page.locator('.goods-list[data-type="0"][data-area="area-digital"] .goods-card').first().waitFor()
 
   // every area under every type: 15 lists made and kept
@@ -108,27 +85,17 @@ try {
       window.benchHiddenChanges += records.filter((r) => !shown.contains(r.target)).length
     })
     for (const list of document.querySelectorAll('.goods-list')) if (list !== shown) observer.observe(list, { subtree: true, childList: true, characterData: true, attributes: true })
-    window.benchFrames = []
-    let last = performance.now()
-    const tick = (now) => {
-      window.benchFrames.push(now - last)
-      last = now
-      window.benchRaf = requestAnimationFrame(tick)
-    }
-    window.benchRaf = requestAnimationFrame(tick)
   })
+  await recordFrames(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   const scroller = page.locator('.goods-list[data-type="0"][data-area="area-digital"] .refresh-list')
   const box = await scroller.boundingBox()
   const x = box.x + box.width / 2
-  const y = box.y + box.height - 60
   for (let p = 2; p <= PAGES; p++) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await sleep(200)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let s = 1; s <= 10; s++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - s * 15 }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullUpTouch(cdp, box, { inset: 60, step: 15 })
     await page.waitForFunction((n) => document.querySelectorAll('.goods-list[data-type="0"][data-area="area-digital"] .goods-card').length >= n, p * 10, { timeout: 15_000 })
   }
   await page.mouse.move(x, box.y + box.height / 2)
@@ -139,10 +106,7 @@ try {
   await sleep(500)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const heap = await cdp.send('Runtime.getHeapUsage')
-  const result = await page.evaluate(() => {
-    cancelAnimationFrame(window.benchRaf)
-    return { frames: window.benchFrames.slice(1), hidden: window.benchHiddenChanges }
-  })
+  const result = { frames: await stopFrames(page), hidden: await page.evaluate(() => window.benchHiddenChanges) }
   const cards = await page.locator('.goods-list[data-type="0"][data-area="area-digital"] .goods-card').count()
   const dropped = result.frames.filter((f) => f > DROPPED_MS)
   const worst = Math.max(...result.frames)

@@ -9,19 +9,13 @@
 
 import { spawn, spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { arg, FIXTURE_PREFIX, handOver, launchBrowser, openModule, ROOT, sleep, waitForServer } from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback
 const PORT = Number(arg('port', '4218'))
 const THROTTLE = Number(arg('throttle', '4'))
 const THROTTLED_MS = 60_000
 const FROZEN_MS = 20_000
-const CHANNEL = 'com.vardo.morna.jump/plugin'
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
 if (!process.argv.includes('--no-build')) {
@@ -29,27 +23,13 @@ if (!process.argv.includes('--no-build')) {
   if (built.status !== 0) process.exit(1)
 }
 const server = spawn(process.execPath, [VITE, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore' })
-const browser = await chromium.launch({ executablePath: findChromium() })
+const browser = await launchBrowser([])
 let failed = false
 try {
-  for (let i = 0; i < 60; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) break
-    } catch {
-      await sleep(500)
-    }
-  }
+  await waitForServer(ORIGIN)
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } })
-  await page.addInitScript(() => {
-    window.hostReceived = []
-    window.quorvelNative = { postMessage: (text) => void window.hostReceived.push(text) }
-  })
-  await page.goto(`${ORIGIN}/`)
-  await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
-  const base = `${ORIGIN}/fixture-api/`
-  const user = { accountId: '1024860371', nickName: '林小雨', token: 'fixture-bench', baseConfigUrl: base, baseImageUrl: `${base}media/`, baseVideoUrl: `${base}media/`, baseSharedHtml: `${base}share/` }
-  const call = JSON.stringify({ channel: CHANNEL, id: 1, method: 'userInfoMethod', arguments: { userInfo: JSON.stringify(user), pageRouteName: '/examMainPage' } })
-  await page.evaluate((text) => window.quorvelChannel.receive(text), call)
+  await openModule(page, ORIGIN)
+  await handOver(page, `${ORIGIN}${FIXTURE_PREFIX}`, '/examMainPage', { user: { token: 'fixture-bench' } })
   await page.locator('.online-test-card .exam-card__button').click()
   await page.locator('.paper-card', { hasText: '专项提升卷（5）' }).click()
   const timer = page.locator('.online-answer [role="timer"]')
