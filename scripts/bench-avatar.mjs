@@ -5,83 +5,26 @@
 //
 //   node scripts/bench-avatar.mjs [--throttle=4]
 
-import { createServer } from 'node:http'
-import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { join } from 'node:path'
+import { arg, buildPage, launchBrowser, listen, mobileContext, pageErrors, pageServer, ROOT } from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'avatar')
-const WIDTH = 360
-const HEIGHT = 690
 const MAX_BYTES = 1.5 * 1024 * 1024
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
-const pkg = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8'))
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
-
-function pageServer(dir) {
-  return createServer(async (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname
-    const file = normalize(join(dir, path === '/' ? 'index.html' : decodeURIComponent(path)))
-    if (!file.startsWith(dir + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    try {
-      const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-}
-
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)))
-}
-
-async function buildPage(outDir) {
-  await build({
-    configFile: false,
-    root: PAGE_DIR,
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    css: {
-      postcss: {
-        plugins: [pxToViewport({ viewportWidth: WIDTH, unitPrecision: 5, minPixelValue: 1, exclude: [/node_modules/] })],
-      },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2022', reportCompressedSize: false },
-  })
-}
-
 const outDir = await mkdtemp(join(tmpdir(), 'avatar-bench-'))
 const server = pageServer(outDir)
 let browser
 let failed = false
 try {
-  await buildPage(outDir)
+  await buildPage(PAGE_DIR, outDir, 'es2022')
   const port = await listen(server)
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  browser = await launchBrowser()
+  const context = await mobileContext(browser)
   const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   await page.goto(`http://127.0.0.1:${port}/`)
   await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 })
   await page.locator('[data-test="cropper"] .cropper-crop-box').waitFor({ timeout: 60000 })

@@ -8,14 +8,11 @@
 import { createServer } from 'node:http'
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
 import { encodeRgbPng } from './bench/png.mjs'
-import { findChromium } from './find-chromium.mjs'
+import { BROWSER_FLAGS, launchBrowser, listen, pageServer, ROOT } from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
 const PICTURES = 200
 const SIDE = 48
@@ -42,10 +39,6 @@ const pictures = Array.from({ length: PICTURES }, (_, i) => png(i + 1))
 
 // ---- servers ----
 
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)))
-}
-
 let pictureRequests = 0
 const pictureServer = createServer((req, res) => {
   const match = /^\/pictures\/(\d+)\.png$/.exec(new URL(req.url, 'http://x').pathname)
@@ -68,26 +61,6 @@ const pictureServer = createServer((req, res) => {
   if (LATENCY_MS > 0) setTimeout(answer, LATENCY_MS)
   else answer()
 })
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.css': 'text/css' }
-
-function pageServer(dir) {
-  return createServer(async (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname
-    const file = normalize(join(dir, path === '/' ? 'index.html' : decodeURIComponent(path)))
-    if (!file.startsWith(dir + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    try {
-      const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-}
 
 // ---- page build ----
 
@@ -123,10 +96,7 @@ try {
   const [pagePort, picturePort] = await Promise.all([listen(pages), listen(pictureServer)])
   const urls = Array.from({ length: PICTURES }, (_, i) => `http://127.0.0.1:${picturePort}/pictures/${i}.png`)
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
+  browser = await launchBrowser([...BROWSER_FLAGS, '--disable-component-update'])
   const context = await browser.newContext()
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))

@@ -6,26 +6,30 @@
 //
 //   node scripts/bench-rankings.mjs [--rows=500] [--throttle=4]
 
-import { createServer } from 'node:http'
-import { mkdtemp, readFile, rm } from 'node:fs/promises'
+import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { chromium } from 'playwright-core'
+import { join } from 'node:path'
 import { encodeRgbPng } from './bench/png.mjs'
-import { findChromium } from './find-chromium.mjs'
+import {
+  arg,
+  BROWSER_FLAGS,
+  buildPage,
+  frameSummary,
+  HEIGHT,
+  isOver,
+  launchBrowser,
+  listen,
+  mobileContext,
+  ms,
+  pageErrors,
+  pageServer,
+  ROOT,
+  sleep,
+  TARGET_MS,
+  WIDTH,
+} from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
-const WIDTH = 360
-const HEIGHT = 690
-const TARGET_MS = 50
-// Frame times are deltas of refresh-aligned timestamps, so a frame of three refreshes reads
-// 50.0 ± 0.1 ms: the half millisecond is that jitter, not time allowed.
-const isOver = (frameMs) => frameMs > TARGET_MS + 0.5
 const PAGE_SIZE = 10
 const LOAD_LATENCY_MS = 300
 const AVATAR_SIDE = 120
@@ -37,16 +41,9 @@ const SWIPES = 12
 const PULL = 200
 const PULL_SPEED = 800
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const ROWS = Math.max(1, Math.floor(Number(arg('rows', '500'))) || 500)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 const AVATARS = ROWS
-
-const pkg = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8'))
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 
 // ---- avatars: distinct small PNGs made here ----
 
@@ -78,56 +75,15 @@ const avatars = Array.from({ length: AVATARS }, (_, i) => avatarPng(i + 1))
 
 // ---- server: the built page and the avatars ----
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
-
-function pageServer(dir) {
-  return createServer(async (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname
+/** The built page, and the avatars by /avatars/<n>.png. */
+function rankingsServer(dir) {
+  return pageServer(dir, (path, res) => {
     const avatar = /^\/avatars\/(\d+)\.png$/.exec(path)
-    if (avatar) {
-      const body = avatars[Number(avatar[1])]
-      if (!body) {
-        res.writeHead(404).end()
-        return
-      }
-      res.writeHead(200, { 'content-type': 'image/png', 'content-length': body.length, 'cache-control': 'max-age=3600' })
-      res.end(body)
-      return
-    }
-    const file = normalize(join(dir, path === '/' ? 'index.html' : decodeURIComponent(path)))
-    if (!file.startsWith(dir + sep)) {
-      res.writeHead(403).end()
-      return
-    }
-    try {
-      const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-}
-
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)))
-}
-
-// The app's own plugins that shape the page: single-file components and design px to vw.
-async function buildPage(outDir) {
-  await build({
-    configFile: false,
-    root: PAGE_DIR,
-    logLevel: 'warn',
-    plugins: [vue()],
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    css: {
-      postcss: {
-        plugins: [pxToViewport({ viewportWidth: WIDTH, unitPrecision: 5, minPixelValue: 1, exclude: [/node_modules/] })],
-      },
-    },
-    build: { outDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+    if (!avatar) return false
+    const body = avatars[Number(avatar[1])]
+    if (!body) res.writeHead(404).end()
+    else res.writeHead(200, { 'content-type': 'image/png', 'content-length': body.length, 'cache-control': 'max-age=3600' }).end(body)
+    return true
   })
 }
 
@@ -189,38 +145,19 @@ async function swipeUp(page, cdp, count) {
   return moved
 }
 
-// ---- stats ----
-
-function summary(values) {
-  const s = [...values].sort((a, b) => a - b)
-  const at = (q) => (s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : 0)
-  return { count: s.length, max: s.at(-1) ?? 0, p95: at(0.95), median: at(0.5), over: s.filter(isOver).length }
-}
-
-const ms = (v) => `${v.toFixed(1)} ms`
-
 // ---- run ----
 
 const outDir = await mkdtemp(join(tmpdir(), 'rankings-bench-'))
-const server = pageServer(outDir)
+const server = rankingsServer(outDir)
 let browser
 try {
-  await buildPage(outDir)
+  await buildPage(PAGE_DIR, outDir)
   const port = await listen(server)
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
-  const context = await browser.newContext({
-    viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  browser = await launchBrowser([...BROWSER_FLAGS, '--disable-component-update'])
+  const context = await mobileContext(browser)
   const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  const errors = pageErrors(page)
   const cdp = await context.newCDPSession(page)
 
   await page.goto(`http://127.0.0.1:${port}/?rows=${ROWS}&page=${PAGE_SIZE}&avatars=${AVATARS}&latency=${LOAD_LATENCY_MS}`)
@@ -274,10 +211,10 @@ try {
   const after = await page.evaluate(() => window.bench.status())
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
 
-  const all = summary(result.frames.map((f) => f.ms))
+  const all = frameSummary(result.frames.map((f) => f.ms))
   const phases = [...new Set(result.frames.map((f) => f.phase))]
   const byPhase = phases.map((p) => {
-    const s = summary(result.frames.filter((f) => f.phase === p).map((f) => f.ms))
+    const s = frameSummary(result.frames.filter((f) => f.phase === p).map((f) => f.ms))
     return `  ${p.padEnd(11)} ${String(s.count).padStart(5)} frames, longest ${ms(s.max).padStart(9)}, p95 ${ms(s.p95).padStart(8)}, over ${TARGET_MS} ms: ${s.over}`
   })
   const long = result.frames.filter((f) => isOver(f.ms))
