@@ -4,13 +4,8 @@
 //   node scripts/bench-aftersales.mjs [--port=4298]
 
 import { spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+import { arg, ROOT } from './bench/support.mjs'
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const env = { ...process.env, BENCH: '1', E2E_PORT: arg('port', '4298') }
 const run = (args) => spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' }).status ?? 1
 let status = run(['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'])

@@ -5,10 +5,9 @@
 
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { arg, ROOT } from './bench/support.mjs'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const port = process.argv.find((a) => a.startsWith('--port='))?.slice(7) ?? '4399'
+const port = arg('port', '4399')
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
 const PLAYWRIGHT = join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js')
 

@@ -13,23 +13,15 @@
 // Prints the median of the per-round module / floor ratios, floor / empty page, and the first
 // page's JavaScript in KB gzip.
 
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
+import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { arg, BROWSER_FLAGS, CHANNEL, FIXTURE_PREFIX, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
 import { floorPage, pageHeaders } from './bench/first_page/floor.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const BASELINE_CONFIG = join(ROOT, 'scripts', 'bench', 'baseline', 'vite.config.mjs')
-const FIXTURE_PREFIX = '/fixture-api/'
 const KEY_PATH = '/giveMeACupOfCoffee'
-const CHANNEL = 'com.vardo.morna.jump/plugin'
 const ROUTE = '/examMainPage'
 const CPU_THROTTLING = 4
 const TIMEOUT_MS = 20000
@@ -39,28 +31,7 @@ const TARGET_GZIP_KB = 120
 const PIXEL_TOLERANCE = 0.01
 const VIEWPORT = { width: 360, height: 690 }
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const RUNS = Math.max(1, Number(arg('runs', '15')) || 15)
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
-async function startPreview(configFile, outDir) {
-  const server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  })
-  const { port } = server.httpServer.address()
-  return { server, origin: `http://127.0.0.1:${port}` }
-}
 
 // In the page before its scripts: the Android bridge, and a frame loop that notes the end of the
 // first frame in which the page counts as shown (`window.__benchShown` is the test).
@@ -290,26 +261,15 @@ async function runOnce(browser, url, backend, expected, label, weighJs) {
   }
 }
 
-const appOut = await mkdtemp(join(tmpdir(), 'first-page-bench-app-'))
-const baseOut = await mkdtemp(join(tmpdir(), 'first-page-bench-empty-'))
-const servers = []
+const { app, baseline: empty, backend, close } = await startModuleAndBaseline('first-page-bench')
 let browser
 try {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, reportCompressedSize: false } })
-  await build({ configFile: BASELINE_CONFIG, build: { outDir: baseOut, emptyOutDir: true } })
-  const app = await startPreview(join(ROOT, 'vite.config.ts'), appOut)
-  const empty = await startPreview(BASELINE_CONFIG, baseOut)
-  servers.push(app.server, empty.server)
-  const backend = `${app.origin}${FIXTURE_PREFIX}`
 
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
+  browser = await launchBrowser([...BROWSER_FLAGS, '--disable-component-update'])
 
   const captured = await capture(browser, app.origin, backend)
   await writeFile(
-    join(appOut, 'same-screen-floor.html'),
+    join(app.outDir, 'same-screen-floor.html'),
     floorPage({
       css: captured.css,
       markup: captured.markup,
@@ -368,7 +328,5 @@ try {
   }
 } finally {
   await browser?.close()
-  for (const s of servers) await new Promise((resolve) => s.httpServer.close(resolve))
-  await rm(appOut, { recursive: true, force: true })
-  await rm(baseOut, { recursive: true, force: true })
+  await close()
 }

@@ -7,24 +7,17 @@
 //
 //   node scripts/bench-player.mjs [--seconds=30] [--throttle=4] [--port=5299]
 
-import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { arg, launchBrowser, ROOT } from './bench/support.mjs'
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const SECONDS = Math.max(5, Number(arg('seconds', '30')) || 30)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 const PORT = Number(arg('port', '5299')) || 5299
 const TARGET_MS = 50
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 const server = await createServer({ root: ROOT, server: { port: PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' })
 await server.listen()
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--autoplay-policy=no-user-gesture-required'] })
+const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
 let failed = false
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } })

@@ -6,51 +6,20 @@
 //
 // Also prints the gzip size of the JavaScript the module asks for before that first paint.
 
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { arg, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const BASELINE_CONFIG = join(ROOT, 'scripts', 'bench', 'baseline', 'vite.config.mjs')
-const FIXTURE_PREFIX = '/fixture-api/'
-const CHANNEL = 'com.vardo.morna.jump/plugin'
 const CPU_THROTTLING = 4
 const PAINT_TIMEOUT_MS = 20000
 const TARGET_RATIO = 1.5
 const TARGET_GZIP_KB = 120
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
 const RUNS = Math.max(1, Number(arg('runs', '10')) || 10)
 const ROUTE = arg('route', '/examMainPage')
 const PARAMS = arg('params', null)
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
-async function startPreview(configFile, outDir) {
-  const server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  })
-  const { port } = server.httpServer.address()
-  return { server, origin: `http://127.0.0.1:${port}` }
-}
 
 // Runs in the page before its own scripts: the Android bridge and a record of paints.
 function pageProbe() {
@@ -170,23 +139,11 @@ async function measure(browser, label, url, backend) {
   return { label, runs, median: median(ms), min: Math.min(...ms), max: Math.max(...ms), first: runs[0] }
 }
 
-const appOut = await mkdtemp(join(tmpdir(), 'startup-bench-app-'))
-const baseOut = await mkdtemp(join(tmpdir(), 'startup-bench-baseline-'))
-const servers = []
+// Both answer the hand-over from the fixture back end that the module's preview serves.
+const { app, baseline: base, backend, close } = await startModuleAndBaseline('startup-bench')
 let browser
 try {
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, reportCompressedSize: false } })
-  await build({ configFile: BASELINE_CONFIG, build: { outDir: baseOut, emptyOutDir: true } })
-  const app = await startPreview(join(ROOT, 'vite.config.ts'), appOut)
-  const base = await startPreview(BASELINE_CONFIG, baseOut)
-  servers.push(app.server, base.server)
-  // Both answer the hand-over from the fixture back end that the module's preview serves.
-  const backend = `${app.origin}${FIXTURE_PREFIX}`
-
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
+  browser = await launchBrowser([...BROWSER_FLAGS, '--disable-component-update'])
   const baseline = await measure(browser, 'baseline (Vue + Vant, one line)', `${base.origin}/`, backend)
   const module = await measure(browser, `module (${ROUTE})`, `${app.origin}/`, backend)
 
@@ -216,7 +173,5 @@ try {
   }
 } finally {
   await browser?.close()
-  for (const s of servers) await new Promise((resolve) => s.httpServer.close(resolve))
-  await rm(appOut, { recursive: true, force: true })
-  await rm(baseOut, { recursive: true, force: true })
+  await close()
 }

@@ -5,13 +5,8 @@
 //   node scripts/bench-video-publish.mjs [--port=4299] [--mb=300]
 
 import { spawnSync } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+import { arg, ROOT } from './bench/support.mjs'
 
-const arg = (name, fallback) => {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.slice(name.length + 3) : fallback
-}
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const env = { ...process.env, BENCH: '1', E2E_PORT: arg('port', '4299'), BENCH_VIDEO_MB: arg('mb', '300') }
 const run = (args) => spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' }).status ?? 1
 let status = run(['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'])
