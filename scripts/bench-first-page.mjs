@@ -16,7 +16,16 @@
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { arg, BROWSER_FLAGS, CHANNEL, FIXTURE_PREFIX, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
+import {
+  arg,
+  benchUserInfo,
+  BROWSER_FLAGS,
+  CHANNEL,
+  FIXTURE_PREFIX,
+  launchBrowser,
+  median,
+  startModuleAndBaseline,
+} from './bench/support.mjs'
 import { floorPage, pageHeaders } from './bench/first_page/floor.mjs'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -54,20 +63,6 @@ function pageProbe(expected) {
   requestAnimationFrame(loop)
 }
 
-function userInfo(backend) {
-  return JSON.stringify({
-    accountId: 'bench-1',
-    userName: 'bench',
-    mobile: '13800000000',
-    nickName: 'bench',
-    token: 'bench-token',
-    baseConfigUrl: backend,
-    baseImageUrl: backend,
-    baseVideoUrl: backend,
-    baseSharedHtml: backend,
-  })
-}
-
 async function openPage(browser, url, expected, listen) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 })
   const page = await context.newPage()
@@ -81,7 +76,7 @@ async function openPage(browser, url, expected, listen) {
 }
 
 async function handOver(page, backend) {
-  const args = { userInfo: userInfo(backend), pageRouteName: ROUTE }
+  const args = { userInfo: benchUserInfo(backend), pageRouteName: ROUTE }
   return page.evaluate(
     ({ channel, args }) => {
       window.__bench.armed = true

@@ -7,7 +7,7 @@
 // Also prints the gzip size of the JavaScript the module asks for before that first paint.
 
 import { gzipSync } from 'node:zlib'
-import { arg, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
+import { arg, benchUserInfo, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -54,17 +54,7 @@ async function runOnce(browser, url, backend, collectJs) {
     await page.goto(url, { waitUntil: 'load' })
     await page.waitForFunction(() => typeof window.quorvelChannel?.receive === 'function')
 
-    const userInfo = JSON.stringify({
-      accountId: 'bench-1',
-      userName: 'bench',
-      mobile: '13800000000',
-      nickName: 'bench',
-      token: 'bench-token',
-      baseConfigUrl: backend,
-      baseImageUrl: backend,
-      baseVideoUrl: backend,
-      baseSharedHtml: backend,
-    })
+    const userInfo = benchUserInfo(backend)
     const args = { userInfo, pageRouteName: ROUTE, ...(PARAMS === null ? {} : { pageRouteParams: PARAMS }) }
     const start = await page.evaluate(
       ({ channel, args }) => {

@@ -231,6 +231,21 @@ function fixtureUser(base, extra = {}) {
   }
 }
 
+/** The start-up benches' user text, every address at `backend`. */
+export function benchUserInfo(backend) {
+  return JSON.stringify({
+    accountId: 'bench-1',
+    userName: 'bench',
+    mobile: '13800000000',
+    nickName: 'bench',
+    token: 'bench-token',
+    baseConfigUrl: backend,
+    baseImageUrl: backend,
+    baseVideoUrl: backend,
+    baseSharedHtml: backend,
+  })
+}
+
 /** The host's "userInfoMethod" call that hands the fixture user (with `user`'s members) over and opens `pageRouteName`. */
 export async function handOver(page, base, pageRouteName, { user = {} } = {}) {
   const args = { userInfo: JSON.stringify(fixtureUser(base, user)), pageRouteName }
