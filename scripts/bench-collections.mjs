@@ -5,19 +5,7 @@
 //
 //   node scripts/bench-collections.mjs [--rows=300] [--throttle=4]
 
-import {
-  arg,
-  handOver,
-  HEIGHT,
-  launchBrowser,
-  openModule,
-  recordFrames,
-  refreshFigures,
-  startModule,
-  stopFrames,
-  wheelDownAndBack,
-  WIDTH,
-} from './bench/support.mjs'
+import { arg, handOver, HEIGHT, launchBrowser, openModule, refreshFigures, startModule, wheelFrames, WIDTH } from './bench/support.mjs'
 
 const TARGET_MS = 50
 const TAP_TARGET_MS = 100
@@ -97,10 +85,8 @@ try {
     return [boxes.filter((b) => b.checked).length, boxes.length]
   })
 
-  await recordFrames(page)
-  const listBox = await page.locator('.refresh-list').boundingBox()
-  await wheelDownAndBack(cdp, page.locator('.refresh-list'), listBox, { tries: 1 })
-  const frames = await stopFrames(page)
+  const list = page.locator('.refresh-list')
+  const { frames } = await wheelFrames(page, cdp, list, await list.boundingBox(), { tries: 1 })
   const { dropped, median, p95, max, over } = refreshFigures(frames)
   worst = max
   console.log(`collections, ${ROWS} rows in batch mode, CPU ${THROTTLE}× slower`)

@@ -5,19 +5,7 @@
 //
 //   node scripts/bench-fans.mjs [--rows=300] [--throttle=4]
 
-import {
-  arg,
-  handOver,
-  HEIGHT,
-  launchBrowser,
-  openModule,
-  recordFrames,
-  refreshFigures,
-  startModule,
-  stopFrames,
-  wheelDownAndBack,
-  WIDTH,
-} from './bench/support.mjs'
+import { arg, handOver, HEIGHT, launchBrowser, openModule, refreshFigures, startModule, wheelFrames, WIDTH } from './bench/support.mjs'
 
 const TARGET_MS = 50
 
@@ -55,13 +43,11 @@ try {
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await recordFrames(page)
-  const listBox = await page.locator('.refresh-list').boundingBox()
-  await wheelDownAndBack(cdp, page.locator('.refresh-list'), listBox, { tries: 1 })
-  const frames = await stopFrames(page)
+  const list = page.locator('.refresh-list')
+  const { frames } = await wheelFrames(page, cdp, list, await list.boundingBox(), { tries: 1 })
   const { dropped, median, p95, max, over } = refreshFigures(frames)
   worst = max
-  const end = await page.locator('.refresh-list').evaluate((el) => el.scrollTop)
+  const end = await list.evaluate((el) => el.scrollTop)
   console.log(`fans list, ${ROWS} rows, CPU ${THROTTLE}× slower`)
   console.log(`frames ${frames.length}, dropped ${dropped}, over ${TARGET_MS} ms ${over}`)
   console.log(`frame time: median ${median?.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms; back at ${end} px`)

@@ -18,6 +18,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import {
   arg,
+  failOn,
   benchUserInfo,
   BROWSER_FLAGS,
   CHANNEL,
@@ -317,10 +318,7 @@ try {
   if (difference > PIXEL_TOLERANCE) failures.push(`the floor paints other pixels (${(difference * 100).toFixed(2)}%)`)
   if (ratio > TARGET_RATIO) failures.push(`ratio ${ratio.toFixed(2)} > ${TARGET_RATIO}`)
   if (gzipKb > TARGET_GZIP_KB) failures.push(`first page JavaScript ${gzipKb.toFixed(1)} KB > ${TARGET_GZIP_KB} KB`)
-  if (failures.length) {
-    console.error(`over target: ${failures.join('; ')}`)
-    process.exitCode = 1
-  }
+  failOn(failures)
 } finally {
   await browser?.close()
   await close()

@@ -7,7 +7,7 @@
 // Also prints the gzip size of the JavaScript the module asks for before that first paint.
 
 import { gzipSync } from 'node:zlib'
-import { arg, benchUserInfo, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
+import { arg, failOn, benchUserInfo, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -157,10 +157,7 @@ try {
   const failures = []
   if (ratio > TARGET_RATIO) failures.push(`ratio ${ratio.toFixed(2)} > ${TARGET_RATIO}`)
   if (gzipKb > TARGET_GZIP_KB) failures.push(`first page JavaScript ${gzipKb.toFixed(1)} KB > ${TARGET_GZIP_KB} KB`)
-  if (failures.length) {
-    console.error(`over target: ${failures.join('; ')}`)
-    process.exitCode = 1
-  }
+  failOn(failures)
 } finally {
   await browser?.close()
   await close()

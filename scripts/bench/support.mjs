@@ -246,6 +246,13 @@ export function benchUserInfo(backend) {
   })
 }
 
+/** Prints the targets missed, if any, and makes the run fail. */
+export function failOn(failures) {
+  if (!failures.length) return
+  console.error(`over target: ${failures.join('; ')}`)
+  process.exitCode = 1
+}
+
 /** The host's "userInfoMethod" call that hands the fixture user (with `user`'s members) over and opens `pageRouteName`. */
 export async function handOver(page, base, pageRouteName, { user = {} } = {}) {
   const args = { userInfo: JSON.stringify(fixtureUser(base, user)), pageRouteName }
@@ -297,16 +304,21 @@ export async function pullUpPages(cdp, list, box, pages, loaded) {
   await sleep(800)
 }
 
-/** The frames of `wheelDownAndBack` with the CPU throttled `rate`×, and `t0`, when the wheel began. */
-export async function throttledWheelFrames(page, cdp, list, box, rate, wheel) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  await sleep(500)
+/** The frames of `wheelDownAndBack`, and `t0`, when the wheel began. */
+export async function wheelFrames(page, cdp, list, box, wheel) {
   await recordFrames(page)
   const t0 = Date.now()
   await wheelDownAndBack(cdp, list, box, wheel)
-  const frames = await stopFrames(page)
+  return { frames: await stopFrames(page), t0 }
+}
+
+/** `wheelFrames` with the CPU throttled `rate`× from half a second before. */
+export async function throttledWheelFrames(page, cdp, list, box, rate, wheel) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await sleep(500)
+  const run = await wheelFrames(page, cdp, list, box, wheel)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  return { frames, t0 }
+  return run
 }
 
 /** Starts keeping the page's frame times (requestAnimationFrame deltas); `stopFrames` ends it. */
