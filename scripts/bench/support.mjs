@@ -7,8 +7,6 @@ import { tmpdir } from 'node:os'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
 
@@ -146,6 +144,9 @@ export async function waitForServer(origin) {
 
 /** Builds the bench page of `pageDir` into `outDir` with the app's plugins that shape it: single-file components and design px to vw. */
 export async function buildPage(pageDir, outDir, target = 'es2020') {
+  // Loaded here, not with this module: the Vue plugin loaded before the module's own build changes that build.
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  const { default: pxToViewport } = await import('postcss-px-to-viewport-8-plugin')
   const pkg = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8'))
   await build({
     configFile: false,
