@@ -36,6 +36,9 @@ async function settled(page: Page): Promise<void> {
 async function openTab(page: Page, title: string): Promise<void> {
   await page.locator('.van-tab').filter({ hasText: title }).click()
   await expect(page.locator('.van-tab--active')).toHaveText(title)
+  // the panels slide in: a click scrolling a button into view mid-slide would shift the track for good
+  const shown = page.locator('[role="tabpanel"]:not([aria-hidden="true"])')
+  await expect.poll(() => shown.evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
   await expect(rows(page)).toHaveCount(10)
 }
 
