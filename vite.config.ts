@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fixtureBackend, hostSimulator } from './dev/fixture_plugin'
+import { sharedScreenCode } from './dev/shared_screen_code'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -36,7 +37,7 @@ function eagerCompileEntry(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry(), sharedScreenCode()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -79,4 +79,22 @@ test.describe('exam home as the first page', () => {
     await expect(page.locator('.online-test-card .exam-card__status')).toHaveText('已测试')
     expect(seen.filter((s) => s === '→ GET app/examTest/home')).toHaveLength(2)
   })
+
+  test('the code most screens share is asked for with the page, and no script is fetched twice', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url())
+    })
+    await openModule(page, 'android')
+    const shared = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href))
+    expect(shared.length).toBeGreaterThan(0)
+    await expect.poll(() => shared.filter((href) => !scripts.includes(href))).toEqual([])
+    const beforeHandOver = scripts.length
+
+    await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: MAIN_PAGE })
+    await expect(page.locator('.challenge-card .exam-card__subtitle')).toHaveText('今日已挑战题目数: 18')
+    // The home's own chunks came after the hand-over, the shared ones not again.
+    expect(scripts.length).toBeGreaterThan(beforeHandOver)
+    expect(scripts.filter((url, i) => scripts.indexOf(url) !== i)).toEqual([])
+  })
 })

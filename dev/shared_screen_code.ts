@@ -1,0 +1,80 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+/** A chunk of the build, as far as the choice below reads it. */
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  imports: readonly string[]
+  isEntry: boolean
+  isDynamicEntry: boolean
+  facadeModuleId: string | null
+}
+
+type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
+
+/** A chunk loads with the page once at least this share of the lazily loaded chunks needs it. */
+export const SHARED_SHARE = 0.4
+
+function staticGraph(chunks: Map<string, BuiltChunk>, from: string): Set<string> {
+  const seen = new Set<string>()
+  const stack = [from]
+  while (stack.length > 0) {
+    for (const dep of chunks.get(stack.pop()!)?.imports ?? []) {
+      if (seen.has(dep)) continue
+      seen.add(dep)
+      stack.push(dep)
+    }
+  }
+  return seen
+}
+
+/**
+ * The chunks that at least `share` of the lazily loaded chunks (the screens and what loads on use)
+ * import, directly or through others, and that the page's entry does not bring already; in the
+ * bundle's order.
+ */
+export function sharedScreenChunks(bundle: Bundle, entryFileName: string, share = SHARED_SHARE): string[] {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const lazy = [...chunks.values()].filter((chunk) => chunk.isDynamicEntry)
+  if (lazy.length === 0) return []
+  const uses = new Map<string, number>()
+  for (const chunk of lazy) {
+    for (const dep of staticGraph(chunks, chunk.fileName)) uses.set(dep, (uses.get(dep) ?? 0) + 1)
+  }
+  const withPage = staticGraph(chunks, entryFileName)
+  withPage.add(entryFileName)
+  const needed = share * lazy.length
+  return [...chunks.keys()].filter((name) => !withPage.has(name) && (uses.get(name) ?? 0) >= needed)
+}
+
+/**
+ * The module page asks for the code most screens share while it loads, as module preloads (fetched
+ * and compiled, run only when a screen imports it): when the host names the first page, only that
+ * screen's own chunks are still to come.
+ */
+export function sharedScreenCode(page = 'index.html'): Plugin {
+  let base = '/'
+  return {
+    name: 'quorvel:shared-screen-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] | undefined {
+        if (!context.bundle || !context.filename.endsWith(`/${page}`)) return undefined
+        const entry = Object.values(context.bundle).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(`/${page}`),
+        )
+        if (!entry) return undefined
+        return sharedScreenChunks(context.bundle as unknown as Bundle, entry.fileName).map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+          injectTo: 'head',
+        }))
+      },
+    },
+  }
+}
