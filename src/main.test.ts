@@ -7,7 +7,7 @@ import { AppStorage } from '@/core/storage'
 import { createApp } from '@/core/app/create_app'
 import { PackageInfoUtil } from '@/core/startup'
 
-vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn() }))
+vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn(), prepareShell: vi.fn() }))
 
 const BASE = 'http://backend.test/api'
 const SERVER_KEY = generateKeyPairSync('rsa', {

@@ -4,9 +4,10 @@ import { handleUserInfo, PackageInfoUtil } from './core/startup'
 import { openPreferences } from './core/storage'
 import { setBeanRewardHandler } from './core/http'
 import { setAfterFirstPaintWork } from './core/app/first_paint'
+import { prepareShell } from './core/app/create_app'
 import './features/routes'
 
-/** Prepares the overlay and the channel; the host's hand-over opens the first page. */
+/** Prepares the overlay, the channel and the empty shell; the host's hand-over opens the first page. */
 export async function main(): Promise<void> {
   setUserInfoHandler(handleUserInfo)
   // The bean-reward card loads with its first use, not with the first page.
@@ -27,6 +28,8 @@ export async function main(): Promise<void> {
   configLoading()
   PackageInfoUtil.init().catch((error: unknown) => console.warn('[startup] no package information', error))
   await NativeUtils.registerMethod()
+  // The shell mounts while the page waits for the host, so the hand-over only opens the page in it.
+  prepareShell()
 }
 
 void main()

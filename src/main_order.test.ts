@@ -4,6 +4,7 @@ const calls: string[] = []
 const ORDER = ['setUserInfoHandler', 'openPreferences', 'configLoading', 'PackageInfoUtil.init', 'registerMethod']
 let registered: () => void = () => {}
 
+vi.mock('./core/app/create_app', () => ({ prepareShell: vi.fn(() => calls.push('prepareShell')) }))
 vi.mock('./core/feedback', () => ({ configLoading: vi.fn(() => calls.push('configLoading')) }))
 vi.mock('./core/startup', () => ({
   handleUserInfo: vi.fn(),
@@ -32,7 +33,7 @@ vi.mock('./core/channel', () => ({
 }))
 
 describe('main', () => {
-  it('installs the hand-over, configures the overlay, starts the reads without waiting, then waits for the channel', async () => {
+  it('installs the hand-over, configures the overlay, starts the reads without waiting, waits for the channel, then mounts the shell', async () => {
     const { main } = await import('./main')
     const { handleUserInfo } = await import('./core/startup')
     const { setUserInfoHandler } = await import('./core/channel')
@@ -49,6 +50,8 @@ describe('main', () => {
     registered()
     await run
     expect(done).toBe(true)
+    // The empty shell mounts once the channel is there.
+    expect(calls).toEqual([...ORDER, 'prepareShell'])
     // importing the entry pulls in the whole shell: slow on a loaded machine
   }, 30_000)
 })

@@ -15,12 +15,30 @@ export interface CreateAppOptions {
 }
 
 let mounted: App | null = null
+/** The shell mounted ahead of the hand-over, still without a page. */
+let prepared: App | null = null
+
+function mountShell(): App {
+  const app = createVueApp(AppShell)
+  app.config.errorHandler = (error) => console.error('[app]', error)
+  app.mount(MOUNT_SELECTOR)
+  return app
+}
+
+/**
+ * Mounts the shell, empty, while the page waits for the host: the hand-over then only opens the
+ * first page in it. Does nothing once a shell is there.
+ */
+export function prepareShell(): void {
+  if (mounted || prepared) return
+  prepared = mountShell()
+}
 
 export { initialRouteName }
 
 /**
- * Builds the shell around the one navigator and starts it on the named first page. Each call starts
- * a new root: the previous shell and its pages go.
+ * Builds the shell around the one navigator (or takes the one prepared ahead) and starts it on the
+ * named first page. Each call starts a new root: the previous shell and its pages go.
  */
 export function createApp(pageRouteName: string, options: CreateAppOptions = {}): App {
   // The status bar belongs to the host's WebView; the page only lets it show through.
@@ -29,6 +47,8 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
 
   mounted?.unmount()
   mounted = null
+  const ready = prepared
+  prepared = null
 
   navigatorKey.configure({
     routes: RouterUtil.routes,
@@ -39,9 +59,7 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   // A first page that resolves nowhere shows the not-found page, and the host hears that none opened.
   const opened = navigatorKey.reset(initialRouteName(pageRouteName, options.pageRouteParams), undefined, pageNotFoundScreen() ?? undefined)
 
-  const app = createVueApp(AppShell)
-  app.config.errorHandler = (error) => console.error('[app]', error)
-  app.mount(MOUNT_SELECTOR)
+  const app = ready ?? mountShell()
   mounted = app
   navigatorKey.attachHistory(window)
   const work = afterFirstPaintWork()
