@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   ARTICLE_CONTENT_CHANNEL,
+  LAYOUT_WAIT_MS,
   VIEWPORT_CONTENT,
   articleWebScript,
   decideArticleNavigation,
@@ -138,6 +139,57 @@ describe('the injected script', () => {
     window.dispatchEvent(new Event('resize'))
     window.dispatchEvent(new Event('resize'))
     expect(posted).toHaveLength(1)
+  })
+
+  describe('a frame whose content is not laid out yet at load end', () => {
+    const root = document.documentElement
+    let observed: Array<() => void> = []
+    const layOut = (scrollHeight: number) => Object.defineProperty(root, 'scrollHeight', { value: scrollHeight, configurable: true })
+    beforeEach(() => {
+      observed = []
+      Object.defineProperty(root, 'clientHeight', { value: 1, configurable: true })
+      layOut(1)
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            observed.push(this.callback)
+          }
+          disconnect() {
+            observed = observed.filter((c) => c !== this.callback)
+          }
+        },
+      )
+    })
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+      delete (root as unknown as Record<string, unknown>).scrollHeight
+      delete (root as unknown as Record<string, unknown>).clientHeight
+    })
+
+    it('measures at its first layout, once', () => {
+      runInPage({}, '<p>text</p>')
+      expect(posted).toEqual([])
+      observed.forEach((c) => c())
+      expect(posted).toEqual([])
+      layOut(1773)
+      observed.forEach((c) => c())
+      observed.forEach((c) => c())
+      expect(posted).toEqual([{ type: 'loaded', height: '1773', count: '0', images: [] }])
+    })
+
+    it('is measured anyway when no layout comes in time', () => {
+      vi.useFakeTimers()
+      runInPage({ fittingOnly: true }, '<p>text</p>')
+      vi.advanceTimersByTime(LAYOUT_WAIT_MS - 1)
+      expect(posted).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(posted).toEqual([{ type: 'loaded', height: '1' }])
+      observed.forEach((c) => c())
+      expect(posted).toHaveLength(1)
+    })
   })
 
   it('a body without pictures still reports its height', () => {

@@ -12,6 +12,9 @@ export const ARTICLE_CONTENT_CHANNEL = 'qvlArticleContent'
 /** The height the body's box has until the body reports its own. */
 export const INITIAL_WEB_VIEW_HEIGHT = 1
 
+/** The longest wait at load end for a frame's content to be laid out before it is measured anyway. */
+export const LAYOUT_WAIT_MS = 3000
+
 export const VIEWPORT_CONTENT = 'width=device-width,initial-scale=1.0,maximum-scale=1.0,minimum-scale=1.0,user-scalable=no'
 
 export interface ArticleWebScriptOptions {
@@ -82,13 +85,32 @@ const SCRIPT_SOURCE = String.raw`(function (options) {
     var images = getImages();
     post({ type: 'loaded', height: height, count: String(images.length), images: images });
   }
+  // A frame whose rendering the browser still holds back at load end measures only its own viewport
+  // (the 1px it starts with): wait for the first layout of its content, for a few seconds at most.
+  function afterLayout(run) {
+    var root = document.documentElement;
+    if (root.scrollHeight > root.clientHeight || !window.ResizeObserver) { run(); return; }
+    var done = false;
+    var observer = new ResizeObserver(function () {
+      if (root.scrollHeight > root.clientHeight) once();
+    });
+    var timer = setTimeout(once, options.layoutWaitMs);
+    function once() {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      run();
+    }
+    observer.observe(root);
+  }
   window.addEventListener('load', function () {
     // A frame laid out before its box has a width measures nonsense: wait for the first real size.
-    if (document.documentElement.clientWidth > 0) { loaded(); return; }
+    if (document.documentElement.clientWidth > 0) { afterLayout(loaded); return; }
     window.addEventListener('resize', function sized() {
       if (document.documentElement.clientWidth === 0) return;
       window.removeEventListener('resize', sized);
-      loaded();
+      afterLayout(loaded);
     });
   });
 })`
@@ -102,6 +124,7 @@ export function articleWebScript(options: ArticleWebScriptOptions = {}): string 
     linkPrefix: INNER_LINK_PREFIX,
     fittingOnly: options.fittingOnly === true,
     ignoreLongPress: options.ignoreLongPress === true,
+    layoutWaitMs: LAYOUT_WAIT_MS,
   }
   return `${SCRIPT_SOURCE}(${JSON.stringify(config)});`
 }
