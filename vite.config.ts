@@ -9,13 +9,14 @@ import { sharedScreenCode } from './dev/shared_screen_code'
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // V8 compiles every function of a file that opens with this comment while the file loads, off the
-// main thread, instead of one at a time on the main thread at its first call. The entry chunk is the
-// code that runs at start and through the host's hand-over; screens stay compiled on demand.
+// main thread, instead of one at a time on the main thread at its first call. Every chunk has it: the
+// entry runs at start and through the host's hand-over, the shared screen code loads with the page,
+// and the first page's own chunks are then few enough that compiling them whole pays.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-function eagerCompileEntry(): Plugin {
+function eagerCompile(): Plugin {
   return {
-    name: 'quorvel:eager-compile-entry',
+    name: 'quorvel:eager-compile',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
@@ -23,7 +24,7 @@ function eagerCompileEntry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isEntry) continue
+          if (output.type !== 'chunk') continue
           output.code = EAGER_COMPILE_HINT + output.code
           if (!output.map) continue
           // The code moved down one line.
@@ -37,7 +38,7 @@ function eagerCompileEntry(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompileEntry(), sharedScreenCode()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile(), sharedScreenCode()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
