@@ -8,6 +8,8 @@ import { createApp } from '@/core/app/create_app'
 import { PackageInfoUtil } from '@/core/startup'
 
 vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn(), prepareShell: vi.fn() }))
+// The screens' code is not loaded here: the page opens once the ask has settled.
+vi.mock('@/core/route', async (load) => ({ ...(await load<typeof import('@/core/route')>()), preloadScreen: vi.fn(() => Promise.resolve()) }))
 
 const BASE = 'http://backend.test/api'
 const SERVER_KEY = generateKeyPairSync('rsa', {

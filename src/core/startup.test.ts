@@ -191,10 +191,7 @@ describe('handleUserInfo opens the first page', () => {
     expect(vi.mocked(startRouteLoad).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(createApp).mock.invocationCallOrder[0])
   })
 
-  it.each([
-    ['a loader ran', true, ['request sent', 'createApp']],
-    ['no loader', false, ['createApp', 'request sent']],
-  ])("builds the app after the loader's requests have gone out when %s", async (_name, ran, order) => {
+  it("builds the app after the loader's requests have gone out", async () => {
     const seen: string[] = []
     // a request passes a few awaits (header reads) before it reaches the network
     vi.mocked(startRouteLoad).mockImplementationOnce(() => {
@@ -202,12 +199,24 @@ describe('handleUserInfo opens the first page', () => {
         .then(() => Promise.resolve())
         .then(() => Promise.resolve())
         .then(() => seen.push('request sent'))
-      return ran
+      return true
     })
     vi.mocked(createApp).mockImplementationOnce(() => void seen.push('createApp') as never)
     await handOver(USER, { pageRouteName: '/examMainPage' })
     await new Promise((r) => setTimeout(r, 0))
-    expect(seen).toEqual(order)
+    expect(seen).toEqual(['request sent', 'createApp'])
+  })
+
+  it("opens the first page only once its screen's code is in", async () => {
+    let codeIn: () => void = () => undefined
+    vi.mocked(preloadScreen).mockImplementationOnce(() => new Promise<void>((resolve) => (codeIn = resolve)))
+    const done = handOver(USER, { pageRouteName: '/examMainPage' })
+    await new Promise((r) => setTimeout(r, 30))
+    expect(vi.mocked(startRouteLoad)).toHaveBeenCalledTimes(1)
+    expect(createApp).not.toHaveBeenCalled()
+    codeIn()
+    await done
+    expect(createApp).toHaveBeenCalledTimes(1)
   })
 
   it.each([

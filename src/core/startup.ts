@@ -77,7 +77,8 @@ async function fetchPublicKey(): Promise<void> {
  * The host's "userInfoMethod": stores the signed-in user and the module's configuration, refreshes
  * the public key, then opens the named first page or tells open pages that a user signed in.
  * The steps run in order, except that the token's encryption overlaps the later steps and the key
- * fetch; both have finished before the page opens. A failing step ends the call with an error reply.
+ * fetch, and the first page's code loads alongside; all have finished before the page opens.
+ * A failing step ends the call with an error reply.
  */
 export async function handleUserInfo(args: ChannelArguments | null): Promise<void> {
   const info = decodeUserInfo(args)
@@ -109,7 +110,7 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   const pageRouteName = args?.pageRouteName
   // The first page's code loads while the key is fetched, in a task of its own once the key's
   // request has gone out (asking for the code holds the main thread for a while).
-  if (typeof pageRouteName === 'string') setTimeout(() => preloadScreen(pageRouteName), 0)
+  const screenCode = typeof pageRouteName === 'string' ? askForScreenCode(pageRouteName) : Promise.resolve()
   try {
     await tokenStored
   } finally {
@@ -124,8 +125,25 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   const pageRouteParams = args?.pageRouteParams
   // The key reply is in: the first page's requests go out while its code loads.
   if (startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))) await requestsOut()
+  // The page opens once its code is in (or failed to load): opening it earlier only holds up the
+  // loading of that code, and the screen could not show before it anyway.
+  await screenCode
   if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
   else createApp(pageRouteName, { pageRouteParams })
+}
+
+/** Asks for the screen's code in a task of its own; settles when it is in or failed, never rejects. */
+function askForScreenCode(routeName: string): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      try {
+        resolve(preloadScreen(routeName))
+      } catch (error) {
+        console.warn('[startup] the first page\'s code could not be asked for', error instanceof Error ? error.message : error)
+        resolve()
+      }
+    }, 0)
+  })
 }
 
 /**

@@ -79,15 +79,15 @@ describe('a screen whose code is asked for ahead', () => {
     registerSchemeScreen('/fan_listPage', scheme)
     preloadScreen('/fan_listPage&scheme{"type":"1"}')
     expect(scheme).toHaveBeenCalledTimes(1)
-    expect(() => preloadScreen('/no_such_page')).not.toThrow()
+    await expect(preloadScreen('/no_such_page')).resolves.toBeUndefined()
   })
 
   it('asks again when the open comes after a failed load', async () => {
     const { first, open, preloadScreen, Blank } = await freshStart()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     first.mockImplementationOnce(() => Promise.reject(new Error('offline')))
-    preloadScreen('/examMainPage')
-    await vi.advanceTimersByTimeAsync(0)
+    // the ask settles even so: the first page opens and shows its own failure
+    await expect(preloadScreen('/examMainPage')).resolves.toBeUndefined()
     first.mockImplementation(() => Promise.resolve(Blank))
     const page = open('/examMainPage')
     for (const callback of frames.splice(0)) callback(performance.now())

@@ -218,7 +218,7 @@ function firstFrameDrawn(): Promise<void> {
 interface LazyScreen {
   component: Component
   /** Asks for the screen's code now; the screen then opens without waiting for a frame. */
-  preload: () => void
+  preload: () => Promise<void>
 }
 
 function lazy(load: ScreenLoader): LazyScreen {
@@ -238,13 +238,15 @@ function lazy(load: ScreenLoader): LazyScreen {
   })
   return {
     component,
-    preload: () => {
-      start().catch((error: unknown) => console.warn('[route] the screen code could not be loaded ahead', error))
-    },
+    preload: () =>
+      start().then(
+        () => undefined,
+        (error: unknown) => console.warn('[route] the screen code could not be loaded ahead', error),
+      ),
   }
 }
 
-const preloads = new Map<string, () => void>()
+const preloads = new Map<string, () => Promise<void>>()
 const schemeLoaders = new Map<string, RouteLoader>()
 
 /** A load started before the navigator had its route (the first page's, at the key reply). */
@@ -333,8 +335,8 @@ export function startRouteLoad(routeName: string): boolean {
  * Starts loading the code of the screen a route string names (static or scheme), so it is in when
  * the route opens; a name with no screen does nothing.
  */
-export function preloadScreen(routeName: string): void {
-  preloads.get(InitRouteHandle.getPageName(routeName))?.()
+export function preloadScreen(routeName: string): Promise<void> {
+  return preloads.get(InitRouteHandle.getPageName(routeName))?.() ?? Promise.resolve()
 }
 
 /** Called by a feature's routes file: the screen of a static route. */
