@@ -6,7 +6,7 @@ import { openPreferences, resetPreferencesForTest } from '@/core/storage/prefere
 import { ProtectedStore } from '@/core/storage/protected_store'
 import { createApp } from '@/core/app/create_app'
 import { preloadScreen, startRouteLoad } from '@/core/route'
-import { handleUserInfo, PackageInfoUtil } from './startup'
+import { handleUserInfo, PackageInfoUtil, screenCodeWait } from './startup'
 
 vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn() }))
 vi.mock('@/core/route', async (load) => ({
@@ -217,6 +217,18 @@ describe('handleUserInfo opens the first page', () => {
     codeIn()
     await done
     expect(createApp).toHaveBeenCalledTimes(1)
+  })
+
+  it("opens the first page after a bound when its screen's code does not come", async () => {
+    const wait = screenCodeWait.ms
+    screenCodeWait.ms = 60
+    try {
+      vi.mocked(preloadScreen).mockImplementationOnce(() => new Promise<void>(() => undefined))
+      await handOver(USER, { pageRouteName: '/examMainPage' })
+      expect(createApp).toHaveBeenCalledTimes(1)
+    } finally {
+      screenCodeWait.ms = wait
+    }
   })
 
   it.each([

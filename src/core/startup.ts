@@ -132,15 +132,26 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   else createApp(pageRouteName, { pageRouteParams })
 }
 
-/** Asks for the screen's code in a task of its own; settles when it is in or failed, never rejects. */
+/** How long the hand-over waits for the first page's code before it opens the page anyway. Tests may shorten it. */
+export const screenCodeWait = { ms: 3000 }
+
+/**
+ * Asks for the screen's code in a task of its own; settles when it is in or failed, or at the
+ * latest after `screenCodeWait.ms` (the page then shows once its code arrives). Never rejects.
+ */
 function askForScreenCode(routeName: string): Promise<void> {
   return new Promise((resolve) => {
+    const bound = setTimeout(resolve, screenCodeWait.ms)
+    const settle = () => {
+      clearTimeout(bound)
+      resolve()
+    }
     setTimeout(() => {
       try {
-        resolve(preloadScreen(routeName))
+        void preloadScreen(routeName).then(settle)
       } catch (error) {
-        console.warn('[startup] the first page\'s code could not be asked for', error instanceof Error ? error.message : error)
-        resolve()
+        console.warn("[startup] the first page's code could not be asked for", error instanceof Error ? error.message : error)
+        settle()
       }
     }, 0)
   })

@@ -217,7 +217,7 @@ function firstFrameDrawn(): Promise<void> {
 
 interface LazyScreen {
   component: Component
-  /** Asks for the screen's code now; the screen then opens without waiting for a frame. */
+  /** Asks for the screen's code now; the screen then opens without waiting for a frame. Settles once the code is in or failed. */
   preload: () => Promise<void>
 }
 
@@ -333,7 +333,7 @@ export function startRouteLoad(routeName: string): boolean {
 
 /**
  * Starts loading the code of the screen a route string names (static or scheme), so it is in when
- * the route opens; a name with no screen does nothing.
+ * the route opens; a name with no screen does nothing. Settles once the code is in or failed; never rejects.
  */
 export function preloadScreen(routeName: string): Promise<void> {
   return preloads.get(InitRouteHandle.getPageName(routeName))?.() ?? Promise.resolve()
