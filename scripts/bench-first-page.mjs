@@ -49,9 +49,18 @@ function pageProbe(expected) {
   window.__bench = { replies: [], shownAt: null }
   window.quorvelNative = { postMessage: (text) => window.__bench.replies.push({ at: performance.now(), text }) }
   const text = (selector) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
+  // On screen, not only in the tree: an element under a hidden ancestor draws nothing.
+  const visible = (selector) => {
+    const el = document.querySelector(selector)
+    return !!el && (typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0)
+  }
   const shown = expected
-    ? () => text('.challenge-card') === expected.challenge && text('.online-test-card') === expected.onlineTest
-    : () => (document.querySelector('#app')?.textContent ?? '').trim() !== ''
+    ? () =>
+        text('.challenge-card') === expected.challenge &&
+        text('.online-test-card') === expected.onlineTest &&
+        visible('.challenge-card') &&
+        visible('.online-test-card')
+    : () => (document.querySelector('#app')?.textContent ?? '').trim() !== '' && visible('#app')
   const channel = new MessageChannel()
   // A task posted from a frame callback runs once that frame's style, layout and paint are done.
   channel.port1.onmessage = () => {
