@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fixtureBackend, hostSimulator } from './dev/fixture_plugin'
 import { sharedScreenCode } from './dev/shared_screen_code'
+import { emptyChunksDropped } from './dev/empty_chunks'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -38,7 +39,7 @@ function eagerCompile(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile(), sharedScreenCode()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile(), sharedScreenCode(), emptyChunksDropped()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
