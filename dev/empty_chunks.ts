@@ -1,5 +1,6 @@
 import { posix } from 'node:path'
 import type { Plugin } from 'vite'
+import { staticGraph } from './shared_screen_code'
 
 /** A chunk of the build, as far as the steps below read and change it. */
 export interface EmptyChunkCandidate {
@@ -25,21 +26,11 @@ function chunksOf(bundle: Bundle): Map<string, EmptyChunkCandidate> {
   return chunks
 }
 
-function staticGraph(chunks: Map<string, EmptyChunkCandidate>, from: string): Set<string> {
-  const seen = new Set<string>()
-  const stack = [from]
-  while (stack.length > 0) {
-    const name = stack.pop()!
-    if (seen.has(name)) continue
-    seen.add(name)
-    stack.push(...(chunks.get(name)?.imports ?? []))
-  }
-  return seen
-}
-
 /** The chunks that every entry runs, with their static imports, before anything loads lazily. */
 function loadedWithEveryEntry(chunks: Map<string, EmptyChunkCandidate>): Set<string> {
-  const graphs = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => staticGraph(chunks, chunk.fileName))
+  const graphs = [...chunks.values()]
+    .filter((chunk) => chunk.isEntry)
+    .map((chunk) => staticGraph(chunks, chunk.fileName).add(chunk.fileName))
   if (graphs.length === 0) return new Set()
   return new Set([...graphs[0]].filter((name) => graphs.every((graph) => graph.has(name))))
 }

@@ -15,7 +15,8 @@ type Bundle = Record<string, BuiltChunk | { type: 'asset' }>
 /** A chunk loads with the page once at least this share of the lazily loaded chunks needs it. */
 export const SHARED_SHARE = 0.4
 
-function staticGraph(chunks: Map<string, BuiltChunk>, from: string): Set<string> {
+/** The chunks that `from` imports, directly or through others (itself only through a cycle). */
+export function staticGraph(chunks: ReadonlyMap<string, { imports: readonly string[] }>, from: string): Set<string> {
   const seen = new Set<string>()
   const stack = [from]
   while (stack.length > 0) {
