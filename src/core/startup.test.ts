@@ -5,14 +5,15 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { openPreferences, resetPreferencesForTest } from '@/core/storage/preferences'
 import { ProtectedStore } from '@/core/storage/protected_store'
 import { createApp } from '@/core/app/create_app'
-import { preloadScreen, startRouteLoad } from '@/core/route'
-import { handleUserInfo, PackageInfoUtil, screenCodeWait } from './startup'
+import { earlyAnswers, preloadScreen, startRouteLoad } from '@/core/route'
+import { firstAnswersWait, handleUserInfo, PackageInfoUtil, screenCodeWait } from './startup'
 
 vi.mock('@/core/app/create_app', () => ({ createApp: vi.fn() }))
 vi.mock('@/core/route', async (load) => ({
   ...(await load<typeof import('@/core/route')>()),
   preloadScreen: vi.fn(),
   startRouteLoad: vi.fn(),
+  earlyAnswers: vi.fn(),
 }))
 
 const USER = {
@@ -45,6 +46,7 @@ beforeEach(() => {
   vi.mocked(createApp).mockReset()
   vi.mocked(preloadScreen).mockReset()
   vi.mocked(startRouteLoad).mockReset()
+  vi.mocked(earlyAnswers).mockReset().mockResolvedValue(undefined)
   keyFetch = vi.spyOn(RSAUtil, 'obtainPublicKey').mockResolvedValue(ResultData.success({}))
   reloads = []
   sub = EventBusUtil.listen(ProductReloadData, (e) => reloads.push(e))
@@ -215,6 +217,20 @@ describe('handleUserInfo opens the first page', () => {
     expect(vi.mocked(startRouteLoad)).toHaveBeenCalledTimes(1)
     expect(createApp).not.toHaveBeenCalled()
     codeIn()
+    await done
+    expect(createApp).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens the first page once its early answers are in (or their wait is over), after its code', async () => {
+    let answersIn: () => void = () => undefined
+    vi.mocked(startRouteLoad).mockReturnValueOnce(true)
+    vi.mocked(earlyAnswers).mockImplementationOnce(() => new Promise<void>((resolve) => (answersIn = resolve)))
+    const done = handOver(USER, { pageRouteName: '/examMainPage' })
+    await new Promise((r) => setTimeout(r, 30))
+    expect(vi.mocked(earlyAnswers).mock.calls).toEqual([[firstAnswersWait.ms]])
+    expect(vi.mocked(preloadScreen).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(earlyAnswers).mock.invocationCallOrder[0])
+    expect(createApp).not.toHaveBeenCalled()
+    answersIn()
     await done
     expect(createApp).toHaveBeenCalledTimes(1)
   })

@@ -5,7 +5,7 @@ import { AppStorage, SpUtil } from '@/core/storage'
 import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createApp } from '@/core/app/create_app'
-import { initialRouteName, preloadScreen, startRouteLoad } from '@/core/route'
+import { earlyAnswers, initialRouteName, preloadScreen, startRouteLoad } from '@/core/route'
 
 const INVALID = 'invalid_argument'
 
@@ -77,7 +77,8 @@ async function fetchPublicKey(): Promise<void> {
  * The host's "userInfoMethod": stores the signed-in user and the module's configuration, refreshes
  * the public key, then opens the named first page or tells open pages that a user signed in.
  * The steps run in order, except that the token's encryption overlaps the later steps and the key
- * fetch, and the first page's code loads alongside; all have finished before the page opens.
+ * fetch, and the first page's code loads alongside; all have finished before the page opens. The
+ * page's first requests go out once the key reply is in, and the page waits a short while for them.
  * A failing step ends the call with an error reply.
  */
 export async function handleUserInfo(args: ChannelArguments | null): Promise<void> {
@@ -124,16 +125,23 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   if (typeof pageRouteName !== 'string') throw new PlatformException(INVALID, '"pageRouteName" must be a text')
   const pageRouteParams = args?.pageRouteParams
   // The key reply is in: the first page's requests go out while its code loads.
-  if (startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))) await requestsOut()
+  const loading = startRouteLoad(initialRouteName(pageRouteName, pageRouteParams))
+  if (loading) await requestsOut()
   // The page opens once its code is in (or failed to load): opening it earlier only holds up the
   // loading of that code, and the screen could not show before it anyway.
   await screenCode
+  // Answers that come quickly are in before the page is built: it is then built once, with them,
+  // instead of built empty and again when they arrive (their reads would also wait behind the build).
+  if (loading) await earlyAnswers(firstAnswersWait.ms)
   if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
   else createApp(pageRouteName, { pageRouteParams })
 }
 
 /** How long the hand-over waits for the first page's code before it opens the page anyway. Tests may shorten it. */
 export const screenCodeWait = { ms: 3000 }
+
+/** How long, once its code is in, the first page waits for its early answers before it opens without them. */
+export const firstAnswersWait = { ms: 100 }
 
 /**
  * Asks for the screen's code in a task of its own; settles when it is in or failed, or at the

@@ -40,6 +40,7 @@ export {
   registerNotFoundScreen,
   PreloadedRequests,
   startRouteLoad,
+  earlyAnswers,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,

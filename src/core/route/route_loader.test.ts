@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { Navigator } from './navigator'
-import { PreloadedRequests, RouterUtil, registerSchemeScreen, registerStaticScreen, startRouteLoad } from './router_util'
+import { PreloadedRequests, RouterUtil, earlyAnswers, registerSchemeScreen, registerStaticScreen, startRouteLoad } from './router_util'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -95,5 +95,65 @@ describe('PreloadedRequests', () => {
     await expect(requests.take('a')).resolves.toBe('A')
     expect(requests.take('a')).toBeNull()
     await expect(requests.take('b')).rejects.toThrow('down')
+  })
+
+  it('shows an answer that has arrived without handing it out; once taken it is gone', async () => {
+    let answerB: (value: string) => void = () => undefined
+    const requests = new PreloadedRequests<'a' | 'b', string>([
+      ['a', () => Promise.resolve('A')],
+      ['b', () => new Promise<string>((resolve) => (answerB = resolve))],
+    ])
+    expect(requests.peek('a')).toBeUndefined()
+    await Promise.resolve()
+    expect(requests.peek('a')).toBe('A')
+    expect(requests.peek('a')).toBe('A')
+    expect(requests.peek('b')).toBeUndefined()
+    answerB('B')
+    await requests.settled
+    expect(requests.peek('b')).toBe('B')
+    await expect(requests.take('a')).resolves.toBe('A')
+    expect(requests.peek('a')).toBeUndefined()
+  })
+})
+
+describe('earlyAnswers', () => {
+  const registerWith = (requests: () => unknown) =>
+    registerStaticScreen('/exam_feedBack', () => Promise.resolve(Blank), { loader: requests })
+
+  it('settles once every early answer is in, before its bound', async () => {
+    let answer: (value: string) => void = () => undefined
+    registerWith(() => new PreloadedRequests([['a', () => new Promise<string>((resolve) => (answer = resolve))]]))
+    startRouteLoad('/exam_feedBack')
+    let done = false
+    const waiting = earlyAnswers(10_000).then(() => (done = true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).toBe(false)
+    answer('A')
+    await waiting
+    expect(done).toBe(true)
+  })
+
+  it('settles after its bound when an answer does not come', async () => {
+    registerWith(() => new PreloadedRequests([['a', () => new Promise<string>(() => undefined)]]))
+    startRouteLoad('/exam_feedBack')
+    const started = Date.now()
+    await earlyAnswers(40)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35)
+  })
+
+  it.each([
+    ['no early load', false],
+    ['an early load of another kind', true],
+  ])('settles at once with %s', async (_label, startAnother) => {
+    // A route that takes the early load leaves none behind.
+    registerWith(() => null)
+    navigator().reset('/exam_feedBack')
+    if (startAnother) {
+      registerWith(() => ({ other: true }))
+      startRouteLoad('/exam_feedBack')
+    }
+    const started = Date.now()
+    await earlyAnswers(10_000)
+    expect(Date.now() - started).toBeLessThan(1000)
   })
 })

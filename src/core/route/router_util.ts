@@ -277,6 +277,7 @@ function routeLoader(loader: RouteLoader): RouteLoader {
 /** A store of the answers to requests a route's loader sent ahead of its screen; each answer is handed out once. */
 export class PreloadedRequests<K extends string, R> {
   private readonly pending = new Map<K, Promise<R>>()
+  private readonly arrived = new Map<K, R>()
   /** Settles once every request has its answer (or failed). */
   readonly settled: Promise<void>
 
@@ -285,16 +286,25 @@ export class PreloadedRequests<K extends string, R> {
     for (const [key, send] of requests) {
       const answer = send()
       // The screen may never open; its failure is the screen's to handle when it takes the answer.
-      answer.catch(() => undefined)
+      answer.then(
+        (value) => void this.arrived.set(key, value),
+        () => undefined,
+      )
       this.pending.set(key, answer)
     }
     this.settled = Promise.allSettled(this.pending.values()).then(() => undefined)
+  }
+
+  /** The answer to the request under `key` if it has arrived and is not taken yet; it stays to be taken. */
+  peek(key: K): R | undefined {
+    return this.pending.has(key) ? this.arrived.get(key) : undefined
   }
 
   /** The answer to the request under `key`, once; null when there is none (left). */
   take(key: K): Promise<R> | null {
     const answer = this.pending.get(key) ?? null
     this.pending.delete(key)
+    this.arrived.delete(key)
     return answer
   }
 }
@@ -329,6 +339,22 @@ export function startRouteLoad(routeName: string): boolean {
     console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
     return false
   }
+}
+
+/**
+ * Settles once the answers of the first page's early load are all in, or after `boundMs`; at once
+ * when no early load is waiting for its route.
+ */
+export function earlyAnswers(boundMs: number): Promise<void> {
+  const loaded = earlyLoad?.loaded
+  if (!(loaded instanceof PreloadedRequests)) return Promise.resolve()
+  return new Promise((resolve) => {
+    const bound = setTimeout(resolve, boundMs)
+    void loaded.settled.then(() => {
+      clearTimeout(bound)
+      resolve()
+    })
+  })
 }
 
 /**

@@ -68,6 +68,48 @@ describe('ExamHomeBloc loading', () => {
     expect(bloc.state.examTestModel).toBeNull()
   })
 
+  it('answers in before the bloc is made are its first state; their events neither ask again nor add them twice', async () => {
+    const first = new ExamHomeFirstRequests()
+    await first.settled
+    const bloc = new ExamHomeBloc(first)
+    expect(bloc.state.examCategoryStatisticsModel?.toJson()).toMatchObject({ categoryId: '2102', doCount: 148 })
+    expect(bloc.state.examTestModel?.toJson()).toMatchObject({ score: 86 })
+    expect(bloc.state.banner).toHaveLength(3)
+    const emitted: unknown[] = []
+    bloc.subscribe((state) => emitted.push(state))
+    await Promise.all([
+      bloc.add(new FindCategoryStatisticsEvent()),
+      bloc.add(new FindExamTestEvent()),
+      bloc.add(new BannerDataEvent()),
+    ])
+    expect(requests).toEqual(['GET /app/examCategory/findCategoryStatistics', 'GET /app/examTest/home', 'GET /appSlideshow/list'])
+    expect(bloc.state.banner).toHaveLength(3)
+    expect(emitted).toEqual([])
+    // A later load asks again and merges as before.
+    await bloc.add(new BannerDataEvent())
+    expect(bloc.state.banner).toHaveLength(6)
+  })
+
+  it('early answers that failed or cannot be read are left to their events', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(
+      refusedAt('get', 'app/examCategory/findCategoryStatistics', '题库维护中'),
+      http.get(`${BASE}app/examTest/home`, () => HttpResponse.json({ code: 200, data: { count: '3' } })),
+    )
+    const first = new ExamHomeFirstRequests()
+    await first.settled
+    const bloc = new ExamHomeBloc(first)
+    expect(bloc.state.examCategoryStatisticsModel).toBeNull()
+    expect(bloc.state.examTestModel).toBeNull()
+    expect(bloc.state.statisticsFailed).toBe(false)
+    await Promise.all([bloc.add(new FindCategoryStatisticsEvent()), bloc.add(new FindExamTestEvent())])
+    expect(toast).toHaveBeenCalledExactlyOnceWith('题库维护中')
+    expect(bloc.state.statisticsFailed).toBe(true)
+    expect(bloc.state.examTestModel).toBeNull()
+    expect(requests).toHaveLength(3)
+  })
+
   it('the four load events fill statistics, online-test summary, user and banners', async () => {
     await AppStorage.saveUserInfo(new UserLoginModel('1024860371', 'linxiaoyu_hr', null, null, null, null, null, '林小雨'))
     const bloc = new ExamHomeBloc()

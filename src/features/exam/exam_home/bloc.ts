@@ -6,7 +6,7 @@ import { AppStorage } from '@/core/storage'
 import { BannerModel } from '@/kit/banner'
 import { ExamCategoryStatisticsModel, ExamChallengeParamModel, ExamTestModel } from '../models/exam_home_models'
 import { ExamRepository } from '../repository'
-import type { ExamHomeFirstRequests } from '../shared/exam_home_requests'
+import type { ExamHomeFirstRequests, ExamHomeRequest } from '../shared/exam_home_requests'
 import {
   BannerDataEvent,
   ExamHomeEvent,
@@ -23,13 +23,59 @@ function toastFailure(result: ResultData): void {
   LoadingUtils.toastString(result.errMsg?.message ?? '')
 }
 
+function withStatistics(state: ExamHomeState, result: ResultData): ExamHomeState {
+  return state.copyWith({ examCategoryStatisticsModel: ExamCategoryStatisticsModel.fromJson(result.data), statisticsFailed: false })
+}
+
+function withExamTest(state: ExamHomeState, result: ResultData): ExamHomeState {
+  return state.copyWith({ examTestModel: ExamTestModel.fromJson(result.data) })
+}
+
+/** Banners are decorative: a failure leaves the list as it is, silently. */
+function withBanners(state: ExamHomeState, result: ResultData): ExamHomeState {
+  if (!result.isSuccess || !Array.isArray(result.data)) return state
+  return state.copyWith({ banner: [...state.banner, ...result.data.map((item) => BannerModel.fromJson(item))] })
+}
+
+const FIRST_ANSWERS: readonly (readonly [ExamHomeRequest, (state: ExamHomeState, result: ResultData) => ExamHomeState])[] = [
+  ['statistics', withStatistics],
+  ['examTest', withExamTest],
+  ['banners', withBanners],
+]
+
+/**
+ * The first state: the successful first answers that have arrived already merged in, so that the
+ * page is first drawn with them. `held` names them; failures and answers still on their way are left
+ * to the events.
+ */
+function firstState(first: ExamHomeFirstRequests | null): { state: ExamHomeState; held: Set<ExamHomeRequest> } {
+  let state = new ExamHomeState()
+  const held = new Set<ExamHomeRequest>()
+  for (const [key, merge] of FIRST_ANSWERS) {
+    const answer = first?.peek(key)
+    if (!answer?.isSuccess) continue
+    try {
+      state = merge(state, answer)
+      held.add(key)
+    } catch {
+      // An answer that cannot be read fails in its event, as it would have without this.
+    }
+  }
+  return { state, held }
+}
+
 export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
   /** The page that asked for the next subject; its challenge opens only while that page is on top. */
   context: PageRoute | null = null
 
+  /** The first answers the first state holds; their events take them without merging them again. */
+  private readonly held: ReadonlySet<ExamHomeRequest>
+
   /** `first`: the answers the route's loader asked for; the first events take them instead of asking again. */
   constructor(private readonly first: ExamHomeFirstRequests | null = null) {
-    super(new ExamHomeState())
+    const start = firstState(first)
+    super(start.state)
+    this.held = start.held
     this.on(FindCategoryStatisticsEvent, (_e, emit) => this.findCategoryStatistics(emit))
     this.on(FindExamTestEvent, (_e, emit) => this.findExamTest(emit))
     this.on(GetUserInfoEvent, (_e, emit) => this.getUserInfo(emit))
@@ -50,22 +96,30 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
 
   // Every handler merges its member into the state current when its own answer arrives.
 
+  /** The first answer under `key` if it is still to be taken, else a new request; null once the first state holds that answer. */
+  private async answer(key: ExamHomeRequest, ask: () => Promise<ResultData>): Promise<ResultData | null> {
+    const early = this.first?.take(key) ?? null
+    if (early === null) return ask()
+    const result = await early
+    return this.held.has(key) ? null : result
+  }
+
   private async findCategoryStatistics(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await (this.first?.take('statistics') ?? ExamRepository.findCategoryStatistics())
+    const result = await this.answer('statistics', () => ExamRepository.findCategoryStatistics())
+    if (!result) return
     if (!result.isSuccess) {
       toastFailure(result)
       emit(this.state.copyWith({ statisticsFailed: true }))
       return
     }
-    const model = ExamCategoryStatisticsModel.fromJson(result.data)
-    emit(this.state.copyWith({ examCategoryStatisticsModel: model, statisticsFailed: false }))
+    emit(withStatistics(this.state, result))
   }
 
   private async findExamTest(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await (this.first?.take('examTest') ?? ExamRepository.findExamTestHome())
+    const result = await this.answer('examTest', () => ExamRepository.findExamTestHome())
+    if (!result) return
     if (!result.isSuccess) return toastFailure(result)
-    const model = ExamTestModel.fromJson(result.data)
-    emit(this.state.copyWith({ examTestModel: model }))
+    emit(withExamTest(this.state, result))
   }
 
   private async getUserInfo(emit: Emitter<ExamHomeState>): Promise<void> {
@@ -73,12 +127,9 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
     emit(this.state.copyWith({ userLoginModel: user }))
   }
 
-  /** Banners are decorative: a failure leaves the list as it is, silently. */
   private async bannerData(emit: Emitter<ExamHomeState>): Promise<void> {
-    const result = await (this.first?.take('banners') ?? ExamRepository.examBanners())
-    if (!result.isSuccess || !Array.isArray(result.data)) return
-    const banners = result.data.map((item) => BannerModel.fromJson(item))
-    emit(this.state.copyWith({ banner: [...this.state.banner, ...banners] }))
+    const result = await this.answer('banners', () => ExamRepository.examBanners())
+    if (result) emit(withBanners(this.state, result))
   }
 
   private async restartAnswer(event: RestartAnswerEvent, emit: Emitter<ExamHomeState>): Promise<void> {
