@@ -59,6 +59,19 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
+/**
+ * Scrolls `list` to its end and pulls up until `rows` number `count`. The list sees the scroll in a
+ * frame of its own; a pull-up that began before it does not load, and is made again.
+ */
+async function pullUpTo(page: Page, list: Locator, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(list)
+    await page.waitForTimeout(150)
+    await pullUp(page, list)
+    await expect(rows).toHaveCount(count, { timeout: 3000 })
+  }).toPass({ timeout: 15_000 })
+}
+
 const positionMs = (page: Page) => page.evaluate(() => Math.round((document.querySelector('video')?.currentTime ?? 0) * 1000))
 
 test.describe('short-video detail, Android host', () => {
@@ -188,9 +201,7 @@ test.describe('short-video detail, Android host', () => {
     await expect.poll(async () => (await rows.locator('.comment-row__text').allTextContents()).join()).not.toBe(popular.join())
 
     const list = page.locator('[data-tab="1"] .refresh-list')
-    await scrollToEnd(list)
-    await pullUp(page, list)
-    await expect(rows).toHaveCount(20)
+    await pullUpTo(page, list, rows, 20)
     const lists = (await apiCalls(backend)).filter((c) => c.path === 'commentRecord/list').map((c) => c.body)
     expect(lists).toEqual([
       { pageNum: 1, pageSize: 10, paramObject: { objId: FIXTURE_VIDEO_IDS.paidLandscape, objType: 15, recommendFlag: 2 } },
@@ -213,10 +224,7 @@ test.describe('short-video detail, Android host', () => {
     await expect(page.locator('.reply-page__text')).not.toBeEmpty()
     await expect(page.locator('.reply-row__quote', { hasText: '该评论已删除' })).toHaveCount(1)
     await expect(page.locator('.reply-row__quote-name').first()).toContainText('@')
-    const list = page.locator('.reply-page__list')
-    await scrollToEnd(list)
-    await pullUp(page, list)
-    await expect(replies).toHaveCount(25)
+    await pullUpTo(page, page.locator('.reply-page__list'), replies, 25)
 
     await backend.clearLog()
     const other = replies.filter({ hasNot: page.locator('.reply-row__name', { hasText: '林小雨' }) }).first()
