@@ -60,6 +60,32 @@ describe('createApp', () => {
     expect(navigatorKey.currentRouteName).toBe('/fan_listPage')
   })
 
+  it('writes its history entries once the first page has shown content, not while it is built', async () => {
+    // No paint timing here: the work after the first paint runs after its bound instead.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const entries = history.length
+      history.replaceState(null, '')
+      createApp('/examMainPage')
+      expect(history.length).toBe(entries)
+      expect(history.state).toBeNull()
+      await vi.advanceTimersByTimeAsync(3000)
+      // Entry 0 below the first page, entry 1 the page itself.
+      expect(history.length).toBe(entries + 1)
+      expect(history.state).toEqual({ __quorvelRoute: expect.objectContaining({ index: 1 }) })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('writes the not-found page\'s history entries at once: a back leaves it straight away', () => {
+    const entries = history.length
+    history.replaceState(null, '')
+    expect(() => createApp('/nowhere')).toThrow(PlatformException)
+    expect(history.length).toBe(entries + 1)
+    expect(history.state).toEqual({ __quorvelRoute: expect.objectContaining({ index: 1 }) })
+  })
+
   it('each call starts a new root on the same navigator; the old pages go', async () => {
     const before = navigatorKey
     createApp('/examMainPage')

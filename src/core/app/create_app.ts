@@ -61,13 +61,15 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
 
   const app = ready ?? mountShell()
   mounted = app
-  navigatorKey.attachHistory(window)
+  // The history entries of a first page are written once it has shown content: the writes hold the
+  // main thread and the browser a while, and there is nothing to go back from before that. The
+  // not-found page is left at once, so its entries are there at once.
+  if (!opened) navigatorKey.attachHistory(window)
   const work = afterFirstPaintWork()
-  if (work) {
-    afterFirstContentfulPaint(() => {
-      work().catch((error: unknown) => console.warn('[app] the work after the first paint did not start', error))
-    })
-  }
+  afterFirstContentfulPaint(() => {
+    if (opened) navigatorKey.attachHistory(window)
+    if (work) work().catch((error: unknown) => console.warn('[app] the work after the first paint did not start', error))
+  })
   if (!opened) throw new PlatformException(PAGE_NOT_FOUND, `no page "${pageRouteName}"`)
   return app
 }
