@@ -189,7 +189,7 @@ function routeConstants(): StaticConstants & SchemeConstants {
 const staticNames = new Set(STATIC_ROUTE_NAMES)
 const schemeBuilds = new Map<string, SchemeBuild>(SCHEME_ROUTES)
 const staticScreens = new Map<string, RouteScreen>()
-const schemeScreens = new Map<string, Component>()
+const schemeScreens = new Map<string, LazyScreen>()
 const staticLoaders = new Map<string, RouteLoader>()
 
 /** Bound on the wait for the first frame, for a WebView that draws no frames while it is hidden. */
@@ -216,28 +216,33 @@ function firstFrameDrawn(): Promise<void> {
 }
 
 interface LazyScreen {
-  component: Component
+  /** The screen itself once its code is in, else a wrapper that loads it. */
+  readonly component: Component
   /** Asks for the screen's code now; the screen then opens without waiting for a frame. Settles once the code is in or failed. */
   preload: () => Promise<void>
 }
 
 function lazy(load: ScreenLoader): LazyScreen {
   let pending: Promise<Component> | null = null
+  // A route pushed once the code is in draws the screen at once, without the wrapper's extra round.
+  let resolved: Component | null = null
   const start = () =>
     (pending ??= load().then(
-      (loaded) => ('default' in loaded ? loaded.default : loaded),
+      (loaded) => (resolved = 'default' in loaded ? loaded.default : loaded),
       (error: unknown) => {
         // a later open asks again
         pending = null
         throw error
       },
     ))
-  const component = defineAsyncComponent(async () => {
+  const wrapper = defineAsyncComponent(async () => {
     if (!pending) await firstFrameDrawn()
     return start()
   })
   return {
-    component,
+    get component() {
+      return resolved ?? wrapper
+    },
     preload: () =>
       start().then(
         () => undefined,
@@ -370,7 +375,14 @@ export function registerStaticScreen(name: string, load: ScreenLoader, options: 
   if (!staticNames.has(name)) throw new Error(`"${name}" is not a static route`)
   const screen = lazy(load)
   const loader = options.loader ? routeLoader(options.loader) : undefined
-  staticScreens.set(name, { component: screen.component, props: options.props, kind: options.kind, loader })
+  staticScreens.set(name, {
+    get component() {
+      return screen.component
+    },
+    props: options.props,
+    kind: options.kind,
+    loader,
+  })
   if (options.loader) staticLoaders.set(name, options.loader)
   else staticLoaders.delete(name)
   preloads.set(name, screen.preload)
@@ -380,7 +392,12 @@ let notFoundScreen: RouteScreen | null = null
 
 /** The page shown when the host's first page has no screen; the kit registers it. */
 export function registerNotFoundScreen(load: ScreenLoader): void {
-  notFoundScreen = { component: lazy(load).component }
+  const screen = lazy(load)
+  notFoundScreen = {
+    get component() {
+      return screen.component
+    },
+  }
 }
 
 export function pageNotFoundScreen(): RouteScreen | null {
@@ -391,7 +408,7 @@ export function pageNotFoundScreen(): RouteScreen | null {
 export function registerSchemeScreen(name: string, load: ScreenLoader, options: SchemeScreenOptions = {}): void {
   if (!schemeBuilds.has(name)) throw new Error(`"${name}" is not a scheme route`)
   const screen = lazy(load)
-  schemeScreens.set(name, screen.component)
+  schemeScreens.set(name, screen)
   if (options.loader) schemeLoaders.set(name, options.loader)
   else schemeLoaders.delete(name)
   preloads.set(name, screen.preload)
@@ -447,7 +464,7 @@ class RouterUtilBase {
     console.log('----pageName:' + pageName + '----parseNativeParams:' + JSON.stringify(params))
     const build = schemeBuilds.get(pageName)
     if (!build) return null
-    const component = schemeScreens.get(pageName)
+    const component = schemeScreens.get(pageName)?.component
     if (!component) return null
     const loader = schemeLoaders.get(pageName)
     return {
