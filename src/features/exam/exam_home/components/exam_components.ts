@@ -1,31 +1,21 @@
-import { h, type CSSProperties, type FunctionalComponent } from 'vue'
+import { h, type FunctionalComponent } from 'vue'
 import { dp } from '@/kit/common_widget'
+import './exam_text.css'
 
-const WHITE = '#FFFFFF'
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)'
 export const RANKING_TEXT = '答题挑战排行榜'
 export const TIP_TEXT = '刷题千万遍，下笔如有神'
 
-function line(size: number, weight: number, color: string, extra: CSSProperties = {}): CSSProperties {
-  return {
-    fontSize: dp(size),
-    fontWeight: weight,
-    color,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    ...extra,
-  }
-}
+// Each line's size, weight and colour come with its class (exam_text.css): an element drawn with a
+// class costs the mount less than one given the same style property by property.
 
-function textLine(className: string, style: CSSProperties): FunctionalComponent<{ text: string }> {
-  const view: FunctionalComponent<{ text: string }> = (props) => h('div', { class: className, style }, props.text)
+function textLine(className: string): FunctionalComponent<{ text: string }> {
+  const view: FunctionalComponent<{ text: string }> = (props) => h('div', { class: className }, props.text)
   view.props = ['text']
   return view
 }
 
-function fixedLine(className: string, text: string, style: CSSProperties): FunctionalComponent {
-  return () => h('div', { class: className, style }, text)
+function fixedLine(className: string, text: string): FunctionalComponent {
+  return () => h('div', { class: className }, text)
 }
 
 type NumberProps = { value: number; total?: number }
@@ -54,8 +44,8 @@ function numberLine(unit: (props: NumberProps) => string): FunctionalComponent<N
     const unitText = unit(props)
     // Long counts shrink the line rather than being cut or running into the ring.
     const scale = numberLineScale(value, unitText)
-    return h('div', { class: 'exam-text exam-text--number', style: line(UNIT_SIZE * scale, 400, WHITE) }, [
-      h('span', { class: 'exam-text__large', style: { fontSize: dp(LARGE_SIZE * scale), fontWeight: 700 } }, value),
+    return h('div', { class: 'exam-text exam-text--number', style: { fontSize: dp(UNIT_SIZE * scale) } }, [
+      h('span', { class: 'exam-text__large', style: { fontSize: dp(LARGE_SIZE * scale) } }, value),
       h('span', { class: 'exam-text__unit' }, unitText),
     ])
   }
@@ -64,25 +54,25 @@ function numberLine(unit: (props: NumberProps) => string): FunctionalComponent<N
 }
 
 const coloured: FunctionalComponent<{ text: string; color: string }> = (props) =>
-  h('div', { class: 'exam-text exam-text--button', style: line(14, 500, props.color) }, props.text)
+  h('div', { class: 'exam-text exam-text--button', style: { color: props.color } }, props.text)
 coloured.props = ['text', 'color']
 
 /** Text builders of the exam home and its cards: one line, cut with an ellipsis. */
 export const ExamComponents = {
   /** Status lines, ring labels, "测试记录". */
-  examChallengeTodayWidget: textLine('exam-text exam-text--today', line(12, 400, WHITE)),
+  examChallengeTodayWidget: textLine('exam-text exam-text--today'),
   /** Card subtitles. */
-  examChallengeWidget: textLine('exam-text exam-text--subtitle', line(12, 400, WHITE_70)),
+  examChallengeWidget: textLine('exam-text exam-text--subtitle'),
   /** Card titles. */
-  examOnlineTestTextWidget: textLine('exam-text exam-text--title', line(16, 600, WHITE)),
+  examOnlineTestTextWidget: textLine('exam-text exam-text--title'),
   /** Button texts. */
   examNumberOfQuestionsWidget: coloured,
   /** The answered count, then "/" + total + " 题". */
   examNumberSpanWidget: numberLine((props) => `/${props.total ?? 0} 题`),
   /** The count of tests, then "次". */
   examNumberOfTestWidget: numberLine(() => '次'),
-  examRankingTextWidget: fixedLine('exam-text exam-text--ranking', RANKING_TEXT, line(14, 500, '#333333')),
-  examTipTextWidget: fixedLine('exam-text exam-text--tip', TIP_TEXT, line(11, 200, '#999999', { lineHeight: 1.3 })),
+  examRankingTextWidget: fixedLine('exam-text exam-text--ranking', RANKING_TEXT),
+  examTipTextWidget: fixedLine('exam-text exam-text--tip', TIP_TEXT),
   /** The welcome line. */
-  userNameTextWidget: textLine('exam-text exam-text--user', line(18, 600, '#333333', { lineHeight: 1.3 })),
+  userNameTextWidget: textLine('exam-text exam-text--user'),
 } as const
