@@ -232,7 +232,7 @@ function fixtureUser(base, extra = {}) {
   }
 }
 
-/** The start-up benches' user text, every address at `backend`. */
+/** The start-up benches' user text, every address at `backend`; pictures and videos where it serves them. */
 export function benchUserInfo(backend) {
   return JSON.stringify({
     accountId: 'bench-1',
@@ -241,8 +241,8 @@ export function benchUserInfo(backend) {
     nickName: 'bench',
     token: 'bench-token',
     baseConfigUrl: backend,
-    baseImageUrl: backend,
-    baseVideoUrl: backend,
+    baseImageUrl: `${backend}media/`,
+    baseVideoUrl: `${backend}media/`,
     baseSharedHtml: backend,
   })
 }
