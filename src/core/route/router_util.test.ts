@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { InitRouteHandle } from './init_route_handle'
@@ -9,7 +8,6 @@ import {
   SCHEME_ROUTES,
   STATIC_ROUTE_NAMES,
   openSchemePage,
-  preloadScreen,
   registerSchemeScreen,
   registerStaticScreen,
   routeCatalog,
@@ -167,26 +165,6 @@ describe('lookup through the navigator', () => {
     expect(nav.depth).toBe(1)
     expect(error).toHaveBeenCalled()
     expect(error.mock.calls.flat().join(' ')).not.toContain('{')
-  })
-
-  it.each([
-    ['a static page', registerStaticScreen, '/ExamRankingAll', '/ExamRankingAll'],
-    ['a scheme page', registerSchemeScreen, '/zarnvideo_homepage', scheme('/zarnvideo_homepage', '{}')],
-  ])('%s pushed once its code is in is drawn as its screen, without the loading wrapper', async (_label, register, name, pushed) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    const Screen = defineComponent({ render: () => h('div') })
-    const load = vi.fn(() => Promise.resolve({ default: Screen }))
-    register(name, load)
-    const nav = shellNavigator()
-    nav.reset('/examMainPage')
-    void nav.push(pushed)
-    // Not asked for yet: the route holds the wrapper that loads the code when it is drawn.
-    expect(nav.currentRoute?.component).not.toBe(Screen)
-    expect(load).not.toHaveBeenCalled()
-    await preloadScreen(pushed)
-    void nav.push(pushed)
-    expect(nav.currentRoute?.component).toBe(Screen)
-    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('openSchemePage pushes the page with "fromFlutter": true on the global navigator', () => {

@@ -189,7 +189,7 @@ function routeConstants(): StaticConstants & SchemeConstants {
 const staticNames = new Set(STATIC_ROUTE_NAMES)
 const schemeBuilds = new Map<string, SchemeBuild>(SCHEME_ROUTES)
 const staticScreens = new Map<string, RouteScreen>()
-const schemeScreens = new Map<string, LazyScreen>()
+const schemeScreens = new Map<string, Component>()
 const staticLoaders = new Map<string, RouteLoader>()
 
 /** Bound on the wait for the first frame, for a WebView that draws no frames while it is hidden. */
@@ -216,33 +216,28 @@ function firstFrameDrawn(): Promise<void> {
 }
 
 interface LazyScreen {
-  /** The screen itself once its code is in, else a wrapper that loads it. */
-  readonly component: Component
+  component: Component
   /** Asks for the screen's code now; the screen then opens without waiting for a frame. Settles once the code is in or failed. */
   preload: () => Promise<void>
 }
 
 function lazy(load: ScreenLoader): LazyScreen {
   let pending: Promise<Component> | null = null
-  // A route pushed once the code is in draws the screen at once, without the wrapper's extra round.
-  let resolved: Component | null = null
   const start = () =>
     (pending ??= load().then(
-      (loaded) => (resolved = 'default' in loaded ? loaded.default : loaded),
+      (loaded) => ('default' in loaded ? loaded.default : loaded),
       (error: unknown) => {
         // a later open asks again
         pending = null
         throw error
       },
     ))
-  const wrapper = defineAsyncComponent(async () => {
+  const component = defineAsyncComponent(async () => {
     if (!pending) await firstFrameDrawn()
     return start()
   })
   return {
-    get component() {
-      return resolved ?? wrapper
-    },
+    component,
     preload: () =>
       start().then(
         () => undefined,
@@ -375,14 +370,7 @@ export function registerStaticScreen(name: string, load: ScreenLoader, options: 
   if (!staticNames.has(name)) throw new Error(`"${name}" is not a static route`)
   const screen = lazy(load)
   const loader = options.loader ? routeLoader(options.loader) : undefined
-  staticScreens.set(name, {
-    get component() {
-      return screen.component
-    },
-    props: options.props,
-    kind: options.kind,
-    loader,
-  })
+  staticScreens.set(name, { component: screen.component, props: options.props, kind: options.kind, loader })
   if (options.loader) staticLoaders.set(name, options.loader)
   else staticLoaders.delete(name)
   preloads.set(name, screen.preload)
@@ -392,12 +380,7 @@ let notFoundScreen: RouteScreen | null = null
 
 /** The page shown when the host's first page has no screen; the kit registers it. */
 export function registerNotFoundScreen(load: ScreenLoader): void {
-  const screen = lazy(load)
-  notFoundScreen = {
-    get component() {
-      return screen.component
-    },
-  }
+  notFoundScreen = { component: lazy(load).component }
 }
 
 export function pageNotFoundScreen(): RouteScreen | null {
@@ -408,7 +391,7 @@ export function pageNotFoundScreen(): RouteScreen | null {
 export function registerSchemeScreen(name: string, load: ScreenLoader, options: SchemeScreenOptions = {}): void {
   if (!schemeBuilds.has(name)) throw new Error(`"${name}" is not a scheme route`)
   const screen = lazy(load)
-  schemeScreens.set(name, screen)
+  schemeScreens.set(name, screen.component)
   if (options.loader) schemeLoaders.set(name, options.loader)
   else schemeLoaders.delete(name)
   preloads.set(name, screen.preload)
@@ -464,7 +447,7 @@ class RouterUtilBase {
     console.log('----pageName:' + pageName + '----parseNativeParams:' + JSON.stringify(params))
     const build = schemeBuilds.get(pageName)
     if (!build) return null
-    const component = schemeScreens.get(pageName)?.component
+    const component = schemeScreens.get(pageName)
     if (!component) return null
     const loader = schemeLoaders.get(pageName)
     return {
