@@ -38,8 +38,12 @@ function eagerCompile(): Plugin {
   }
 }
 
+// The screens hosts open first: the page preloads their code, and main.ts runs it while the page
+// waits for the host.
+const FIRST_SCREENS = ['src/features/exam/exam_main_page/view.vue']
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile(), sharedScreenCode(), emptyChunksDropped()],
+  plugins: [vue(), fixtureBackend(), hostSimulator(), eagerCompile(), sharedScreenCode(FIRST_SCREENS), emptyChunksDropped()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { sharedScreenChunks, type BuiltChunk } from './shared_screen_code'
+import { firstScreenChunks, sharedScreenChunks, type BuiltChunk } from './shared_screen_code'
 
-function chunk(fileName: string, imports: string[], kind: 'entry' | 'lazy' | 'static' = 'static'): BuiltChunk {
-  return { type: 'chunk', fileName, imports, isEntry: kind === 'entry', isDynamicEntry: kind === 'lazy', facadeModuleId: null }
+function chunk(fileName: string, imports: string[], kind: 'entry' | 'lazy' | 'static' = 'static', facadeModuleId: string | null = null): BuiltChunk {
+  return { type: 'chunk', fileName, imports, isEntry: kind === 'entry', isDynamicEntry: kind === 'lazy', facadeModuleId }
 }
 
 function bundleOf(...chunks: BuiltChunk[]) {
@@ -44,5 +44,27 @@ describe('the chunks most lazily loaded chunks share', () => {
   it('follows import cycles without looping', () => {
     const bundle = bundleOf(chunk('index.js', [], 'entry'), chunk('x.js', ['y.js']), chunk('y.js', ['x.js']), chunk('a.js', ['x.js'], 'lazy'))
     expect(sharedScreenChunks(bundle, 'index.js')).toEqual(['x.js', 'y.js'])
+  })
+})
+
+describe('the chunks of the screens hosts open first', () => {
+  const bundle = bundleOf(
+    chunk('index.js', ['vue.js'], 'entry', '/app/index.html'),
+    chunk('vue.js', []),
+    chunk('home.js', ['swipe.js', 'vue.js'], 'lazy', '/app/src/features/exam/home/view.vue'),
+    chunk('swipe.js', ['touch.js']),
+    chunk('touch.js', []),
+    chunk('other.js', ['touch.js'], 'lazy', '/app/src/features/mall/home/view.vue'),
+    chunk('cards.js', [], 'static', '/app/src/features/exam/cards/view.vue'),
+  )
+
+  it("names a named screen's chunk and what it imports through others, not what the entry brings", () => {
+    expect(firstScreenChunks(bundle, 'index.js', ['src/features/exam/home/view.vue'])).toEqual(['home.js', 'swipe.js', 'touch.js'])
+  })
+
+  it('matches whole path segments of lazily loaded chunks only, and nothing for no screens', () => {
+    expect(firstScreenChunks(bundle, 'index.js', ['home/view.vue', 'mall/home/view.vue'])).toEqual(['home.js', 'swipe.js', 'touch.js', 'other.js'])
+    expect(firstScreenChunks(bundle, 'index.js', ['me/view.vue', 'src/features/exam/cards/view.vue'])).toEqual([])
+    expect(firstScreenChunks(bundle, 'index.js', [])).toEqual([])
   })
 })

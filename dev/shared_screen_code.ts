@@ -50,11 +50,32 @@ export function sharedScreenChunks(bundle: Bundle, entryFileName: string, share 
 }
 
 /**
- * The module page asks for the code most screens share while it loads, as module preloads (fetched
- * and compiled, run only when a screen imports it): when the host names the first page, only that
- * screen's own chunks are still to come.
+ * The chunks of the screens named by their source files (ending with one of `screens`) and what they
+ * import, directly or through others, that the page's entry does not bring already; in the bundle's
+ * order.
  */
-export function sharedScreenCode(page = 'index.html'): Plugin {
+export function firstScreenChunks(bundle: Bundle, entryFileName: string, screens: readonly string[]): string[] {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const withPage = staticGraph(chunks, entryFileName)
+  withPage.add(entryFileName)
+  const wanted = new Set<string>()
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId?.replace(/\\/g, '/')
+    if (!chunk.isDynamicEntry || !id || !screens.some((screen) => id.endsWith(`/${screen}`))) continue
+    wanted.add(chunk.fileName)
+    for (const dep of staticGraph(chunks, chunk.fileName)) wanted.add(dep)
+  }
+  return [...chunks.keys()].filter((name) => wanted.has(name) && !withPage.has(name))
+}
+
+/**
+ * The module page asks for the code most screens share while it loads, and for the code of the
+ * screens hosts open first (`firstScreens`, source files), as module preloads: fetched and compiled,
+ * run only when a screen imports it. When the host names the first page, only a rarer screen's own
+ * chunks are still to come.
+ */
+export function sharedScreenCode(firstScreens: readonly string[] = [], page = 'index.html'): Plugin {
   let base = '/'
   return {
     name: 'quorvel:shared-screen-code',
@@ -70,7 +91,9 @@ export function sharedScreenCode(page = 'index.html'): Plugin {
           (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(`/${page}`),
         )
         if (!entry) return undefined
-        return sharedScreenChunks(context.bundle as unknown as Bundle, entry.fileName).map((fileName) => ({
+        const bundle = context.bundle as unknown as Bundle
+        const files = new Set([...sharedScreenChunks(bundle, entry.fileName), ...firstScreenChunks(bundle, entry.fileName, firstScreens)])
+        return [...files].map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
           injectTo: 'head',

@@ -1,6 +1,7 @@
 import { NativeUtils, setUserInfoHandler } from './core/channel'
 import { configLoading } from './core/feedback'
-import { handleUserInfo, PackageInfoUtil } from './core/startup'
+import { handleUserInfo, PackageInfoUtil, warmScreenCode } from './core/startup'
+import { RouterUtil } from './core/route'
 import { openPreferences } from './core/storage'
 import { setBeanRewardHandler } from './core/http'
 import { setAfterFirstPaintWork } from './core/app/first_paint'
@@ -30,6 +31,8 @@ export async function main(): Promise<void> {
   await NativeUtils.registerMethod()
   // The shell mounts while the page waits for the host, so the hand-over only opens the page in it.
   prepareShell()
+  // The page hosts open first (its chunks are also preloaded by the page, see vite.config.ts).
+  warmScreenCode(RouterUtil.examMainPage)
 }
 
 void main()

@@ -8,6 +8,7 @@ vi.mock('./core/app/create_app', () => ({ prepareShell: vi.fn(() => calls.push('
 vi.mock('./core/feedback', () => ({ configLoading: vi.fn(() => calls.push('configLoading')) }))
 vi.mock('./core/startup', () => ({
   handleUserInfo: vi.fn(),
+  warmScreenCode: vi.fn((name: string) => calls.push(`warmScreenCode ${name}`)),
   PackageInfoUtil: {
     // Never completes: the entry routine must not wait for it.
     init: vi.fn(() => {
@@ -33,7 +34,7 @@ vi.mock('./core/channel', () => ({
 }))
 
 describe('main', () => {
-  it('installs the hand-over, configures the overlay, starts the reads without waiting, waits for the channel, then mounts the shell', async () => {
+  it('installs the hand-over, configures the overlay, starts the reads without waiting, waits for the channel, mounts the shell, then warms the exam home', async () => {
     const { main } = await import('./main')
     const { handleUserInfo } = await import('./core/startup')
     const { setUserInfoHandler } = await import('./core/channel')
@@ -50,8 +51,8 @@ describe('main', () => {
     registered()
     await run
     expect(done).toBe(true)
-    // The empty shell mounts once the channel is there.
-    expect(calls).toEqual([...ORDER, 'prepareShell'])
+    // The empty shell mounts once the channel is there; the usual first page's code loads after it.
+    expect(calls).toEqual([...ORDER, 'prepareShell', 'warmScreenCode /examMainPage'])
     // importing the entry pulls in the whole shell: slow on a loaded machine
   }, 30_000)
 })

@@ -160,6 +160,33 @@ describe('handleUserInfo stores the user and the configuration', () => {
   })
 })
 
+describe('warmScreenCode', () => {
+  // A fresh module: no hand-over has come to it yet.
+  async function freshStartup() {
+    vi.resetModules()
+    const startup = await import('./startup')
+    const route = await import('@/core/route')
+    return { startup, preload: vi.mocked(route.preloadScreen) }
+  }
+  const aTask = () => new Promise((r) => setTimeout(r, 0))
+
+  it("asks for the screen's code in a task of its own while the host has not spoken", async () => {
+    const { startup, preload } = await freshStartup()
+    startup.warmScreenCode('/examMainPage')
+    expect(preload).not.toHaveBeenCalled()
+    await aTask()
+    expect(preload.mock.calls).toEqual([['/examMainPage']])
+  })
+
+  it('asks for nothing once a hand-over has come, even one that failed', async () => {
+    const { startup, preload } = await freshStartup()
+    startup.warmScreenCode('/examMainPage')
+    await expect(startup.handleUserInfo(null)).rejects.toThrow('"userInfo" must be a JSON text')
+    await aTask()
+    expect(preload).not.toHaveBeenCalled()
+  })
+})
+
 describe('handleUserInfo opens the first page', () => {
   it('asks for the named page\'s code once the key request is out, and for none without a name', async () => {
     const preload = vi.mocked(preloadScreen)

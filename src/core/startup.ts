@@ -82,6 +82,7 @@ async function fetchPublicKey(): Promise<void> {
  * A failing step ends the call with an error reply.
  */
 export async function handleUserInfo(args: ChannelArguments | null): Promise<void> {
+  handedOver = true
   const info = decodeUserInfo(args)
   const record = buildRecord(info)
 
@@ -135,6 +136,19 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   if (loading) await earlyAnswers(firstAnswersWait.ms)
   if (pageRouteParams === undefined || pageRouteParams === null) createApp(pageRouteName)
   else createApp(pageRouteName, { pageRouteParams })
+}
+
+let handedOver = false
+
+/**
+ * While the page waits for the host, loads the code of the screen hosts usually open first (in a
+ * task of its own), so that a hand-over naming it finds its code in. Skipped once a hand-over has
+ * come: the page it names comes first.
+ */
+export function warmScreenCode(routeName: string): void {
+  setTimeout(() => {
+    if (!handedOver) void preloadScreen(routeName)
+  }, 0)
 }
 
 /** How long the hand-over waits for the first page's code before it opens the page anyway. Tests may shorten it. */

@@ -1,9 +1,9 @@
 import { createApp, h } from 'vue'
 import { navigatorKey } from '@/core/route'
 import PhotoPreview from './PhotoPreview.vue'
+import { PHOTO_PREVIEW_ROUTE } from './photo_route'
 
-/** The viewer's route name. */
-export const PHOTO_PREVIEW_ROUTE = '/PhotoPreview'
+export { PHOTO_PREVIEW_ROUTE }
 
 export interface PhotoPreviewHandle {
   /** Closes the viewer as a tap would. */
