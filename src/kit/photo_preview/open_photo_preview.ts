@@ -3,8 +3,6 @@ import { navigatorKey } from '@/core/route'
 import PhotoPreview from './PhotoPreview.vue'
 import { PHOTO_PREVIEW_ROUTE } from './photo_route'
 
-export { PHOTO_PREVIEW_ROUTE }
-
 export interface PhotoPreviewHandle {
   /** Closes the viewer as a tap would. */
   close(): void
