@@ -27,8 +27,8 @@ const keyFetches = async (backend: FixtureSession) =>
 function collectErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (msg) => {
-    // The browser's own favicon request is no part of the module.
-    if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) errors.push(msg.text())
+    // Includes a failed icon request: the page names an inline icon, so there is none.
+    if (msg.type() === 'error') errors.push(msg.text())
   })
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   return errors
