@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hidePathSegmentAfter, redactPath } from './log'
+import { hidePathSegmentAfter, redactPath } from './redact'
 
 describe('redactPath', () => {
   hidePathSegmentAfter('/secret/code/')

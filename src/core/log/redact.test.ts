@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerForLog, redactForLog, redactHeaders } from './log'
+import { answerForLog, redactForLog, redactHeaders } from './redact'
 
 const SECRET = 'S3cr3t-Value'
 
