@@ -14,8 +14,9 @@ describe('parseFrameMessage', () => {
       { type: 'images', list: ['javascript:alert(1)', A, 'data:image/png;base64,AA', B], index: 3 },
       { type: 'images', list: [A, B], index: 1 },
     ],
-    [{ type: 'click', href: 'https://pages.example/x' }, { type: 'click', href: 'https://pages.example/x' }],
-    [{ type: 'click' }, { type: 'click', href: null }],
+    [{ type: 'click', href: 'https://pages.example/x' }, { type: 'click', href: 'https://pages.example/x', image: null }],
+    [{ type: 'click', href: null, image: A }, { type: 'click', href: null, image: A }],
+    [{ type: 'click' }, { type: 'click', href: null, image: null }],
     [
       { type: 'channel', name: 'shareChannel', payload: { id: 3 } },
       { type: 'channel', name: 'shareChannel', payload: { id: 3 } },
@@ -40,6 +41,7 @@ describe('parseFrameMessage', () => {
     ['tapped picture not loadable', { type: 'images', list: ['javascript:x', A], index: 0 }],
     ['list not an array', { type: 'images', list: A, index: 0 }],
     ['href not a text', { type: 'click', href: 12 }],
+    ['image not a text', { type: 'click', href: null, image: { src: A } }],
     ['channel name with dots', { type: 'channel', name: 'a.b', payload: 1 }],
     ['channel name missing', { type: 'channel', payload: 1 }],
     ['back answer without id', { type: 'went-back', went: true }],
@@ -82,6 +84,21 @@ describe('acceptFrameMessage', () => {
       const event = new MessageEvent('message', { data: height, ...init })
       const got = acceptFrameMessage(event, { window: frame, origin })
       expect(got, label).toEqual(accepted ? { type: 'height', value: 300 } : null)
+    }
+  })
+
+  it('from a document of ours, takes only messages with its key', () => {
+    const frame = frameWindow()
+    const sender = { window: frame, origin: OPAQUE_ORIGIN, key: 'k1' }
+    const cases: Array<[string, unknown, boolean]> = [
+      ['its key', { ...height, key: 'k1' }, true],
+      ['no key (a page a link led to)', height, false],
+      ['another key', { ...height, key: 'k2' }, false],
+      ['not an object', 'k1', false],
+    ]
+    for (const [label, data, accepted] of cases) {
+      const event = new MessageEvent('message', { data, source: frame, origin: OPAQUE_ORIGIN })
+      expect(acceptFrameMessage(event, sender), label).toEqual(accepted ? { type: 'height', value: 300 } : null)
     }
   })
 

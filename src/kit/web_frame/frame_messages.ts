@@ -14,10 +14,11 @@ export interface FrameImagesMessage {
   index: number
 }
 
-/** A tap in the page; `href` is the address of the link tapped, null outside links. */
+/** A tap in the page; `href` is the address of the link tapped, null outside links; `image` the picture's src. */
 export interface FrameClickMessage {
   type: 'click'
   href: string | null
+  image: string | null
 }
 
 /** A message on a named script channel the module registered. */
@@ -118,10 +119,10 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
     case 'images':
       return parseImages(data)
     case 'click': {
-      const { href } = data
-      if (href === null || href === undefined) return { type: 'click', href: null }
-      if (typeof href !== 'string' || href.length > MAX_ADDRESS_LENGTH) return null
-      return { type: 'click', href }
+      const href = optionalAddress(data.href)
+      const image = optionalAddress(data.image)
+      if (href === undefined || image === undefined) return null
+      return { type: 'click', href, image }
     }
     case 'channel': {
       const { name } = data
@@ -144,6 +145,12 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
   }
 }
 
+// null when absent, undefined when not an address text
+function optionalAddress(value: unknown): string | null | undefined {
+  if (value === null || value === undefined) return null
+  return typeof value === 'string' && value.length <= MAX_ADDRESS_LENGTH ? value : undefined
+}
+
 function isQuestionId(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) > 0
 }
@@ -153,6 +160,8 @@ export interface FrameSender {
   window: Window | null
   /** The origin its messages must come from: OPAQUE_ORIGIN for sandboxed frames. */
   origin: string
+  /** The key every message of a document of ours carries; absent for pages that speak for themselves. */
+  key?: string
 }
 
 /**
@@ -162,5 +171,6 @@ export interface FrameSender {
 export function acceptFrameMessage(event: MessageEvent, sender: FrameSender): FrameMessage | null {
   if (sender.window === null || event.source !== sender.window) return null
   if (event.origin !== sender.origin) return null
+  if (sender.key !== undefined && (!isRecord(event.data) || event.data.key !== sender.key)) return null
   return parseFrameMessage(event.data)
 }

@@ -1,4 +1,5 @@
 // Fetching an address for a srcdoc frame, and the checks on addresses a frame may load.
+import { UrlInfo } from '@/core/storage'
 
 const WEB_PROTOCOLS = ['http:', 'https:']
 
@@ -46,4 +47,20 @@ export async function fetchFramePage(url: URL, signal?: AbortSignal): Promise<Fe
     if (signal?.aborted) throw error
     return null
   }
+}
+
+/** The origins of the module's own back end (its base addresses); empty before they are known. */
+export function backEndOrigins(): string[] {
+  const origins = new Set<string>()
+  for (const read of [() => UrlInfo.baseConfigUrl, () => UrlInfo.baseImageUrl, () => UrlInfo.baseVideoUrl]) {
+    let base = ''
+    try {
+      base = read()
+    } catch {
+      // preferences not open yet: no base address to allow
+    }
+    const url = base ? webAddress(base) : null
+    if (url) origins.add(url.origin)
+  }
+  return [...origins]
 }

@@ -7,8 +7,11 @@ export {
   buildFrameDocument,
   escapeInlineScript,
   frameBridgeScript,
+  framePolicy,
   parentOriginOf,
+  randomToken,
   resolveBase,
+  withoutHttpEquiv,
   type FrameBridgeConfig,
   type FrameDocumentOptions,
 } from './frame_document'
@@ -32,4 +35,5 @@ export {
   type FrameShareInfoMessage,
   type FrameWentBackMessage,
 } from './frame_messages'
-export { fetchFramePage, mayKeepOrigin, webAddress, type FetchedPage } from './frame_page'
+export { backEndOrigins, fetchFramePage, mayKeepOrigin, webAddress, type FetchedPage } from './frame_page'
+export { TAP_WINDOW_MS, TapGate, type FrameTaps } from './frame_taps'

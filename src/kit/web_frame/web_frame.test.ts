@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node'
 import { LoadingUtils } from '@/core/feedback'
 import WebFrame, { type WebFrameExposed } from './WebFrame.vue'
 import { OPAQUE_ORIGIN } from './frame_messages'
+import type { FrameTaps } from './frame_taps'
 
 vi.mock('@/core/feedback', () => ({
   LoadingUtils: { show: vi.fn(), dismiss: vi.fn(), toastString: vi.fn() },
@@ -63,6 +64,16 @@ function post(data: unknown, source: Window | null, origin = OPAQUE_ORIGIN): voi
   window.dispatchEvent(new MessageEvent('message', { data, source, origin }))
 }
 
+// The key the frame's bridge sends with every message, read from its document.
+function frameKey(w: VueWrapper): string {
+  return /"key":"([0-9a-f]{32})"/.exec(iframe(w).getAttribute('srcdoc')!)![1]
+}
+
+/** Posts as the frame's bridge would: from its window, with its key. */
+function postFromBridge(w: VueWrapper, data: Record<string, unknown>, source: Window | null = iframe(w).contentWindow): void {
+  post({ ...data, key: frameKey(w) }, source)
+}
+
 describe('WebFrame: what it loads', () => {
   it('shows HTML from srcdoc in a sandbox without same-origin', async () => {
     const w = mountFrame({ html: '<p>正文</p>' })
@@ -84,7 +95,7 @@ describe('WebFrame: what it loads', () => {
     const srcdoc = iframe(w).getAttribute('srcdoc')!
     expect(srcdoc).toContain(`<base href="${PAGE_URL}">`)
     expect(srcdoc).toContain('<p>页面正文</p>')
-    expect(srcdoc).toContain('<script>window.later = 1</script>')
+    expect(srcdoc).toMatch(/<script nonce="[0-9a-f]{32}">window\.later = 1<\/script>/)
     expect(srcdoc).not.toContain('不显示')
     expect(iframe(w).getAttribute('sandbox')).toBe('allow-scripts')
   })
@@ -161,9 +172,9 @@ describe('WebFrame: messages', () => {
     await flushPromises()
     expect(iframe(w)).toBe(frame)
     expect(LoadingUtils.show).toHaveBeenCalledTimes(1)
-    post({ type: 'channel', name: 'shareChannel', payload: 1 }, frame.contentWindow)
+    postFromBridge(w, { type: 'channel', name: 'shareChannel', payload: 1 })
     expect(first).not.toHaveBeenCalled()
-    expect(second).toHaveBeenCalledExactlyOnceWith(1)
+    expect(second).toHaveBeenCalledExactlyOnceWith(1, expect.anything())
   })
 
   it('takes messages from its frame only', async () => {
@@ -182,8 +193,8 @@ describe('WebFrame: messages', () => {
     for (const [label, source, heard] of sources) {
       vi.clearAllMocks()
       const before = (w.emitted('height') ?? []).length
-      post({ type: 'height', value: 480 }, source)
-      post({ type: 'channel', name: 'shareChannel', payload: 'p' }, source)
+      postFromBridge(w, { type: 'height', value: 480 }, source)
+      postFromBridge(w, { type: 'channel', name: 'shareChannel', payload: 'p' }, source)
       expect((w.emitted('height') ?? []).length - before, label).toBe(heard ? 1 : 0)
       expect(share, label).toHaveBeenCalledTimes(heard ? 1 : 0)
     }
@@ -194,17 +205,16 @@ describe('WebFrame: messages', () => {
     const share = vi.fn()
     const w = mountFrame({ html: '<p>x</p>', channels: { shareChannel: share } })
     await flushPromises()
-    const source = iframe(w).contentWindow
-    post({ type: 'images', list: ['https://img.example/a.png', 'https://img.example/b.png'], index: 1 }, source)
-    post({ type: 'click', href: 'https://pages.example/x' }, source)
-    post({ type: 'channel', name: 'shareChannel', payload: { id: 9 } }, source)
+    postFromBridge(w, { type: 'images', list: ['https://img.example/a.png', 'https://img.example/b.png'], index: 1 })
+    postFromBridge(w, { type: 'click', href: 'https://pages.example/x' })
+    postFromBridge(w, { type: 'channel', name: 'shareChannel', payload: { id: 9 } })
     // unregistered names and members every object has reach nothing
-    post({ type: 'channel', name: 'otherChannel', payload: 1 }, source)
-    post({ type: 'channel', name: 'constructor', payload: 1 }, source)
-    post({ type: 'channel', name: 'toString', payload: 1 }, source)
+    postFromBridge(w, { type: 'channel', name: 'otherChannel', payload: 1 })
+    postFromBridge(w, { type: 'channel', name: 'constructor', payload: 1 })
+    postFromBridge(w, { type: 'channel', name: 'toString', payload: 1 })
     expect(w.emitted('images')).toEqual([[['https://img.example/a.png', 'https://img.example/b.png'], 1]])
     expect(w.emitted('click')).toEqual([['https://pages.example/x']])
-    expect(share.mock.calls).toEqual([[{ id: 9 }]])
+    expect(share.mock.calls).toEqual([[{ id: 9 }, expect.anything()]])
   })
 
   it('a kept-origin page is heard from its origin only', async () => {
@@ -229,9 +239,55 @@ describe('WebFrame: messages', () => {
   it('with autoHeight takes the height its page reports', async () => {
     const w = mountFrame({ html: '<p>x</p>', autoHeight: true })
     await flushPromises()
-    post({ type: 'height', value: 640 }, iframe(w).contentWindow)
+    postFromBridge(w, { type: 'height', value: 640 })
     await flushPromises()
     expect(iframe(w).style.height).toBe('640px')
+  })
+})
+
+describe('WebFrame: what is not our document is not heard', () => {
+  it('a srcdoc frame takes only messages with its own key: not a page a link led to, nor an older document', async () => {
+    const share = vi.fn()
+    const w = mountFrame({ html: '<p>一</p>', channels: { shareChannel: share } })
+    await flushPromises()
+    const oldKey = frameKey(w)
+    await w.setProps({ html: '<p>二</p>' })
+    await flushPromises()
+    const source = iframe(w).contentWindow
+    expect(frameKey(w)).not.toBe(oldKey)
+    post({ type: 'channel', name: 'shareChannel', payload: 'no key' }, source)
+    post({ type: 'channel', name: 'shareChannel', payload: 'old key', key: oldKey }, source)
+    postFromBridge(w, { type: 'channel', name: 'shareChannel', payload: 'ours' })
+    expect(share.mock.calls.map(([payload]) => payload)).toEqual(['ours'])
+  })
+
+  it('a page loaded by address in the sandbox is not heard at all', async () => {
+    const share = vi.fn()
+    const w = mountFrame({ url: 'https://pages.example/down.html', channels: { shareChannel: share } })
+    await vi.waitFor(() => expect(w.find('iframe').exists()).toBe(true))
+    const source = iframe(w).contentWindow
+    post({ type: 'height', value: 300 }, source)
+    post({ type: 'click', href: 'https://evil.example/' }, source)
+    post({ type: 'channel', name: 'shareChannel', payload: 1 }, source)
+    expect(w.emitted('height')).toBeUndefined()
+    expect(w.emitted('click')).toBeUndefined()
+    expect(share).not.toHaveBeenCalled()
+  })
+
+  it("hands channel handlers the frame's taps: one opening per reported tap, on what was tapped", async () => {
+    const results: boolean[] = []
+    const w = mountFrame({
+      html: '<p>x</p>',
+      channels: { shareChannel: (payload: unknown, taps: FrameTaps) => results.push(taps.takeLink(String(payload))) },
+    })
+    await flushPromises()
+    const open = (href: string) => postFromBridge(w, { type: 'channel', name: 'shareChannel', payload: href })
+    open('https://a.example/')
+    postFromBridge(w, { type: 'click', href: 'https://a.example/' })
+    open('https://b.example/')
+    open('https://a.example/')
+    open('https://a.example/')
+    expect(results).toEqual([false, false, true, false])
   })
 })
 
