@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeShareInfo, iosShareInfoText, thirdActivityAddress } from './share_info'
+import { checkShareInfo, decodeShareInfo, iosShareInfoText, thirdActivityAddress } from './share_info'
 
 describe('thirdActivityAddress', () => {
   it.each([
@@ -42,5 +42,37 @@ describe('the share data', () => {
     ['a number', 3, false, null],
   ])('%s', (_, answer, ios, expected) => {
     expect(decodeShareInfo(answer, ios)).toEqual(expected)
+  })
+})
+
+describe('checking the share data before the host gets it', () => {
+  const GOOD = { title: '年终投票', desc: '为你喜欢的作品投票', image: 'https://img.example/a.png', url: 'https://events.example/vote/1' }
+
+  it('passes good data as it is', () => {
+    expect(checkShareInfo(GOOD, true)).toEqual(GOOD)
+  })
+
+  it.each([
+    ['a script address as the url', { url: 'javascript:alert(document.cookie)' }],
+    ['a script address as the image', { image: 'javascript:alert(1)' }],
+    ['a data address as the image', { image: 'data:image/png;base64,AA' }],
+    ['a file address as the url', { url: 'file:///etc/passwd' }],
+    ['a relative url', { url: '/vote/1' }],
+    ['an object as the title', { title: { toString: 'x' } }],
+    ['a number as the desc', { desc: 3 }],
+    ['no title', { title: null }],
+    ['no image', { image: null }],
+    ['a list as the url', { url: ['https://events.example/'] }],
+  ])('drops the share with %s', (_label, bad) => {
+    expect(checkShareInfo({ ...GOOD, ...bad }, true)).toBeNull()
+  })
+
+  it("sharing the download page, the page's own url is not used nor checked", () => {
+    expect(checkShareInfo({ ...GOOD, url: 'javascript:x' }, false)).toEqual({ ...GOOD, url: null })
+    expect(checkShareInfo({ ...GOOD, image: 'javascript:x' }, false)).toBeNull()
+  })
+
+  it('no data, no share', () => {
+    expect(checkShareInfo(null, true)).toBeNull()
   })
 })

@@ -6,8 +6,10 @@ import {
   articleWebScript,
   decideArticleNavigation,
   readArticleContentMessage,
+  tappedArticleNavigation,
   type ArticleWebScriptOptions,
 } from './article_web_script'
+import { TapGate } from '@/kit/web_frame'
 
 const BODY = `
 <p>text</p>
@@ -228,5 +230,23 @@ describe('the navigation decision', () => {
     ['https://www.example.com/', { kind: 'stay' }],
   ])('%s', (url, expected) => {
     expect(decideArticleNavigation(url, images)).toEqual(expected)
+  })
+})
+
+describe('the navigation decision on a tap', () => {
+  const images = ['https://img.example/a.png', 'https://img.example/b.png']
+  const LINK = 'qvl-inner-link:https://www.example.com/x'
+  const PICTURE = 'image-preview:https://img.example/b.png'
+
+  it.each([
+    ['no tap: the body asked by itself', null, null, [LINK, PICTURE], ['stay', 'stay']],
+    ['a tap on the link opens it once', LINK, null, [LINK, LINK], ['launch', 'stay']],
+    ['a tap on the link opens no other address', LINK, null, ['qvl-inner-link:https://evil.example/', LINK], ['stay', 'launch']],
+    ['a tap on the picture opens the viewer once', null, images[1], [PICTURE, PICTURE, LINK], ['preview', 'stay', 'stay']],
+    ['a picture in a link: one opening for the tap', LINK, images[1], [PICTURE, LINK], ['preview', 'stay']],
+  ])('%s', (_label, href, image, asked, expected) => {
+    const taps = new TapGate()
+    if (href !== null || image !== null) taps.note(href, image)
+    expect(asked.map((url) => tappedArticleNavigation(url, images, taps).kind)).toEqual(expected)
   })
 })

@@ -1,6 +1,7 @@
 // The script injected into article and news bodies, and what the module does with its messages.
 // A sandboxed frame cannot be stopped on a navigation, so the script posts the address it would
 // have gone to and the module decides.
+import type { FrameTaps } from '@/kit/web_frame'
 
 /** Put in front of the src of a tapped image. */
 export const IMAGE_PREVIEW_PREFIX = 'image-preview:'
@@ -166,4 +167,15 @@ export function decideArticleNavigation(url: string, images: readonly string[]):
   if (url.startsWith('image-preview')) return { kind: 'preview', index: images.indexOf(url.replaceAll(IMAGE_PREVIEW_PREFIX, '')) }
   if (url.startsWith(INNER_LINK_PREFIX)) return { kind: 'launch', url: url.replaceAll(INNER_LINK_PREFIX, '') }
   return { kind: 'stay' }
+}
+
+/**
+ * The decision for an address the body asked for, taken only on the user's tap on that picture or
+ * link just before; one opening per tap.
+ */
+export function tappedArticleNavigation(url: string, images: readonly string[], taps: FrameTaps): ArticleNavigation {
+  const decision = decideArticleNavigation(url, images)
+  if (decision.kind === 'preview' && !taps.takeImage(url.replaceAll(IMAGE_PREVIEW_PREFIX, ''))) return { kind: 'stay' }
+  if (decision.kind === 'launch' && !taps.takeLink(url)) return { kind: 'stay' }
+  return decision
 }

@@ -9,6 +9,7 @@ export {
   articleWebScript,
   decideArticleNavigation,
   readArticleContentMessage,
+  tappedArticleNavigation,
   type ArticleBodyLoaded,
   type ArticleContentMessage,
   type ArticleNavigation,
