@@ -31,7 +31,8 @@ test.describe('goods detail', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts')
     await expect.poll(async () => Number(await area.getAttribute('data-height'))).toBeGreaterThan(800)
     const inner = page.frameLocator('.description-frame iframe')
-    await expect(inner.locator('#desc-parent-check')).toHaveText('isolated')
+    // the description's own script, which reaches for the page around it, never runs
+    await expect(inner.locator('#desc-parent-check')).toHaveText('正在检查')
     expect(await page.evaluate(() => document.body.hasAttribute('data-reached'))).toBe(false)
 
     // the area is as tall as the document inside, so the page's own scroll moves through it
@@ -39,7 +40,7 @@ test.describe('goods detail', () => {
     const box = await area.boundingBox()
     expect(Math.abs(box!.height - documentHeight)).toBeLessThanOrEqual(2)
     await expect(page.locator('.goods-detail__buy')).toHaveText('立即兑换')
-    expect(errors).toEqual([])
+    expect(errors).toEqual([expect.stringContaining('Content Security Policy')])
   })
 
   // Fails on the joined build: the followed page never appears in the frame (the same flow passed
@@ -68,7 +69,8 @@ test.describe('goods detail', () => {
     await expect(inner.locator('#brand')).toHaveText('品牌介绍')
     await expect(page.locator(`.${OVERLAY}`)).toBeHidden()
     expect(await area.getAttribute('data-height')).toBe(height)
-    expect(errors).toEqual([])
+    // the description's own script is refused by the frame's policy
+    expect(errors).toEqual([expect.stringContaining('Content Security Policy')])
   })
 
   test('a bean goods above the balance offers no purchase; back asks the host', async ({ page }) => {
