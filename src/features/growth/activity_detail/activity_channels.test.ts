@@ -10,7 +10,10 @@ import {
   workDetailAction,
   type ActivityChannelContext,
 } from './activity_channels'
+import { TapGate } from '@/kit/web_frame'
 
+// The activity channels act on the page's own messages, not on taps.
+const NO_TAPS = new TapGate()
 const json = (value: unknown) => JSON.stringify(value)
 
 describe('the channel messages', () => {
@@ -77,21 +80,21 @@ describe('_loadJavascriptChannel', () => {
   it('binds the three channels; the title changes the page through setState', () => {
     const { page, setState, channels } = setUp(null)
     expect(Object.keys(channels).sort()).toEqual([START_ACTIVITY_CHANNEL, TITLE_CHANNEL, WORK_DETAIL_CHANNEL].sort())
-    channels[TITLE_CHANNEL]('系列活动')
+    channels[TITLE_CHANNEL]('系列活动', NO_TAPS)
     expect(page).toEqual({ title: '系列活动', isSeriesActivity: true })
-    channels[TITLE_CHANNEL]({ bad: 1 })
-    channels[TITLE_CHANNEL]('年终创作大赛')
+    channels[TITLE_CHANNEL]({ bad: 1 }, NO_TAPS)
+    channels[TITLE_CHANNEL]('年终创作大赛', NO_TAPS)
     expect(page).toEqual({ title: '年终创作大赛', isSeriesActivity: false })
     expect(setState).toHaveBeenCalledTimes(2)
   })
 
   it('routes works and hands host actions over; bad messages do nothing', () => {
     const { context, channels } = setUp(null)
-    channels[WORK_DETAIL_CHANNEL](json({ objType: 3, objId: 'a1' }))
-    channels[WORK_DETAIL_CHANNEL](json({ objType: 10, objId: 'i9' }))
-    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 10, id: 'A1', contributionKeywords: '#k' }))
-    channels[WORK_DETAIL_CHANNEL]('{')
-    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 'x' }))
+    channels[WORK_DETAIL_CHANNEL](json({ objType: 3, objId: 'a1' }), NO_TAPS)
+    channels[WORK_DETAIL_CHANNEL](json({ objType: 10, objId: 'i9' }), NO_TAPS)
+    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 10, id: 'A1', contributionKeywords: '#k' }), NO_TAPS)
+    channels[WORK_DETAIL_CHANNEL]('{', NO_TAPS)
+    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 'x' }), NO_TAPS)
     expect(context.open).toHaveBeenCalledExactlyOnceWith('/articleDetailPage&scheme{"id":"a1","fromFlutter":true}')
     expect(vi.mocked(context.sendHost).mock.calls).toEqual([
       ['ideaDetailsPage', { id: 'i9' }],
@@ -105,7 +108,7 @@ describe('_loadJavascriptChannel', () => {
     ['a pick after the page was covered is released', 'blob:v2', false, 1, 1],
   ])('%s', async (_, picked, opens, opened, forgotten) => {
     const { context, channels } = setUp(picked, opens)
-    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 15, id: 'A1', contributionKeywords: '#k' }))
+    channels[START_ACTIVITY_CHANNEL](json({ buttonObjType: 15, id: 'A1', contributionKeywords: '#k' }), NO_TAPS)
     await vi.waitFor(() => expect(context.pickVideo).toHaveBeenCalledTimes(1))
     await Promise.resolve()
     expect(context.open).toHaveBeenCalledTimes(opened)
