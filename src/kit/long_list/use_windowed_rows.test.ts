@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { rowWindow, slotRows, useWindowedRows, type RowWindowInput } from './use_windowed_rows'
 
 const base: RowWindowInput = { top: 0, height: 600, rowHeight: 80, count: 500, overscan: 4 }
@@ -117,6 +117,37 @@ describe('useWindowedRows', () => {
     wrapper.unmount()
     await scrollTo(8000)
     expect(w.scrolled.value).toBe(2040)
+  })
+
+  it('follows a host and a list that appear after mount', async () => {
+    const shown = ref(false)
+    const Late = defineComponent({
+      setup() {
+        const host = ref<HTMLElement>()
+        const list = ref<HTMLElement>()
+        const w = useWindowedRows(host, list, { count: () => 500, rowHeight: () => 80, overscan: 4 })
+        return { host, list, w }
+      },
+      render() {
+        return shown.value ? h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])]) : h('p', 'loading')
+      },
+    })
+    const wrapper = mount(Late, { attachTo: document.body })
+    shown.value = true
+    await nextTick()
+    await nextTick()
+    const host = wrapper.element as HTMLElement
+    const scroller = host.querySelector<HTMLElement>('.scroller')!
+    Object.defineProperty(host, 'clientHeight', { value: 600 })
+    host.getBoundingClientRect = () => box(0)
+    host.querySelector('ul')!.getBoundingClientRect = () => box(-2030)
+    Object.defineProperty(scroller, 'scrollTop', { value: 2030 })
+    scroller.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    const indices = wrapper.vm.w.rows.value.map((r) => r.index).sort((a, b) => a - b)
+    expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 39])
+    expect(wrapper.vm.w.scrolled.value).toBe(2030)
+    wrapper.unmount()
   })
 
   it('counts as moving fast past forty rows a second, and settled 120 ms after the last fast move', async () => {
