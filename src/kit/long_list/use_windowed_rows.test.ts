@@ -68,7 +68,8 @@ describe('useWindowedRows', () => {
 
   const box = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
 
-  function mountList() {
+  // `shown` false: the host is drawn later, as a list that loads after its page
+  function mountList(shown = ref(true)) {
     const Host = defineComponent({
       setup() {
         const host = ref<HTMLElement>()
@@ -77,17 +78,17 @@ describe('useWindowedRows', () => {
         return { host, list, w }
       },
       render() {
-        return h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])])
+        return shown.value ? h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])]) : h('p', 'loading')
       },
     })
     const wrapper = mount(Host, { attachTo: document.body })
-    const host = wrapper.element as HTMLElement
-    const list = host.querySelector('ul')!
-    const scroller = host.querySelector<HTMLElement>('.scroller')!
-    Object.defineProperty(host, 'clientHeight', { value: 600 })
-    host.getBoundingClientRect = () => box(0)
     // scroll events do not bubble; the host hears them on the way down
     const scrollTo = async (top: number) => {
+      const host = wrapper.element as HTMLElement
+      const list = host.querySelector('ul')!
+      const scroller = host.querySelector<HTMLElement>('.scroller')!
+      Object.defineProperty(host, 'clientHeight', { value: 600, configurable: true })
+      host.getBoundingClientRect = () => box(0)
       list.getBoundingClientRect = () => box(-top)
       Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true })
       scroller.dispatchEvent(new Event('scroll'))
@@ -121,32 +122,14 @@ describe('useWindowedRows', () => {
 
   it('follows a host and a list that appear after mount', async () => {
     const shown = ref(false)
-    const Late = defineComponent({
-      setup() {
-        const host = ref<HTMLElement>()
-        const list = ref<HTMLElement>()
-        const w = useWindowedRows(host, list, { count: () => 500, rowHeight: () => 80, overscan: 4 })
-        return { host, list, w }
-      },
-      render() {
-        return shown.value ? h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])]) : h('p', 'loading')
-      },
-    })
-    const wrapper = mount(Late, { attachTo: document.body })
+    const { wrapper, w, scrollTo } = mountList(shown)
     shown.value = true
     await nextTick()
     await nextTick()
-    const host = wrapper.element as HTMLElement
-    const scroller = host.querySelector<HTMLElement>('.scroller')!
-    Object.defineProperty(host, 'clientHeight', { value: 600 })
-    host.getBoundingClientRect = () => box(0)
-    host.querySelector('ul')!.getBoundingClientRect = () => box(-2030)
-    Object.defineProperty(scroller, 'scrollTop', { value: 2030 })
-    scroller.dispatchEvent(new Event('scroll'))
-    await nextTick()
-    const indices = wrapper.vm.w.rows.value.map((r) => r.index).sort((a, b) => a - b)
+    await scrollTo(2030)
+    const indices = w.rows.value.map((r) => r.index).sort((a, b) => a - b)
     expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 39])
-    expect(wrapper.vm.w.scrolled.value).toBe(2030)
+    expect(w.scrolled.value).toBe(2030)
     wrapper.unmount()
   })
 
