@@ -109,3 +109,15 @@ test('a deleted article shows its notice; "确定" closes the page', async ({ pa
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
 })
+
+test('an article that failed to load offers no "更多" menu', async ({ page, context, baseURL }) => {
+  const backend = await fixtureSession(context, baseURL!)
+  await backend.fail({ path: 'article/viewArticle/*', kind: 'http500' })
+  await open(page, baseURL!, FIXTURE_ARTICLE_IDS.reprint)
+  const detail = topPage(page)
+  await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
+  await expect.poll(async () => (await apiCalls(backend)).some((c) => c.path.startsWith('article/viewArticle/'))).toBe(true)
+  await page.waitForTimeout(500)
+  await expect(detail.getByRole('button', { name: '更多' })).toHaveCount(0)
+  expect(await sentToHost(page, 'commonShare')).toEqual([])
+})

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { fixtureSession, sentToHost } from '../../dev/fixtures/host_driver'
+import { FIXTURE_ARTICLE_IDS } from '../../dev/fixtures/articles/records'
 import { bodiesTo, collectErrors, handOver, schemeRoute, topPage } from './articles-support'
 
 // The complaint reached from an article row, and the draft editor with the tag picker.
@@ -86,4 +87,49 @@ test('a new draft set to "圈子内" without a circle is refused and sends nothi
   await editor.getByRole('button', { name: '存草稿' }).click()
   await expect(page.getByText('请选择圈子')).toBeVisible()
   expect(await bodiesTo(backend, 'article/saveOrUpdateDraftArticle')).toEqual([])
+})
+
+test('"存草稿" on a published article says why it sends nothing', async ({ page, context, baseURL }) => {
+  const backend = await fixtureSession(context, baseURL!)
+  await handOver(page, baseURL!, schemeRoute('/publishOrEditArticlePage', { contentId: FIXTURE_ARTICLE_IDS.original }))
+  const editor = topPage(page)
+  await expect(editor.getByPlaceholder('点击输入标题(5~50字)')).not.toHaveValue('')
+  await editor.getByRole('button', { name: '存草稿' }).click()
+  await expect(page.getByText('已发布的文章不能保存为草稿')).toBeVisible()
+  expect(await bodiesTo(backend, 'article/saveOrUpdateDraftArticle')).toEqual([])
+})
+
+test('the text fields grow with their text from one line up to 3, 3, 20 and 25 lines', async ({ page, context, baseURL }) => {
+  await fixtureSession(context, baseURL!)
+  await handOver(page, baseURL!, schemeRoute('/publishOrEditArticlePage', { contentId: '' }))
+  const editor = topPage(page)
+  await editor.locator('[data-row="type"]').click()
+  await page.getByText('转载', { exact: true }).click()
+  const fields = {
+    title: editor.getByPlaceholder('点击输入标题(5~50字)'),
+    summary: editor.getByPlaceholder('点击输入摘要(5~50字)'),
+    source: editor.getByPlaceholder('点击输入原文链接'),
+    feed: editor.locator('textarea').last(),
+  }
+  // lines shown and whether any text is hidden
+  const look = (field: typeof fields.title) =>
+    field.evaluate((el: HTMLTextAreaElement) => {
+      const style = getComputedStyle(el)
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom)
+      return { lines: Math.round((el.clientHeight - padding) / parseFloat(style.lineHeight)), hidden: el.scrollHeight > el.clientHeight + 1 }
+    })
+  await fields.title.fill('')
+  await fields.feed.fill('')
+  for (const field of Object.values(fields)) expect(await look(field)).toEqual({ lines: 1, hidden: false })
+
+  await fields.title.fill('标'.repeat(50))
+  await fields.summary.fill('摘'.repeat(50))
+  expect(await look(fields.title)).toEqual({ lines: 3, hidden: false })
+  expect((await look(fields.summary)).hidden).toBe(false)
+  await fields.source.fill('https://www.example.com/' + 'W'.repeat(476))
+  expect(await look(fields.source)).toMatchObject({ lines: 20 })
+  await fields.feed.fill('动'.repeat(1000))
+  expect(await look(fields.feed)).toMatchObject({ lines: 25, hidden: true })
+  await fields.feed.fill('动态')
+  expect(await look(fields.feed)).toEqual({ lines: 1, hidden: false })
 })

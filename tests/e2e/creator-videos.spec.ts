@@ -27,6 +27,15 @@ test('deletes a draft and the drafts list reloads without it', async ({ page, ba
   const first = rows(page, '2000').first()
   await first.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除内容后，发布时所获的青豆将同步扣除，是否确定删除？')).toBeVisible()
+  // the long title keeps clear of the dialog's edges
+  const gaps = await page.locator('.qv-alert').evaluate((dialog) => {
+    const range = document.createRange()
+    range.selectNodeContents(dialog.querySelector('.van-dialog__header')!)
+    const lines = [...range.getClientRects()]
+    const box = dialog.getBoundingClientRect()
+    return [Math.min(...lines.map((r) => r.left)) - box.left, box.right - Math.max(...lines.map((r) => r.right))]
+  })
+  for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(12)
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-delete.png` })
   await page.locator('.van-dialog__footer').getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()

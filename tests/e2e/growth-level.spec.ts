@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { ANDROID_USER_AGENT, fixtureSession, hostMessages, type FixtureSession } from '../../dev/fixtures/host_driver'
 import { callsTo, collectErrors, handOver, topPage } from './lottery-support'
+import { darkestLuminance } from './pixels-support'
 
 // The growth level page of the production bundle, opened by the host: the grade cards of grade 4,
 // a swipe to another card, the rankings with the own row and the growth value history.
@@ -54,6 +55,8 @@ test.describe('growth level, Android host', () => {
     const ranking = topPage(page)
     await expect(ranking.locator('[data-test="row"]')).toHaveCount(30)
     await expect(ranking.locator('[data-test="self"] [data-test="rank"]')).toHaveText('12')
+    // the back arrow is drawn dark on the white bar
+    expect(await darkestLuminance(page, ranking.locator('[data-test="back"]'))).toBeLessThan(120)
     await ranking.locator('.van-tab').nth(1).click()
     await expect.poll(async () => (await callsTo(backend, 'integralCenter/queryRanking/2')).length).toBe(1)
     await ranking.locator('.van-tab').nth(0).click()

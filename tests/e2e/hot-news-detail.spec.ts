@@ -77,6 +77,23 @@ test.describe('news detail, Android host', () => {
     await expect.poll(() => sentToHost(page, 'backToViewController')).toEqual([{}])
   })
 
+  test('a like redraws the heart and the count; the next tap withdraws it', async ({ page }) => {
+    await handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.withoutVoice }))
+    await expect(title(page)).toBeVisible()
+    const heart = page.locator('.comment-bar__like .like-btn')
+    const count = page.locator('.comment-bar__count--like')
+    const before = Number((await count.innerText()) || '0')
+    await expect(heart).not.toHaveClass(/like-btn--liked/)
+    await page.getByRole('button', { name: '点赞' }).click()
+    await expect(heart).toHaveClass(/like-btn--liked/)
+    await expect(count).toHaveText(String(before + 1))
+    await page.getByRole('button', { name: '点赞' }).click()
+    await expect(heart).not.toHaveClass(/like-btn--liked/)
+    await expect(count).toHaveText(before === 0 ? /^0?$/ : String(before))
+    const likes = (await apiCalls(backend)).filter((c) => c.path === '/like/add').map((c) => (c.body as { likedFlag: boolean }).likedFlag)
+    expect(likes).toEqual([true, false])
+  })
+
   test('voice without readings: an empty announcer and no length; hiding the idle page keeps the play button', async ({ page }) => {
     await handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.voiceWithoutReadings }))
     await expect(page.locator('.voice-bar')).toBeVisible()

@@ -46,6 +46,20 @@ test.describe('lottery wheel, Android host', () => {
 
   test.afterEach(() => expect(errors).toEqual([]))
 
+  test('at 360 px the bean pill shows "每次抽奖消耗10青豆" whole, clear of the icon and the arrow', async ({ page }) => {
+    await handOver(page, origin, WHEEL)
+    const cost = page.locator('.turntable__cost')
+    await expect(cost).toHaveText('每次抽奖消耗10青豆')
+    expect(await cost.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    const text = (await cost.boundingBox())!
+    const icon = (await page.locator('.turntable__bean-icon').boundingBox())!
+    const arrow = (await page.locator('.turntable__bean-arrow').boundingBox())!
+    const pill = (await page.locator('.turntable__pill').boundingBox())!
+    expect(text.x).toBeGreaterThanOrEqual(icon.x + icon.width)
+    expect(text.x + text.width).toBeLessThanOrEqual(arrow.x)
+    expect(arrow.x + arrow.width).toBeLessThanOrEqual(pill.x + pill.width)
+  })
+
   test('each prize kind in turn: one draw per spin, the resting angle, the dialog, the claims', async ({ page }) => {
     await handOver(page, origin, WHEEL)
     await expect(page.locator('.turntable__balance')).toHaveText('300青豆')

@@ -152,7 +152,9 @@ test('the avatar: picked, cropped square, uploaded, registered; the row shows it
 test('a cancelled crop sends nothing; back asks the host to close the page', async ({ page }) => {
   await openPage(page)
   await row(page, '头像').click()
-  await page.locator('[data-test="camera"] input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  // a 1 × 1 PNG: the cropper opens only on a picture the browser can draw
+  const png = '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f00050001ff89993d1d0000000049454e44ae426082'
+  await page.locator('[data-test="camera"] input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(png, 'hex') })
   await page.locator('[data-test="crop-cancel"]').click()
   await expect(page.locator('[data-test="cropper"]')).toHaveCount(0)
   await page.locator('.app-bar__back').first().click()

@@ -55,6 +55,36 @@ test('the home shows the lecturer, switches to the amounts and opens the income,
   expect(await sentToHost(page, 'backToViewController')).toEqual([])
 })
 
+test('the charts at 360 px: a tooltip fits its text and stays on screen; the y labels never touch', async ({ page, baseURL }) => {
+  await openAt(page, baseURL!, '/teacherWorkHomePage')
+  await page.locator('[data-switch="1"]').click()
+  const chart = page.locator('[data-test="teacher-chart"]')
+  await expect(chart.locator('svg')).toBeVisible()
+  const area = (await chart.boundingBox())!
+  for (const x of [area.width - 5, area.width / 2, 5]) {
+    await chart.click({ position: { x, y: area.height / 2 } })
+    const box = (await chart.locator('.simple-line-chart__tooltip').boundingBox())!
+    const text = (await chart.locator('.simple-line-chart__tip-text').boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(area.x - 0.5)
+    expect(box.x + box.width).toBeLessThanOrEqual(area.x + area.width + 0.5)
+    expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.5)
+  }
+
+  await page.locator('[data-entry="收益数据"]').click()
+  const income = page.locator('[data-test="income-chart"]')
+  await expect(income.locator('svg')).toBeVisible()
+  // the y labels: the texts left of the plot, from the top down
+  const labels = await income.locator('svg text').evaluateAll((texts) =>
+    texts
+      .map((t) => t.getBoundingClientRect())
+      .filter((r) => r.right <= texts[0].ownerSVGElement!.getBoundingClientRect().left + 40)
+      .map((r) => ({ top: r.top, bottom: r.bottom }))
+      .sort((a, b) => a.top - b.top),
+  )
+  expect(labels.length).toBeGreaterThanOrEqual(2)
+  for (let i = 1; i < labels.length; i++) expect(labels[i].top - labels[i - 1].bottom).toBeGreaterThanOrEqual(2)
+})
+
 test.describe('on iOS', () => {
   test.use({ userAgent: IOS_USER_AGENT })
 

@@ -86,6 +86,34 @@ test.describe('mistake book, Android host', () => {
     await expect(subjectRow(page, '人力资源规划')).toContainText(`${before - 1}题`)
   })
 
+  test('the longest subject\'s list draws its rows wherever it is scrolled, to the last', async ({ page }) => {
+    await handOver(page, origin)
+    await page.locator('.van-tabbar-item', { hasText: '错题本' }).click()
+    await expect(page.locator('[data-test="subject-row"]').first()).toBeVisible()
+    const counts = await page.locator('[data-test="subject-row"]').evaluateAll((rows) => rows.map((r) => Number(/(\d+)题/.exec(r.textContent ?? '')?.[1] ?? 0)))
+    const most = Math.max(...counts)
+    expect(most).toBeGreaterThan(20)
+    await page.locator('[data-test="subject-row"]').nth(counts.indexOf(most)).click()
+    const list = topPage(page).locator('[data-test="mistake-list"]')
+    await expect(list).toHaveAttribute('data-count', String(most))
+    /** Rows drawn inside the list's viewport. */
+    const rowsInView = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect()
+        return [...el.querySelectorAll('[data-test="mistake-row"]')].filter((row) => {
+          const box = row.getBoundingClientRect()
+          return box.bottom > view.top && box.top < view.bottom
+        }).length
+      })
+    for (const share of [0.5, 1]) {
+      await list.evaluate((el, at) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * at), share)
+      await expect.poll(rowsInView).toBeGreaterThan(0)
+    }
+    // at the end, the last question is there
+    await expect.poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+    await expect(topPage(page).locator('[data-test="mistake-row"]').last()).toBeInViewport()
+  })
+
   test('a tapped question opens its analysis at its place, with the stored answer and the walk back and forth', async ({ page }) => {
     await handOver(page, origin)
     await page.locator('.van-tabbar-item', { hasText: '错题本' }).click()

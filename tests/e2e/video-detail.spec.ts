@@ -89,15 +89,23 @@ test.describe('short-video detail, Android host', () => {
     await expect(page.locator('.play-record__text')).toHaveText('上次观看到01:15')
     await expect(page.locator('.zarn-detail__price')).toHaveText('9.9')
     await expect(page.locator('.zarn-detail__buy-btn')).toHaveText('立即购买')
-    // The banner goes after 5 s.
-    await expect(page.locator('.play-record')).toBeHidden({ timeout: 7000 })
+    // "继续播放" goes through the same purchase check as the play button.
+    await page.locator('.play-record__resume').click()
+    await expect(page.locator('.qv-alert')).toContainText('此视频为付费视频')
+    await page.locator('.qv-alert .van-dialog__confirm').click()
+    await expect(page.locator('.qv-alert')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true)
+    expect(await positionMs(page)).toBe(0)
 
     await page.locator('[data-test="center-button"]').click()
     await expect(page.locator('.qv-alert')).toContainText('此视频为付费视频')
     await page.locator('.qv-alert .van-dialog__confirm').click()
     expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true)
 
-    await page.locator('.zarn-detail__buy-btn').click()
+    // A double tap asks the host once.
+    await page.locator('.zarn-detail__buy-btn').dblclick()
+    await page.waitForTimeout(300)
     await expect.poll(() => sentToHost(page, 'productBuy')).toEqual([
       expect.objectContaining({ arguments: { productType: 15, productId: FIXTURE_VIDEO_IDS.paidLandscape } }),
     ])
@@ -157,13 +165,43 @@ test.describe('short-video detail, Android host', () => {
     ])
   })
 
-  test('the back sends the watch records, then "backToViewController"', async ({ page }) => {
+  test('the back sends the watch records, kept alive, then "backToViewController"', async ({ page }) => {
+    // what leaves the page, in order: kept-alive requests by path, host calls by method
+    await page.addInitScript(() => {
+      type Bridge = { postMessage: (text: string) => void }
+      const w = window as unknown as { leaving: string[] }
+      w.leaving = []
+      const fetched = window.fetch.bind(window)
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input)
+        const name = ['videoPlayHistory', 'watchDetailRecord'].find((n) => url.includes(n))
+        if (init?.keepalive && name) w.leaving.push(`keepalive ${name}`)
+        return fetched(input, init)
+      }
+      // the host's bridge, set after this script, is wrapped as it is put in place
+      let bridge: Bridge | undefined
+      Object.defineProperty(window, 'quorvelNative', {
+        configurable: true,
+        get: () => bridge,
+        set: (next: Bridge) => {
+          bridge = {
+            postMessage: (text: string) => {
+              if ((JSON.parse(text) as { method?: string }).method === 'backToViewController') w.leaving.push('backToViewController')
+              next.postMessage(text)
+            },
+          }
+        },
+      })
+    })
     await openDetail(page, origin, FIXTURE_VIDEO_IDS.freePortrait)
     await page.locator('[data-test="center-button"]').click()
     await expect.poll(() => positionMs(page)).toBeGreaterThan(1200)
     await backend.clearLog()
     await page.locator('.zarn-detail .app-bar__back').click()
     await expect.poll(() => sentToHost(page, 'backToViewController')).toHaveLength(1)
+    const leaving = await page.evaluate(() => (window as unknown as { leaving: string[] }).leaving)
+    expect(leaving.slice(0, 2).sort()).toEqual(['keepalive videoPlayHistory', 'keepalive watchDetailRecord'])
+    expect(leaving[2]).toBe('backToViewController')
     await expect.poll(async () => (await apiCalls(backend)).map((c) => `${c.method} ${c.path}`)).toEqual(
       expect.arrayContaining(['POST videoPlayHistory/', 'POST watchDetailRecord/add']),
     )

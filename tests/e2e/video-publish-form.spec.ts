@@ -162,6 +162,32 @@ test.describe('video publish form, Android host', () => {
     await expect(page.locator('.publish__upload')).toHaveCount(0)
   })
 
+  test('an own cover that cannot be decoded says so and opens no cropper; a readable one is cropped', async ({ page, context, baseURL }) => {
+    const origin = new URL(baseURL!).origin
+    const backend = await fixtureSession(context, origin)
+    await openForm(page, backend, origin, { id: FIXTURE_VIDEO_IDS.ownMicro, clip: false })
+    await expect(page.locator('.publish__textarea--title')).toHaveValue('横道图绘制入门（微课堂）')
+    await page.locator('.publish__change-cover').click()
+    // a picture format the browser cannot draw, as a phone's camera may give
+    await page.locator('[data-test="gallery"] input').setInputFiles({ name: 'IMG_0042.heic', mimeType: 'image/heic', buffer: Buffer.from('0000001c667479706865696300000000', 'hex') })
+    await expect(lastToast(page)).toHaveText('无法读取该图片，请换一张')
+    await expect(page.locator('[data-test="cropper"]')).toHaveCount(0)
+
+    await page.locator('.publish__change-cover').click()
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 320
+      canvas.height = 180
+      canvas.getContext('2d')!.fillRect(0, 0, 320, 180)
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'))
+      return Array.from(new Uint8Array(await blob.arrayBuffer()))
+    })
+    await page.locator('[data-test="gallery"] input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(png) })
+    await expect(page.locator('[data-test="cropper"] .cropper-crop-box')).toBeVisible()
+    await page.locator('[data-test="crop-cancel"]').click()
+    await expect(page.locator('[data-test="cropper"]')).toHaveCount(0)
+  })
+
   test('a converting video previews nothing; a draft previews the stored video', async ({ page, context, baseURL }) => {
     const origin = new URL(baseURL!).origin
     const backend = await fixtureSession(context, origin)

@@ -49,7 +49,10 @@ export class CommentLoadMore extends Event {}
 export class UserInfoUpdate extends Event {}
 export class ShippingAddressList extends Event {}
 export class StopPlayEvent extends Event {}
-export class UploadDataRecord extends Event {}
+export class UploadDataRecord extends Event {
+  /** The uploads its listeners started, for the one who fired it to wait on. */
+  readonly uploads: Promise<unknown>[] = []
+}
 export class ZarnVideoIsNeedBuy extends Event {
   constructor(readonly needBuy: boolean) {
     super()

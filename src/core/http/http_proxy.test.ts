@@ -222,6 +222,15 @@ describe('HttpProxy requests', () => {
     expect(await seen[0].json()).toEqual(parmas)
   })
 
+  it.each([
+    [{ keepalive: true }, true],
+    [undefined, false],
+  ])('POST with %j is kept alive past the page: %s', async (options, keepalive) => {
+    server.use(echo())
+    await HttpProxy().postAsync('/probe', { a: 1 }, options)
+    expect(seen[0].keepalive).toBe(keepalive)
+  })
+
   it('an absolute address never leaves the back end', async () => {
     await AppStorage.saveString('token', 'tok-1')
     server.use(http.all('http://elsewhere.test/steal', () => HttpResponse.json({ code: 200 })), echo())

@@ -29,6 +29,11 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export type RequestMap = Record<string, unknown>
 
+export interface PostOptions {
+  /** The request outlives the page (a record sent as the view closes). */
+  keepalive?: boolean
+}
+
 /** Raised when a path is listed for encryption but no usable key is stored. */
 class EncryptionUnavailable extends Error {}
 
@@ -147,8 +152,8 @@ export class HttpProxyClient {
   }
 
   /** `data` (a map or a list) travels as the JSON body. */
-  postAsync(path: string, data?: RequestMap | unknown[] | null): Promise<ResultData> {
-    return this.call('POST', path, undefined, data ?? undefined)
+  postAsync(path: string, data?: RequestMap | unknown[] | null, options?: PostOptions): Promise<ResultData> {
+    return this.call('POST', path, undefined, data ?? undefined, options?.keepalive === true)
   }
 
   putAsync(path: string, data?: RequestMap | null): Promise<ResultData> {
@@ -160,12 +165,12 @@ export class HttpProxyClient {
     return this.call('DELETE', path, undefined, parmas ?? undefined)
   }
 
-  private async call(method: Method, path: string, query: RequestMap | undefined, data: unknown): Promise<ResultData> {
+  private async call(method: Method, path: string, query: RequestMap | undefined, data: unknown, keepalive = false): Promise<ResultData> {
     if (!isOnline()) return ResultData.failure(-1, '-1', MSG_OFFLINE)
     try {
       const headers = await this.headers()
       const body = method === 'POST' || method === 'PUT' ? await this.bodyFor(path, data as RequestMap | unknown[] | undefined) : data
-      const answer = await this.send(method, path, query, body, headers)
+      const answer = await this.send(method, path, query, body, headers, keepalive)
       return this.onResponse(method, path, answer)
     } catch (error) {
       return this.errorMiddleware(error, method, path)
@@ -207,6 +212,7 @@ export class HttpProxyClient {
     query: RequestMap | undefined,
     body: unknown,
     headers: Record<string, string>,
+    keepalive: boolean,
   ): Promise<Answer> {
     const base = UrlInfo.baseConfigUrl
     if (body !== undefined) headers['Content-Type'] = 'application/json'
@@ -229,6 +235,7 @@ export class HttpProxyClient {
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: controller.signal,
+        ...(keepalive ? { keepalive: true } : {}),
       })
     } catch (error) {
       throw failed(timedOut ? new TransportError(TIMED_OUT, 'connect timeout') : networkFailure(error))

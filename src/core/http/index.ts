@@ -1,5 +1,5 @@
 export { ApiError, ResultData } from './result_data'
-export { HttpProxy, HttpProxyClient, CONNECT_TIMEOUT_MS, type RequestMap } from './http_proxy'
+export { HttpProxy, HttpProxyClient, CONNECT_TIMEOUT_MS, type PostOptions, type RequestMap } from './http_proxy'
 export { RSAUtil } from './rsa_util'
 export { setBeanRewardHandler, type BeanRewardHandler } from './bean_reward'
 export { hidePathSegmentAfter, redactForLog, redactHeaders, redactPath } from '../log/redact'

@@ -1,6 +1,6 @@
 import { NativeUtils } from '@/core/channel'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type ResultData } from '@/core/http'
+import { HttpProxy, type PostOptions, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
 import type { ZarnVideoDetailModel } from './models'
 
@@ -56,8 +56,8 @@ export class ZarnVideoRepository {
   }
 
   /** Stores the resume point; true when the back end took it. */
-  static async postZarnVideoDetailPlayTime(body: Record<string, unknown>): Promise<boolean> {
-    const result = await HttpProxy.getInstance().postAsync(ZARN_VIDEO_PATHS.playHistory, body)
+  static async postZarnVideoDetailPlayTime(body: Record<string, unknown>, options?: PostOptions): Promise<boolean> {
+    const result = await HttpProxy.getInstance().postAsync(ZARN_VIDEO_PATHS.playHistory, body, options)
     console.log('上传播放时长记录结果', result.isSuccess)
     return result.isSuccess
   }

@@ -2,7 +2,7 @@
 // not): rows are drawn only near the viewport, each placed by the heights measured so far and an
 // estimate for the rest. A row that turns out taller or shorter above the viewport moves the
 // scroll position with it, so what is on screen stays put.
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 
 /** Start offsets of every row and the total at the end: `offsets[i]` is row i's top. */
 export function rowOffsets(heights: readonly number[]): number[] {
@@ -121,17 +121,34 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   }
 
   let viewObserver: ResizeObserver | undefined
+  // the scroller may come later than the owner (a list drawn once it has loaded) or be replaced:
+  // listen on whichever element it is now
+  let followed: HTMLElement | null = null
+  const follow = () => {
+    const el = scroller.value ?? null
+    if (el === followed) return
+    if (followed) {
+      followed.removeEventListener('scroll', read)
+      viewObserver?.unobserve(followed)
+    }
+    followed = el
+    if (el) {
+      el.addEventListener('scroll', read, { passive: true })
+      viewObserver?.observe(el)
+      read()
+    }
+  }
   onMounted(() => {
-    scroller.value?.addEventListener('scroll', read, { passive: true })
     if (typeof ResizeObserver !== 'undefined') {
       rowsObserver = new ResizeObserver(onRowsResized)
       viewObserver = new ResizeObserver(read)
-      if (scroller.value) viewObserver.observe(scroller.value)
     }
-    read()
+    follow()
   })
+  watch(scroller, follow, { flush: 'post' })
   onBeforeUnmount(() => {
-    scroller.value?.removeEventListener('scroll', read)
+    followed?.removeEventListener('scroll', read)
+    followed = null
     rowsObserver?.disconnect()
     viewObserver?.disconnect()
   })

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { rowWindow, slotRows, useWindowedRows, type RowWindowInput } from './use_windowed_rows'
 
 const base: RowWindowInput = { top: 0, height: 600, rowHeight: 80, count: 500, overscan: 4 }
@@ -68,7 +68,8 @@ describe('useWindowedRows', () => {
 
   const box = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
 
-  function mountList() {
+  // `shown` false: the host is drawn later, as a list that loads after its page
+  function mountList(shown = ref(true)) {
     const Host = defineComponent({
       setup() {
         const host = ref<HTMLElement>()
@@ -77,17 +78,17 @@ describe('useWindowedRows', () => {
         return { host, list, w }
       },
       render() {
-        return h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])])
+        return shown.value ? h('div', { ref: 'host' }, [h('div', { class: 'scroller' }, [h('ul', { ref: 'list' })])]) : h('p', 'loading')
       },
     })
     const wrapper = mount(Host, { attachTo: document.body })
-    const host = wrapper.element as HTMLElement
-    const list = host.querySelector('ul')!
-    const scroller = host.querySelector<HTMLElement>('.scroller')!
-    Object.defineProperty(host, 'clientHeight', { value: 600 })
-    host.getBoundingClientRect = () => box(0)
     // scroll events do not bubble; the host hears them on the way down
     const scrollTo = async (top: number) => {
+      const host = wrapper.element as HTMLElement
+      const list = host.querySelector('ul')!
+      const scroller = host.querySelector<HTMLElement>('.scroller')!
+      Object.defineProperty(host, 'clientHeight', { value: 600, configurable: true })
+      host.getBoundingClientRect = () => box(0)
       list.getBoundingClientRect = () => box(-top)
       Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true })
       scroller.dispatchEvent(new Event('scroll'))
@@ -117,6 +118,19 @@ describe('useWindowedRows', () => {
     wrapper.unmount()
     await scrollTo(8000)
     expect(w.scrolled.value).toBe(2040)
+  })
+
+  it('follows a host and a list that appear after mount', async () => {
+    const shown = ref(false)
+    const { wrapper, w, scrollTo } = mountList(shown)
+    shown.value = true
+    await nextTick()
+    await nextTick()
+    await scrollTo(2030)
+    const indices = w.rows.value.map((r) => r.index).sort((a, b) => a - b)
+    expect([indices[0], indices.at(-1)! + 1]).toEqual([21, 39])
+    expect(w.scrolled.value).toBe(2030)
+    wrapper.unmount()
   })
 
   it('counts as moving fast past forty rows a second, and settled 120 ms after the last fast move', async () => {

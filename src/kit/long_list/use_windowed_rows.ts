@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, readonly, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 /** The rows to render of a list of same-height rows. */
 export interface RowWindow {
@@ -167,17 +167,33 @@ export function useWindowedRows(
   const total = computed(() => Math.max(0, options.count()) * rowHeight.value)
 
   let resize: ResizeObserver | undefined
-  onMounted(() => {
-    host.value?.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    window.addEventListener('resize', measure)
-    if (typeof ResizeObserver !== 'undefined' && host.value) {
-      resize = new ResizeObserver(() => measure())
-      resize.observe(host.value)
+  // the host or the list may come later than the owner (drawn once loaded) or be replaced:
+  // listen on whichever host there is now and measure again
+  let followed: HTMLElement | null = null
+  const follow = () => {
+    const el = host.value ?? null
+    if (el !== followed) {
+      if (followed) {
+        followed.removeEventListener('scroll', onScroll, { capture: true })
+        resize?.unobserve(followed)
+      }
+      followed = el
+      if (el) {
+        el.addEventListener('scroll', onScroll, { capture: true, passive: true })
+        resize?.observe(el)
+      }
     }
     measure()
+  }
+  onMounted(() => {
+    window.addEventListener('resize', measure)
+    if (typeof ResizeObserver !== 'undefined') resize = new ResizeObserver(() => measure())
+    follow()
   })
+  watch([host, list], follow, { flush: 'post' })
   onBeforeUnmount(() => {
-    host.value?.removeEventListener('scroll', onScroll, { capture: true })
+    followed?.removeEventListener('scroll', onScroll, { capture: true })
+    followed = null
     window.removeEventListener('resize', measure)
     resize?.disconnect()
     clearTimeout(settleTimer)

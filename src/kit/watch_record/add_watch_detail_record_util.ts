@@ -19,6 +19,8 @@ export interface AddWatchDetailRecordOptions {
   /** Told true when the back end answered 200, false on any other outcome. */
   addWatchRecordValue?: (value: boolean) => void
   firstAreaId?: string
+  /** The record outlives the page (sent as the view closes). */
+  keepalive?: boolean
   listSource?: number
   objId?: string
   watchTheTime?: number
@@ -29,20 +31,24 @@ export class AddWatchDetailRecordUtil {
   static async AddWatchDetailRecord(
     objType: number,
     browseTheTime: number,
-    { addWatchRecordValue, firstAreaId = '', listSource = 0, objId = '', watchTheTime = 0 }: AddWatchDetailRecordOptions = {},
+    { addWatchRecordValue, firstAreaId = '', keepalive = false, listSource = 0, objId = '', watchTheTime = 0 }: AddWatchDetailRecordOptions = {},
   ): Promise<void> {
     const accountId = (await AppStorage.getString('userId')) ?? ''
-    const result = await HttpProxy.getInstance().postAsync(WATCH_RECORD_PATH, {
-      objType,
-      browseTheTime,
-      tryTheTime: 0,
-      watchTheTime,
-      objId,
-      firstAreaId,
-      accountId,
-      listSource,
-      deviceType: Platform.isIOS ? DEVICE_TYPE_IOS : DEVICE_TYPE_OTHER,
-    })
+    const result = await HttpProxy.getInstance().postAsync(
+      WATCH_RECORD_PATH,
+      {
+        objType,
+        browseTheTime,
+        tryTheTime: 0,
+        watchTheTime,
+        objId,
+        firstAreaId,
+        accountId,
+        listSource,
+        deviceType: Platform.isIOS ? DEVICE_TYPE_IOS : DEVICE_TYPE_OTHER,
+      },
+      { keepalive },
+    )
     addWatchRecordValue?.(result.isSuccess)
   }
 }

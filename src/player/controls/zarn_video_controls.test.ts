@@ -17,6 +17,7 @@ const MODEL = ZarnVideoDetailModel.fromJson({ id: '1742310587261865986', image: 
 
 let mounted: MountedPlayer | null = null
 let uploads: Record<string, unknown>[] = []
+let uploadOptions: unknown[] = []
 let watches: unknown[][] = []
 
 beforeEach(async () => {
@@ -26,9 +27,10 @@ beforeEach(async () => {
   await SpUtil.saveString('userId', '1024860371')
   UrlInfo.resetForTest()
   uploads = []
+  uploadOptions = []
   watches = []
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(ZarnVideoRepository, 'postZarnVideoDetailPlayTime').mockImplementation(async (body) => (uploads.push(body), true))
+  vi.spyOn(ZarnVideoRepository, 'postZarnVideoDetailPlayTime').mockImplementation(async (body, options) => (uploads.push(body), uploadOptions.push(options), true))
   vi.spyOn(AddWatchDetailRecordUtil, 'AddWatchDetailRecord').mockImplementation(async (...args) => void watches.push(args))
   vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
   for (const step of ['lockOrientation', 'unlockOrientation', 'enterDocumentFullscreen', 'exitDocumentFullscreen'] as const) {
@@ -200,7 +202,9 @@ describe('watch records', () => {
     mounted = null
     await flushPromises()
     expect(uploads).toEqual([{ accountId: '1024860371', duration, objId: MODEL.id, objType: 15 }])
-    expect(watches).toEqual([[15, 65, { objId: MODEL.id, watchTheTime }]])
+    // both outlive a view the host closes at once
+    expect(uploadOptions).toEqual([{ keepalive: true }])
+    expect(watches).toEqual([[15, 65, { objId: MODEL.id, keepalive: true, watchTheTime }]])
   })
 
   it('a video that reported no duration counts as finished', async () => {
@@ -209,7 +213,7 @@ describe('watch records', () => {
     mounted = null
     await flushPromises()
     expect(uploads[0]).toMatchObject({ duration: 0, objId: MODEL.id })
-    expect(watches[0]).toEqual([15, 0, { objId: MODEL.id, watchTheTime: 0 }])
+    expect(watches[0]).toEqual([15, 0, { objId: MODEL.id, keepalive: true, watchTheTime: 0 }])
   })
 
   it('UploadDataRecord in full screen makes both layers upload; closing full screen uploads its own pair', async () => {

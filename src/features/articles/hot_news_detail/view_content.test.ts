@@ -65,6 +65,17 @@ describe('HotNewsDetailPageContent', () => {
     expect(w.find('.hot-news-detail__statement').text()).toContain('本站拥有对此声明的最终解释权。')
   })
 
+  it('redraws the heart and the count when a like changes the record in place', async () => {
+    const s = state({ id: 'n1', wasLike: false, likeCount: 4 })
+    const { w } = await open(s)
+    expect([w.find('.comment-bar__like .like-btn--liked').exists(), w.find('.comment-bar__count--like').text()]).toEqual([false, '4'])
+    // what the bloc does on a like: the same record, changed, in a new state
+    s.detailModel!.wasLike = true
+    s.detailModel!.likeCount = 5
+    await w.setProps({ state: s.copyWith(!s.refreshToggle) })
+    expect([w.find('.comment-bar__like .like-btn--liked').exists(), w.find('.comment-bar__count--like').text()]).toEqual([true, '5'])
+  })
+
   it('the comment icon brings the comments, then the top into view', async () => {
     const { w } = await open(state({ id: 'hn1003' }))
     const comment = w.find('.comment-bar__comment')

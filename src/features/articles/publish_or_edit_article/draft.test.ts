@@ -10,7 +10,7 @@ describe('"存草稿"', () => {
     ['nothing typed', record(), '', '', { kind: 'toast', text: '请输入标题、摘要、正文其中之一才可保存' }],
     ['no record', null, '标题', '', { kind: 'nothing' }],
     ['a circle without one chosen', record({ whetherGroupArticle: 1 }), '标题', '', { kind: 'toast', text: '请选择圈子' }],
-    ['status 1', record({ status: 1 }), '标题', '', { kind: 'nothing' }],
+    ['status 1 (published)', record({ status: 1 }), '标题', '', { kind: 'toast', text: '已发布的文章不能保存为草稿' }],
   ])('%s', (_name, article, title, summary, expected) => {
     expect(draftCheck(article, title, summary)).toEqual(expected)
   })

@@ -25,6 +25,8 @@ function failureText(result: ResultData): string {
 export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionState> {
   /** A question is on its way: further navigation is ignored until it is in. */
   private loading = false
+  // one wrong-notes change at a time: a second tap while one is on its way sends nothing
+  private notesBusy = false
 
   get isLoading(): boolean {
     return this.loading
@@ -77,14 +79,16 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
 
     // The label turns, and the toast shows, only once the book took the change.
     this.on(AddToWrongNotesEvent, async (event, emit) => {
-      const result = await notesCall(() => ExamRepository.addToWrongNotes(event.questionId ?? ''))
+      const result = await this.notesChange(() => ExamRepository.addToWrongNotes(event.questionId ?? ''))
+      if (!result) return
       if (!result.isSuccess) return LoadingUtils.toastString(failureText(result))
       LoadingUtils.toastString('已加入错题本')
       emit(this.state.reloaded({ isSubmitDataResult: true }))
     })
 
     this.on(RemoveToWrongNotesEvent, async (event, emit) => {
-      const result = await notesCall(() => ExamRepository.removeFromWrongNotes(event.questionId ?? ''))
+      const result = await this.notesChange(() => ExamRepository.removeFromWrongNotes(event.questionId ?? ''))
+      if (!result) return
       if (!result.isSuccess) return LoadingUtils.toastString(failureText(result))
       LoadingUtils.toastString('已移出错题本')
       emit(this.state.reloaded({ isSubmitDataResult: false }))
@@ -108,6 +112,17 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
       }
       event.context.openChallenge(ExamChallengeParamModel.fromStatistics(statistics))
     })
+  }
+
+  /** The call's answer, or null when another change is still on its way. */
+  private async notesChange(call: () => Promise<ResultData>): Promise<ResultData | null> {
+    if (this.notesBusy) return null
+    this.notesBusy = true
+    try {
+      return await notesCall(call)
+    } finally {
+      this.notesBusy = false
+    }
   }
 }
 

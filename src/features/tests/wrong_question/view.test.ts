@@ -117,6 +117,26 @@ describe('WrongQuestionPage', () => {
     sub.cancel()
   })
 
+  it('a double tap on "移出错题本" sends one removal', async () => {
+    const [q] = await textQuestions(1)
+    let removals = 0
+    server.use(
+      http.delete(`${FIXTURE_BASE}app/examQuestion/removeFromWrongNotes/:id`, () => {
+        removals++
+        return HttpResponse.json({ code: 200, data: null })
+      }),
+    )
+    await open('practice', [q.id])
+    for (const text of q.right) await option(text).trigger('click')
+    await tap('提交并查看结果')
+    const remove = view!.findAll('footer button').find((b) => b.text() === '移出错题本')!
+    await remove.trigger('click')
+    await remove.trigger('click')
+    await vi.waitFor(() => expect(bar()).toEqual(['加入错题本', '完成练习']))
+    expect(removals).toBe(1)
+    expect(toasts).toEqual(['已移出错题本'])
+  })
+
   it('a refused wrong-notes call toasts the message and keeps the label', async () => {
     const [q] = await textQuestions(1)
     server.use(http.delete(`${FIXTURE_BASE}app/examQuestion/removeFromWrongNotes/:id`, () => HttpResponse.json({ code: 500, data: null, message: '操作失败' })))

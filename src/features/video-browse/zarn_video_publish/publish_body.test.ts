@@ -38,6 +38,7 @@ describe('publish checks', () => {
     ['an edited video without a new file', { contentType: 3, originalFileName: null }, null],
     ['no title', { title: null }, C.title],
     ['an empty title before a missing area', { title: '', areaId: null }, C.title],
+    ['a title of spaces only', { title: ' \u3000 ' }, C.title],
     ['no area before no type', { areaId: null, type: null }, C.area],
     ['a reprint without source', { type: 2, sourceUrl: '' }, C.sourceUrl],
     ['no type before no fee', { type: null, isPrice: null }, C.type],
@@ -106,6 +107,7 @@ describe('publish body', () => {
     ['a reprint sends its source after the type', { type: 2, sourceUrl: 'https://example.org/a' }, { type: 2, sourceUrl: 'https://example.org/a' }],
     ['an empty activity id is left out', { activityId: '' }, { activityId: undefined }],
     ['no description, no activityContent', { description: null }, { description: undefined, activityContent: undefined }],
+    ['a title is sent trimmed', { title: '  横道图入门 ' }, { title: '横道图入门' }],
   ])('%s', (_name, changes, expected) => {
     const out = body(ready(changes))
     for (const [key, value] of Object.entries(expected)) expect(out[key]).toBe(value)
@@ -128,5 +130,9 @@ describe('draft body', () => {
     ['paid', {}, 9.9],
   ])('price when %s: %j', (_name, changes, price) => {
     expect(buildDraftBody(ready(changes), 'u').price).toBe(price)
+  })
+
+  it('sends the title trimmed', () => {
+    expect(buildDraftBody(ready({ title: ' 横道图 ' }), 'u').title).toBe('横道图')
   })
 })

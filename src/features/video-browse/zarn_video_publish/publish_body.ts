@@ -73,8 +73,10 @@ export function buildPublishBody(record: ZarnVideoDetailModel, accountId: string
   const body: PublishBody = { accountId }
   addMedia(body, record)
   if (record.image !== null) body.image = record.image
-  if (empty(record.title)) return { refusal: PUBLISH_CHECKS.title }
-  body.title = record.title
+  // a title of spaces is no title; what goes out is trimmed
+  const title = record.title?.trim() ?? null
+  if (empty(title)) return { refusal: PUBLISH_CHECKS.title }
+  body.title = title
   if (record.areaId === null) return { refusal: PUBLISH_CHECKS.area }
   body.areaId = record.areaId
   if (record.type === ORIGINAL) body.type = ORIGINAL
@@ -109,7 +111,7 @@ export function buildDraftBody(record: ZarnVideoDetailModel, accountId: string |
   const body: PublishBody = { accountId }
   addMedia(body, record)
   if (record.image !== null) body.image = record.image
-  if (record.title !== null) body.title = record.title
+  if (record.title !== null) body.title = record.title.trim()
   if (record.areaId !== null) body.areaId = record.areaId
   if (record.type === ORIGINAL) body.type = ORIGINAL
   else if (record.type === REPRINT) {

@@ -17,5 +17,22 @@ export function getTagString(tags: readonly string[]): string {
   return tags.join(TAG_SEPARATOR)
 }
 
+/**
+ * The tags a typed text adds to the chosen ones, or the toast that refuses it. A "，" in the text
+ * would split the tag on the next visit, so the text is split here and each piece counts as a tag.
+ */
+export function typedTags(chosen: readonly string[], text: string): { add: string[] } | { refusal: string } {
+  const pieces = text
+    .split(TAG_SEPARATOR)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+  if (pieces.length === 0) return { refusal: BLANK_TAG }
+  if (chosen.length >= MAX_TAGS) return { refusal: TOO_MANY_TAGS }
+  const add = [...new Set(pieces)].filter((piece) => !chosen.includes(piece))
+  if (add.length === 0) return { refusal: REPEATED_TAG }
+  if (chosen.length + add.length > MAX_TAGS) return { refusal: TOO_MANY_TAGS }
+  return { add }
+}
+
 /** The custom-tag field's text, shared by every visit; the page clears it when it closes. */
 export const textController = ref('')

@@ -86,6 +86,18 @@ describe('choose tag page', () => {
     expect(chosen(view)).toEqual(['a', 'c', 'd', 'e'])
   })
 
+  it('a typed text holding "，" adds its pieces as tags, and never past five', async () => {
+    const { view, popped } = await open('a，b，c')
+    await type(view, 'd，e，f')
+    expect(toasts).toEqual(['标签最多可选择五个'])
+    expect(chosen(view)).toEqual(['a', 'b', 'c'])
+    await type(view, 'd， e')
+    expect(chosen(view)).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect(view.find('.choose-tag__count').text()).toBe('5/5')
+    await view.find('.choose-tag__done').trigger('click')
+    expect(await popped).toBe('a，b，c，d，e')
+  })
+
   it('the field takes at most 20 characters', async () => {
     const { view } = await open('')
     await view.find('.choose-tag__field').setValue('一二三四五六七八九十一二三四五六七八九十多余')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getColorFromType, lineChartOption, nearestIndexByX, samePoints, seriesLabel, tickLabel, tooltipLayout, tooltipText, type ChartVariant } from './line_chart'
+import { getColorFromType, lineChartOption, nearestIndexByX, samePoints, seriesLabel, tickLabel, tooltipLayout, tooltipLeft, tooltipText, shortYScale, yIntervals, type ChartVariant } from './line_chart'
 
 describe('tooltip place', () => {
   const variants: [ChartVariant, number, number][] = [
@@ -20,6 +20,18 @@ describe('tooltip place', () => {
       expect(layout).toEqual({ boxLeft: box, boxTop: 50, width, height: 50, textLeft: text, textTop: 65, fontSize })
     })
   }
+})
+
+describe('tooltip kept inside the chart', () => {
+  it.each([
+    ['fits where it is', 150, 100, 330, 150],
+    // a wider box (its text) at the same place would pass the right edge: moved left to end on it
+    ['wider than the copy\'s width', 150, 190, 330, 140],
+    ['past the right edge', 250, 100, 330, 230],
+    ['wider than the chart', 40, 400, 330, 0],
+  ])('%s', (_name, left, width, chartWidth, expected) => {
+    expect(tooltipLeft(left, width, chartWidth)).toBe(expected)
+  })
 })
 
 describe('series labels and colours', () => {
@@ -83,6 +95,30 @@ describe('tap rule and axis', () => {
     expect(line!.lineStyle.color).toBe('#F87E4C')
     expect(symbol!.data).toEqual([null, null, 3])
     expect(option.animation).toBe(false)
+  })
+
+  it.each([
+    ['height not known yet', null, 5],
+    ['the 120-high teacher chart: 50 px of plot', 120, 2],
+    ['the 180-high circle chart', 180, 5],
+    ['a tall chart', 400, 5],
+    ['no room at all', 60, 1],
+  ])('y intervals, %s: %i', (_name, height, intervals) => {
+    expect(yIntervals(height)).toBe(intervals)
+    const option = lineChartOption([{ xdata: 'a', ydata: 287.9 }], 0, '收益金额', null, height)
+    expect((option.yAxis as { splitNumber: number }).splitNumber).toBe(intervals)
+  })
+
+  it.each([
+    ['a tall chart: the library chooses', [287.9, 12], 5, null],
+    ['income up to 287.9 in two steps', [0, 120.5, 287.9], 2, { min: 0, max: 300, interval: 150 }],
+    ['income just past 400', [402.5], 2, { min: 0, max: 500, interval: 250 }],
+    ['counts up to 1210 in two steps', [1210, 3], 2, { min: 0, max: 1600, interval: 800 }],
+    ['exactly on a step', [400], 2, { min: 0, max: 400, interval: 200 }],
+    ['all zero', [0, null], 2, { min: 0, max: 2, interval: 1 }],
+    ['values below 0: the library chooses', [-3, 5], 2, null],
+  ])('short y scale, %s', (_name, values, intervals, scale) => {
+    expect(shortYScale(values, intervals)).toEqual(scale)
   })
 
   it('tells the same points from new ones', () => {

@@ -100,6 +100,17 @@ export function tooltipLayout(variant: ChartVariant, bounds: SymbolBounds): Tool
   }
 }
 
+/** Space right of the tooltip's text inside its box, CSS px. */
+export const TOOLTIP_RIGHT_PADDING = 10
+
+/**
+ * The box's left edge once it has its own width (at least the copy's, wider for a longer text):
+ * moved left as far as it takes to end inside the chart, never past the chart's left edge.
+ */
+export function tooltipLeft(boxLeft: number, boxWidth: number, chartWidth: number): number {
+  return Math.max(0, Math.min(boxLeft, chartWidth - boxWidth))
+}
+
 /** The tooltip's two lines: the indented label of the point, then the series label and the value. */
 export function tooltipText(variant: ChartVariant, point: ChartPoint, typeStr: string): string {
   const spec = CHART_VARIANTS[variant]
@@ -135,15 +146,55 @@ export function samePoints(a: readonly ChartPoint[], b: readonly ChartPoint[]): 
 export const SYMBOL_SIZE = 8
 export const LABEL_MARGIN = 12
 export const Y_TICKS = 5
+const GRID = { left: 40, right: 20, top: 40, bottom: 30 }
+/** Room one y label takes (12 px text and a gap), CSS px. */
+const Y_LABEL_ROOM = 20
 
-/** ECharts options of the series; `selected` draws the highlighted point's symbol. */
-export function lineChartOption(points: readonly ChartPoint[], type: number, typeStr: string, selected: number | null): Record<string, unknown> {
+/** Intervals of the y axis: five where the plot has room, fewer in a short chart so labels never touch. */
+export function yIntervals(chartHeight: number | null): number {
+  if (chartHeight == null || !(chartHeight > 0)) return Y_TICKS
+  const plot = chartHeight - GRID.top - GRID.bottom
+  return Math.max(1, Math.min(Y_TICKS, Math.floor(plot / Y_LABEL_ROOM)))
+}
+
+// steps that read well on an axis, per power of ten
+const NICE_STEPS = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10]
+
+/** The smallest readable step (1, 1.5, 2, 2.5 … times a power of ten) that is at least `raw`. */
+function niceStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw))
+  const step = NICE_STEPS.find((m) => m * power >= raw - 1e-9) ?? 10
+  return step * power
+}
+
+/**
+ * A short chart's y scale: exactly `intervals` steps from 0, since a nice scale of the library's
+ * own choosing may take a step more than asked and its labels would touch. Null (the library
+ * chooses) for a tall chart or a series with values below 0.
+ */
+export function shortYScale(values: readonly (number | null | undefined)[], intervals: number): { min: number; max: number; interval: number } | null {
+  if (intervals >= Y_TICKS) return null
+  const known = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+  if (known.some((v) => v < 0)) return null
+  const top = Math.max(0, ...known)
+  const interval = top > 0 ? niceStep(top / intervals) : 1
+  return { min: 0, max: interval * intervals, interval }
+}
+
+/** ECharts options of the series; `selected` draws the highlighted point's symbol; `height` is the chart's, when known. */
+export function lineChartOption(
+  points: readonly ChartPoint[],
+  type: number,
+  typeStr: string,
+  selected: number | null,
+  height: number | null = null,
+): Record<string, unknown> {
   const colour = getColorFromType(type)
   const selectedPoint = selected == null ? null : points[selected]
   return {
     animation: false,
     animationDuration: 1000,
-    grid: { left: 40, right: 20, top: 40, bottom: 30 },
+    grid: { ...GRID },
     xAxis: {
       type: 'category',
       boundaryGap: false,
@@ -154,11 +205,16 @@ export function lineChartOption(points: readonly ChartPoint[], type: number, typ
     },
     yAxis: {
       type: 'value',
-      splitNumber: Y_TICKS,
+      splitNumber: yIntervals(height),
+      ...shortYScale(
+        points.map((p) => p.ydata),
+        yIntervals(height),
+      ),
       minInterval: 0,
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { margin: LABEL_MARGIN, color: '#666666' },
+      // a nice interval may still give one label more than asked: one that would touch is left out
+      axisLabel: { margin: LABEL_MARGIN, color: '#666666', hideOverlap: true },
       splitLine: { lineStyle: { color: '#EEEEEE' } },
     },
     series: [

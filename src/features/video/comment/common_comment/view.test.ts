@@ -55,6 +55,19 @@ describe('comment rows', () => {
     expect(other.findAll('.comment-row__pin')).toHaveLength(0)
   })
 
+  it('sends one pin for a double tap, and the next tap after it unpins', async () => {
+    const w = await mountList(FIXTURE_VIDEO_IDS.ownPaid, 15)
+    const pin = w.findAll('.comment-row').find((r) => !r.find('.comment-label--pinned').exists())!.find('.comment-row__pin')
+    const tops = () => calls.filter((c) => c.path === 'commentRecord/top').map((c) => (c.body as { status: string }).status)
+    await pin.trigger('click')
+    await pin.trigger('click')
+    await vi.waitFor(() => expect(tops()).toEqual(['1']))
+    await flushPromises()
+    expect(tops()).toEqual(['1'])
+    await pin.trigger('click')
+    await vi.waitFor(() => expect(tops()).toEqual(['1', '0']))
+  })
+
   it.each([
     ['c-paid-01', 1, false],
     ['c-paid-02', 3, true],
