@@ -77,7 +77,7 @@ test('the charts at 360 px: a tooltip fits its text and stays on screen; the y l
   const labels = await income.locator('svg text').evaluateAll((texts) =>
     texts
       .map((t) => t.getBoundingClientRect())
-      .filter((r) => r.right <= texts[0].ownerSVGElement!.getBoundingClientRect().left + 40)
+      .filter((r) => r.right <= (texts[0] as SVGTextElement).ownerSVGElement!.getBoundingClientRect().left + 40)
       .map((r) => ({ top: r.top, bottom: r.bottom }))
       .sort((a, b) => a.top - b.top),
   )
