@@ -118,10 +118,12 @@ test.describe('confirm order', () => {
     await openModule(page, 'android')
     await callHost(page, 'userInfoMethod', {
       userInfo: JSON.stringify(fixtureUser(origin, FIXTURE_ACCOUNTS[1])),
-      pageRouteName: confirmRoute('digital-17-s1', 2),
+      // 视频会员月卡, to the mobile number: the second user has no addresses
+      pageRouteName: confirmRoute('cards-01-s1', 1),
     })
     const confirm = topPage(page).locator('.confirm-order')
-    await expect(confirm.locator('.confirm-order__total')).toHaveText('300青豆')
+    await expect(confirm.locator('.confirm-order__mobile-number')).toHaveText('139****5678')
+    await expect(confirm.locator('.confirm-order__total')).toHaveText('1200青豆')
     await confirm.locator('.confirm-order__pay').click()
     await expect(toast(page, '请先设置支付密码')).toBeVisible()
     expect(await orderBodies(backend)).toHaveLength(1)
