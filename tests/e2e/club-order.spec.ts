@@ -107,9 +107,17 @@ test.describe('club order, Android host', () => {
     expect(seen.logs.filter((l) => l.includes('123456') || l.includes('000000'))).toEqual([])
     expect(seen.logs).toContain('-------value:******')
 
-    // back leads to the orders
+    // "订单详情" knows the club order, paid
+    await result.locator('.vlt-pay-result__detail').click()
+    await expect(top(page).locator('.order-detail')).toContainText('视频会员月卡')
+    await expect(page.locator('.van-toast').filter({ hasText: '订单不存在' })).toHaveCount(0)
+    await page.goBack()
+    await expect(top(page).locator('.vlt-pay-result__title')).toHaveText('订单提交')
+
+    // back leads to the orders, the new club order among them
     await result.locator('.app-bar__back').click()
     await expect(top(page).locator('.order-tabs')).toBeVisible()
+    await expect(top(page).locator('.order-item[data-order-id^="VO"]').first()).toContainText('视频会员月卡')
     expect(seen.errors).toEqual([])
   })
 
