@@ -2,10 +2,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, GoodsPayResult } from '@/core/events'
-import { RouterUtil, type Navigator } from '@/core/route'
+import { RouterUtil } from '@/core/route'
 import { mountNavigator, serveDuringTests, signInFixtureUser, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import { resetUserStores } from '../../../../dev/fixtures/users'
 import { clubServer, openFixturePreferences, recordBodies, refusedAt, silenceFeedback } from '../test_support'
+import type { VltConfirmOrderState } from './state'
 import VltConfirmOrderPage from './view.vue'
 import VltConfirmOrderContentPage from './view_content.vue'
 
@@ -49,8 +50,9 @@ async function opened(productId: string, quantity = 1) {
   return { ...stack, dialogs, content: () => wrapper!.findComponent(VltConfirmOrderContentPage) }
 }
 
-const payDialogProps = (dialogs: ReturnType<typeof vi.spyOn<Navigator, 'showDialog'>>) =>
-  dialogs.mock.calls.map(([, options]) => options?.props).find((props) => props && 'orderId' in props)
+type Dialogs = Awaited<ReturnType<typeof opened>>['dialogs']
+
+const payDialogProps = (dialogs: Dialogs) => dialogs.mock.calls.map(([, options]) => options?.props).find((props) => props && 'orderId' in props)
 
 describe('VltConfirmOrderPage', () => {
   it('sends the payment code to the account’s own mobile, not to a receiving number just typed', async () => {
@@ -79,7 +81,7 @@ describe('VltConfirmOrderPage', () => {
     const { dialogs, content } = await opened(productId)
     // the preview, the balance and, for shipped goods, the address have answered
     await vi.waitFor(() => {
-      const state = content().props('state')
+      const state = (content().props() as { state: VltConfirmOrderState }).state
       expect(state.userBeansInfoModel).not.toBeNull()
       expect(state.shipsToAddress ? state.defaultAdressModel : state.firstProduct).not.toBeNull()
     })
