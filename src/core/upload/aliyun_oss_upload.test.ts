@@ -19,7 +19,11 @@ interface FakeResult {
 }
 
 const fake = { getAsync: vi.fn<(path: string) => Promise<FakeResult>>() }
-vi.mock('@/core/http', () => ({ HttpProxy: { getInstance: () => fake }, redactForLog: (v: unknown) => v }))
+vi.mock('@/core/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http')>()),
+  HttpProxy: { getInstance: () => fake },
+  redactForLog: (v: unknown) => v,
+}))
 
 const BUCKET = 'quorvel-img'
 const HOST = Settings.ossBucketUrl(BUCKET)
