@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { fixtureSession, localStorageEntries, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { callHost, fixtureSession, localStorageEntries, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { FIXTURE_ACCOUNTS, fixtureUser } from '../../dev/fixtures/records'
 import { apiCalls, handOver, preference, toast, topPage } from './account-support'
 
 // The module's own sign-in page: the stored mobile refilled, one toast for every failure, the
@@ -40,4 +41,14 @@ test('signs in and stores the sign-in, then shows the exam main page in its plac
   // The token and the user record are kept encrypted, never as plain preferences.
   const plain = JSON.stringify(await localStorageEntries(page))
   expect(plain).not.toContain('fixture-7d41c9e2a05b4f3c8e16b2d90a7f5c31')
+})
+
+test('a hand-over to another user opens the page with an empty password field', async ({ page }) => {
+  await handOver(page, origin, '/loginPage')
+  await topPage(page).getByPlaceholder('请输入密码').fill('secret1')
+  const reply = await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin, FIXTURE_ACCOUNTS[1])), pageRouteName: '/loginPage' })
+  expect(reply.error).toBeUndefined()
+  await expect(page.locator('#app .q-nav-page')).toHaveCount(1)
+  await expect(topPage(page).getByPlaceholder('请输入用户名')).toHaveValue('13912345678')
+  await expect(topPage(page).getByPlaceholder('请输入密码')).toHaveValue('')
 })

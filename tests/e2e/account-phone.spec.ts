@@ -51,6 +51,9 @@ test('settings → safety → current phone → new phone → back on safety, th
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('账户安全')
   await expect(page.locator('#app .q-nav-page')).toHaveCount(2)
   await expect.poll(() => preference(page, 'mobile')).toBe('13911112222')
+  // on top again, it shows the new number and says the change worked
+  await expect(topPage(page).locator('[data-test="mobile"]')).toHaveText('手机账号139****2222(已验证)')
+  await expect(toast(page, '手机号修改成功')).toBeVisible()
 
   const calls = (await apiCalls(backend)).filter((c) => c.path.startsWith('/verifycode') || c.path.startsWith('/user/account'))
   expect(calls).toEqual([

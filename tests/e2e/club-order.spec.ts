@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { FIXTURE_MEDIA_FOLDER, FIXTURE_PREFIX, fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { LONG_GOODS_NAME, cutPrices, editAnswers } from './mall-support'
 
 // A club exchange on the production bundle, opened by an Android host against the fixture back
 // end: the goods detail's sheet, the confirm order, the order, the bean payment and its result.
@@ -106,9 +107,17 @@ test.describe('club order, Android host', () => {
     expect(seen.logs.filter((l) => l.includes('123456') || l.includes('000000'))).toEqual([])
     expect(seen.logs).toContain('-------value:******')
 
-    // back leads to the orders
+    // "订单详情" knows the club order, paid
+    await result.locator('.vlt-pay-result__detail').click()
+    await expect(top(page).locator('.order-detail')).toContainText('视频会员月卡')
+    await expect(page.locator('.van-toast').filter({ hasText: '订单不存在' })).toHaveCount(0)
+    await page.goBack()
+    await expect(top(page).locator('.vlt-pay-result__title')).toHaveText('订单提交')
+
+    // back leads to the orders, the new club order among them
     await result.locator('.app-bar__back').click()
     await expect(top(page).locator('.order-tabs')).toBeVisible()
+    await expect(top(page).locator('.order-item[data-order-id^="VO"]').first()).toContainText('视频会员月卡')
     expect(seen.errors).toEqual([])
   })
 
@@ -154,6 +163,27 @@ test.describe('club order, Android host', () => {
       [{ addressId: '1865023117843001346', itemId: 'vs100101', quantity: 2, receivedMobile: null, orderSource: 3 }],
     ])
     expect(await bodiesOf(backend, 'POST', 'mall/order/pay/beans')).toEqual([{ orderId: expect.any(String), payPassword: '888888' }])
+    expect(seen.errors).toEqual([])
+  })
+
+  test('beans and cash at 360 px: the name takes the ellipsis, the prices stay whole, and no order is made', async ({ page }) => {
+    await editAnswers(page, '**/mall/order/preview', (data) => {
+      ;(data.products as Record<string, unknown>[])[0].productName = LONG_GOODS_NAME
+    })
+    await handOver(page, origin, '/vltConfirmOrderPage&scheme{"productId":"vs300201","quantity":9999}')
+    const confirm = top(page).locator('.vlt-confirm')
+    await expect(confirm.locator('.vlt-confirm__unit-price')).toHaveText('1,000青豆+¥12.50')
+    await expect(confirm.locator('.vlt-confirm__total')).toHaveText('9,999,000青豆+¥124987.50')
+    expect(await cutPrices(page, '.vlt-confirm', '.vlt-price')).toEqual([])
+    const name = await confirm.locator('.vlt-confirm__product').evaluate((el) => el.scrollWidth > el.clientWidth)
+    expect(name).toBe(true)
+
+    // the page cannot pay cash: it says so, and taps make no order
+    await confirm.locator('.vlt-confirm__exchange').click()
+    await confirm.locator('.vlt-confirm__exchange').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '该商品需现金支付，暂不支持在此兑换' })).toBeVisible()
+    await expect(page.locator('.vlt-confirm-sheet')).toHaveCount(0)
+    expect(await bodiesOf(backend, 'POST', 'mall/order')).toEqual([])
     expect(seen.errors).toEqual([])
   })
 })

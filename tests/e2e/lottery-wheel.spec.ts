@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { FIXTURE_ACCOUNTS } from '../../dev/fixtures/records'
 import { WHEEL, PRIZES, callsTo, collectErrors, handOver, setActivity, toast, topPage, wheelTurns } from './lottery-support'
 
 // The green-bean wheel of the production bundle, opened by an Android host against the fixture back
@@ -125,12 +124,8 @@ test.describe('lottery wheel, Android host', () => {
     expect(await callsTo(backend, 'beansTurntableActivity/lottery')).toHaveLength(5)
   })
 
-  test('a prize sent by post to a user without addresses: "请添加收货地址", nothing posted', async ({ page, context }) => {
-    // the second user's address book, emptied through the address requests
-    const headers = { Authentication: FIXTURE_ACCOUNTS[1].token }
-    for (const id of ['1865023117843001345', '1865023117843001346', '1865023117843001347']) {
-      await context.request.get(`${backend.base}userAddress/deleteAddress/${id}`, { headers })
-    }
+  test('a prize sent by post to a user without addresses: "请添加收货地址", nothing posted', async ({ page }) => {
+    // the second user has no address book
     const rewards = { winRecordId: 'n0003', prizeType: 3, prizeName: '蓝牙耳机', prizeNum: 1, deliveryMethod: 1 }
     await handOver(page, origin, `/ReceivePrizePage&scheme${JSON.stringify({ rewards })}`, 1)
     await expect(page.locator('.receive-prize__add-address')).toHaveText('新增收货地址')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { apiCalls, collectErrors, handOver, topPage } from './mall-support'
+import { LONG_GOODS_NAME, apiCalls, collectErrors, cutPrices, editAnswers, handOver, topPage } from './mall-support'
 
 // Confirming an order from the goods option sheet: the bean road with the payment password, and
 // the phone road with an edited number, the cash sheet and the host's report.
@@ -118,14 +118,29 @@ test.describe('confirm order', () => {
     await openModule(page, 'android')
     await callHost(page, 'userInfoMethod', {
       userInfo: JSON.stringify(fixtureUser(origin, FIXTURE_ACCOUNTS[1])),
-      pageRouteName: confirmRoute('digital-17-s1', 2),
+      // 视频会员月卡, to the mobile number: the second user has no addresses
+      pageRouteName: confirmRoute('cards-01-s1', 1),
     })
     const confirm = topPage(page).locator('.confirm-order')
-    await expect(confirm.locator('.confirm-order__total')).toHaveText('300青豆')
+    await expect(confirm.locator('.confirm-order__mobile-number')).toHaveText('139****5678')
+    await expect(confirm.locator('.confirm-order__total')).toHaveText('1200青豆')
     await confirm.locator('.confirm-order__pay').click()
     await expect(toast(page, '请先设置支付密码')).toBeVisible()
     expect(await orderBodies(backend)).toHaveLength(1)
     await expect(page.locator('.bean-pay')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
+  test('beans and cash at 360 px, quantity 9999: the name takes the ellipsis, every price stays whole', async ({ page }) => {
+    await editAnswers(page, '**/mall/order/preview', (data) => {
+      ;(data.products as Record<string, unknown>[])[0].productName = LONG_GOODS_NAME
+    })
+    // 蓝牙耳机: 800 beans and ¥59.90 each
+    await handOver(page, origin, confirmRoute('digital-02-s1', 9999))
+    const confirm = topPage(page).locator('.confirm-order')
+    await expect(confirm.locator('.confirm-order__total')).toHaveText('7999200青豆+¥598940.10')
+    expect(await cutPrices(page, '.confirm-order', '.order-price')).toEqual([])
+    expect(await confirm.locator('.confirm-order__goods-name').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
     expect(errors).toEqual([])
   })
 })

@@ -41,7 +41,11 @@ test.describe('mall home and lists', () => {
   test('the home shows the user, banner, featured goods, entries and sections; only "青豆" and back call the host', async ({ page }) => {
     await expect(page.locator('.mall-home__nick')).toHaveText('林小雨')
     await expect(page.locator('.mall-home .banner-layout')).toBeVisible()
-    await expect(page.locator('.mall-home__featured-item')).toHaveCount(4)
+    // all five featured goods, each whole inside its row
+    await expect(page.locator('.mall-home__featured-item')).toHaveCount(5)
+    const rowRight = await page.locator('.mall-home__featured-row').evaluate((el) => el.getBoundingClientRect().right)
+    const lastRight = await page.locator('.mall-home__featured-item').last().evaluate((el) => el.getBoundingClientRect().right)
+    expect(lastRight).toBeLessThanOrEqual(rowRight + 0.5)
     await expect(page.locator('.mall-home__entry')).toHaveCount(2)
     await expect(page.locator('[data-section="bean"] .goods-card')).toHaveCount(6)
     await expect(page.locator('[data-section="cash"] .goods-card')).toHaveCount(6)

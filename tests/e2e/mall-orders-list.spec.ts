@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, sentToHost, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { collectErrors } from './mall-support'
+import { LONG_GOODS_NAME, collectErrors, cutPrices, editAnswers } from './mall-support'
 import {
   bodiesOf,
   createMallOrder,
@@ -176,6 +176,20 @@ test.describe('order tabs and list', () => {
     await expect(page.locator('.van-tab--active')).toHaveText('已完成')
     await expect(tabPage(page, 3).locator('.order-list')).toHaveCount(0)
     await expect(done.locator('.order-item')).toHaveCount(10)
+    expect(errors).toEqual([])
+  })
+
+  test('rows at 360 px: long names take the ellipsis, unit prices and large totals stay whole', async ({ page }) => {
+    await editAnswers(page, '**/order/getOrderListByCondition', (data) => {
+      for (const row of data.records as Record<string, unknown>[]) {
+        ;(row.productInfo as Record<string, unknown>).productName = LONG_GOODS_NAME
+        Object.assign(row, { quantity: 9999, uniPrice: 123.45, uniBeansPrice: 1000, payAmount: 1234567.5, payBeans: 9999000 })
+      }
+    })
+    await openOrders(page, origin, tabBarRoute({ type: 0, fromFlutter: true }))
+    // a row paid in beans and cash
+    await expect(item(page, 'order-mixed-unpaid')).toBeVisible()
+    expect(await cutPrices(page, '.order-item', '.order-price')).toEqual([])
     expect(errors).toEqual([])
   })
 })

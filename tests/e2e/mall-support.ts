@@ -42,3 +42,40 @@ export async function handOver(page: Page, origin: string, route: string): Promi
 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('#app .q-nav-page').last()
+
+/** A goods name long enough to need an ellipsis on any line at 360 px. */
+export const LONG_GOODS_NAME = '会员专享限量版纪念徽章礼盒套装含帆布袋明信片与钥匙扣'
+
+/** Answers of `path` (a glob) pass through `edit` before the module reads them. */
+export async function editAnswers(page: Page, path: string, edit: (data: Record<string, unknown>) => void): Promise<void> {
+  await page.route(path, async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { data: Record<string, unknown> }
+    edit(json.data)
+    await route.fulfill({ response, json })
+  })
+}
+
+/**
+ * The texts of the price pieces under `scope` drawn outside their price or the screen: what a
+ * reader cannot see. Empty when every price is whole.
+ */
+export async function cutPrices(page: Page, scope: string, price: string): Promise<string[]> {
+  return page.locator(scope).evaluateAll(
+    (scopes, priceSelector) => {
+      const cut: string[] = []
+      for (const root of scopes) {
+        for (const box of root.querySelectorAll(priceSelector)) {
+          const outer = box.getBoundingClientRect()
+          for (const piece of box.querySelectorAll('span')) {
+            if (piece.children.length > 0) continue
+            const r = piece.getBoundingClientRect()
+            if (r.right > outer.right + 0.5 || r.right > window.innerWidth) cut.push(piece.textContent ?? '')
+          }
+        }
+      }
+      return cut
+    },
+    price,
+  )
+}

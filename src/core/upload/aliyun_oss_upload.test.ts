@@ -7,7 +7,8 @@ import { Settings } from '@/core/settings'
 import { AliyunOssInitUtil } from './aliyun_oss_init_util'
 import { OSSClient } from './oss_client'
 import { OSSImageObject } from './oss_object'
-import { STORAGE_TIMEOUT_MS, StorageUploadError } from './storage_http'
+import { CONNECT_TIMEOUT_MS } from '@/core/http'
+import { StorageUploadError } from './storage_http'
 import { UploadToast } from './upload_toast'
 
 interface FakeResult {
@@ -18,7 +19,11 @@ interface FakeResult {
 }
 
 const fake = { getAsync: vi.fn<(path: string) => Promise<FakeResult>>() }
-vi.mock('@/core/http', () => ({ HttpProxy: { getInstance: () => fake }, redactForLog: (v: unknown) => v }))
+vi.mock('@/core/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/http')>()),
+  HttpProxy: { getInstance: () => fake },
+  redactForLog: (v: unknown) => v,
+}))
 
 const BUCKET = 'quorvel-img'
 const HOST = Settings.ossBucketUrl(BUCKET)
@@ -192,7 +197,7 @@ describe('putObject', () => {
     expect(object.url).toBe('')
   })
 
-  it(`fails after ${STORAGE_TIMEOUT_MS} ms without an answer`, async () => {
+  it(`fails after ${CONNECT_TIMEOUT_MS} ms without an answer, as any other request`, async () => {
     let reached: () => void = () => {}
     const handlerReached = new Promise<void>((resolve) => (reached = resolve))
     server.use(
@@ -211,7 +216,7 @@ describe('putObject', () => {
       () => (settled = true),
     )
     await handlerReached
-    await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS - 100)
+    await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS - 100)
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
     await expect(outcome).rejects.toMatchObject({ kind: 'timeout' })

@@ -1,7 +1,9 @@
-// The HTTP client of the storage uploads: one for the process, 30 s without progress ends a transfer.
+// The HTTP client of the storage uploads: one for the process; a transfer without progress for as
+// long as any other request may wait ends.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios'
+import { CONNECT_TIMEOUT_MS } from '@/core/http'
 
-export const STORAGE_TIMEOUT_MS = 30000
+export const STORAGE_TIMEOUT_MS = CONNECT_TIMEOUT_MS
 
 const HIDDEN = '<hidden>'
 const CREDENTIAL_HEADERS = new Set(['authorization', 'x-oss-security-token'])

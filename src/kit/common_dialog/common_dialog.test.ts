@@ -214,7 +214,7 @@ describe('muted notice', () => {
     expect(dialog.find('.forbidden-dialog__title').text()).toBe('禁言中')
     expect(dialog.findAll('.forbidden-dialog__reason span')[1].element.textContent).toBe('')
     expect(dialog.find('.forbidden-dialog__notice').element.textContent).toBe(
-      '在禁言期间，您无法获得青豆奖励，且无法进 行如下操作： ',
+      '在禁言期间，您无法获得青豆奖励，且无法进行如下操作： ',
     )
     expect(dialog.findAll('.forbidden-dialog__rule').map((r) => r.text())).toEqual([
       '1、发布文章、问题/回答、Zarn视频、课程、动态/发言、评论及回复；',

@@ -10,6 +10,7 @@ import { AccountCancellationVerifiEvent, ChangeBindMobile, CheckVerifyCode, Init
 import { AccountCancellationVerifiState } from './state'
 
 export const MOBILE_KEY = 'mobile'
+export const MOBILE_CHANGED_TOAST = '手机号修改成功'
 
 function toastFailure(result: ResultData): void {
   LoadingUtils.toastString(result.errMsg?.message ?? '')
@@ -43,6 +44,7 @@ export class AccountCancellationVerifiBloc extends Bloc<AccountCancellationVerif
         await AppStorage.saveString(MOBILE_KEY, event.newMobile)
         const user = this.state.userLoginModel
         if (user) await AppStorage.saveUserInfo(UserLoginModel.fromJson({ ...user.toJson(), mobile: event.newMobile }))
+        LoadingUtils.toastString(MOBILE_CHANGED_TOAST)
         event.route.navigator.popIfCurrent(event.route)
       }),
     )

@@ -6,6 +6,7 @@ import { AppStorage } from '@/core/storage'
 import { CommonDialog } from '@/kit/common_dialog'
 import { signIn, useAccountBackend } from '../test_support/setup'
 import { openOnStack, unmountStacks, type Stack } from '../test_support/stack'
+import UserAccountSafePage from '../user_account_safe/view.vue'
 import WriteBindPhoneNumPage from '../write_bind_phone/view.vue'
 import AccountCancellationVerifiPage from './view.vue'
 
@@ -90,6 +91,31 @@ describe('phone change', () => {
     expect(await AppStorage.getString('mobile')).toBe('13911112222')
     expect((await AppStorage.obtainUserInfo())?.mobile).toBe('13911112222')
     expect((await AppStorage.obtainUserInfo())?.token).toBe('fixture-7d41c9e2a05b4f3c8e16b2d90a7f5c31')
+  })
+
+  it('ends on the safety page, which reads the stored user again and shows the new number, with a confirmation', async () => {
+    await signIn()
+    vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const SAFE = '/userAccountSafePage'
+    const stack = await openOnStack(SAFE, UserAccountSafePage, { fromFlutter: true }, { [WRITE]: WriteBindPhoneNumPage, [VERIFI]: AccountCancellationVerifiPage }, {
+      params: { fromFlutter: true },
+      fromFlutter: true,
+    })
+    const shownMobile = () => stack.view.findAll('[data-test="mobile"]')[0].text()
+    expect(shownMobile()).toBe('手机账号138****8000(已验证)')
+    await tap(stack, '[data-test="mobile"]')
+    await tap(stack, '[data-test="send"]')
+    await type(stack, '123456')
+    await tap(stack, '.main-button')
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/home', SAFE, WRITE]))
+    await type(stack, '13911112222')
+    await tap(stack, '.write-phone__next')
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/home', SAFE, VERIFI]))
+    await type(stack, '123456')
+    await tap(stack, '.main-button')
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/home', SAFE]))
+    await vi.waitFor(() => expect(shownMobile()).toBe('手机账号139****2222(已验证)'))
+    expect(toasts().at(-1)).toBe('手机号修改成功')
   })
 
   it('a second "下一步" answered after the first replaced the page changes no route', async () => {

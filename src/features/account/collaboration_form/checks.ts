@@ -1,4 +1,4 @@
-const MOBILE_LENGTH = 11
+import { isMobileNumber } from '@/core/format'
 
 export interface CollaborationFields {
   userName: string
@@ -11,7 +11,7 @@ export interface CollaborationFields {
 export function firstFailedCheck(fields: CollaborationFields): string | null {
   if (fields.userName.length === 0) return '姓名不能为空'
   if (fields.mobile.length === 0) return '手机号不能为空'
-  if (fields.mobile.length !== MOBILE_LENGTH) return '请输入正确的手机号'
+  if (!isMobileNumber(fields.mobile)) return '请输入正确的手机号'
   if (fields.companyName.length === 0) return '企业名称不能为空'
   if (fields.regionText.length === 0) return '地址不能为空'
   return null

@@ -62,7 +62,9 @@ describe('the cooperation checks', () => {
     ['no name', { userName: '', mobile: '', companyName: '', regionText: '' }, '姓名不能为空'],
     ['no mobile', { userName: '王', mobile: '', companyName: '', regionText: '' }, '手机号不能为空'],
     ['ten digits', { userName: '王', mobile: '1380013800', companyName: '', regionText: '' }, '请输入正确的手机号'],
-    ['any eleven characters, no company', { userName: '王', mobile: 'abcdefghijk', companyName: '', regionText: '' }, '企业名称不能为空'],
+    ['eleven letters', { userName: '王', mobile: 'abcdefghijk', companyName: '', regionText: '' }, '请输入正确的手机号'],
+    ['eleven digits not starting with 1', { userName: '王', mobile: '23800138000', companyName: '', regionText: '' }, '请输入正确的手机号'],
+    ['a mobile, no company', { userName: '王', mobile: '13800138000', companyName: '', regionText: '' }, '企业名称不能为空'],
     ['no region', { userName: '王', mobile: '13800138000', companyName: 'A', regionText: '' }, '地址不能为空'],
     ['all there', { userName: '王', mobile: '13800138000', companyName: 'A', regionText: 'A-B-' }, null],
   ])('%s', (_name, fields, toast) => {

@@ -22,15 +22,17 @@ export function attachmentName(random: () => number = Math.random): string {
 }
 
 /**
- * Uploads every picture at once; the attachments in the order the uploads finished, or null when a
- * credentials call (toasted by the upload core) or an upload (toasted here, once) failed.
+ * Uploads every picture not in `uploaded` at once; the attachments in the order the uploads
+ * finished (those of `uploaded` first), or null when a credentials call (toasted by the upload
+ * core) or an upload (toasted here, once) failed. Each stored picture is kept in `uploaded`, so a
+ * retry sends only the pictures that did not upload.
  */
-export async function uploadAttachments(files: readonly File[]): Promise<Attachment[] | null> {
-  const attachments: Attachment[] = []
+export async function uploadAttachments(files: readonly File[], uploaded = new WeakMap<File, Attachment>()): Promise<Attachment[] | null> {
+  const attachments: Attachment[] = files.flatMap((file) => uploaded.get(file) ?? [])
   let failed = false
   let uploadFailed = false
   await Promise.all(
-    files.map(async (file) => {
+    files.filter((file) => !uploaded.has(file)).map(async (file) => {
       let configured = false
       try {
         await AliyunOssInitUtil.obtainUploadConfig(async (bucketName) => {
@@ -39,7 +41,9 @@ export async function uploadAttachments(files: readonly File[]): Promise<Attachm
           const client = OSSClient._instance
           if (!client) throw new Error('no upload client')
           const stored = await client.putObject(bucketName, OSSImageObject.fromFile(file))
-          attachments.push({ attachmentName: attachmentName(), url: stored.url })
+          const attachment = { attachmentName: attachmentName(), url: stored.url }
+          uploaded.set(file, attachment)
+          attachments.push(attachment)
         })
         if (!configured) failed = true
       } catch (error) {

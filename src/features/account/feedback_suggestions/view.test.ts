@@ -150,7 +150,7 @@ describe('FeedbackSuggestionsPage', () => {
     expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss', 'show', 'dismiss'])
   })
 
-  it('a failed upload closes the overlay and sends nothing; the retry sends its own two pictures only', async () => {
+  it('a failed upload closes the overlay and sends nothing; the retry uploads only the picture that failed', async () => {
     const stack = await open()
     await type(stack, 'suggestion', '建议')
     await addPictures(stack, 2)
@@ -159,9 +159,14 @@ describe('FeedbackSuggestionsPage', () => {
     expect(toasts()).toEqual([UPLOAD_FAILED])
     expect(submits()).toEqual([])
     expect(overlay.at(-1)).toBe('dismiss')
+    const [stored] = puts
     await submit(stack)
+    expect(configCalls()).toHaveLength(3)
+    expect(puts).toEqual([stored, new URL(bucketHost('bucket-3')).host])
     expect(submits()).toHaveLength(1)
-    expect((submits()[0].body as { attachments: unknown[] }).attachments).toHaveLength(2)
+    const attachments = (submits()[0].body as { attachments: { url: string }[] }).attachments
+    expect(attachments).toHaveLength(2)
+    expect(new Set(attachments.map((a) => a.url)).size).toBe(2)
   })
 
   it('a failed credentials call closes the overlay and sends nothing', async () => {

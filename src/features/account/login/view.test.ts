@@ -69,15 +69,19 @@ describe('LoginPage', () => {
     expect(stack.names()).toEqual(['/home', '/loginPage'])
   })
 
-  it('refills the account at each opening and keeps the password typed before', async () => {
+  it('refills the account at each opening and starts every opening with an empty password', async () => {
     const first = await open()
     accountController.value = 'someone'
     pwdController.value = 'secret1'
+    await flushPromises()
     unmountStacks()
     void first
+    expect(pwdController.value).toBe('')
+    // a password left in the field by any other way is gone at the next opening too
+    pwdController.value = 'secret2'
     const second = await open('13912345678')
     const [account, password] = second.view.findAll('input')
     expect((account.element as HTMLInputElement).value).toBe('13912345678')
-    expect((password.element as HTMLInputElement).value).toBe('secret1')
+    expect((password.element as HTMLInputElement).value).toBe('')
   })
 })

@@ -24,6 +24,22 @@ export function chosenAddress(records: readonly ShippingAddressModel[]): Shippin
   return records.find((a) => a.isDefault === '1') ?? records[0] ?? null
 }
 
+const BEANS_ONLY = 0
+
+/**
+ * Why this page cannot pay the order it would create, or null: it pays beans only, from a known
+ * balance that covers the total. Without a preview the back end decides.
+ */
+export function exchangeRefusal(state: VltConfirmOrderState): string | null {
+  const line = state.firstProduct
+  if (!line) return null
+  if (line.purchaseMethod !== BEANS_ONLY) return '该商品需现金支付，暂不支持在此兑换'
+  const balance = state.userBeansInfoModel?.beansNumber
+  const total = state.confirmOrderModel?.totalBeanPrice ?? 0
+  if (typeof balance === 'number' && balance < total) return `青豆不足，当前青豆：${balance}`
+  return null
+}
+
 /** The loads answer in any order; each emission changes only its own members of the latest state. */
 export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOrderState> {
   private ordering: Promise<string | null> | null = null
@@ -91,6 +107,11 @@ export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOr
       return null
     }
     return typeof result.data === 'string' ? result.data : typeof result.data === 'number' ? String(result.data) : null
+  }
+
+  /** The signed-in account's own mobile, which the payment code goes to; the receiving number is for delivery only. */
+  async accountMobile(): Promise<string> {
+    return (await AppStorage.obtainUserInfo())?.mobile ?? ''
   }
 
   /** Whether the user has a payment password; null after the toast when the check fails. */

@@ -49,4 +49,9 @@ export class VltConfirmOrderState {
   get mobile(): string {
     return this.userLoginModel?.mobile ?? ''
   }
+
+  /** The order's receiving mobile; null without a user record. */
+  get receivedMobile(): string | null {
+    return this.userLoginModel?.mobile ?? null
+  }
 }

@@ -95,7 +95,8 @@ describe('ConfirmOrderPage and the host payment report', () => {
   })
 
   async function opened() {
-    const page = defineComponent(() => () => h(ConfirmOrderPage, { params: { productId: 'cards-02-s1', quantity: 1 }, fromFlutter: true }))
+    // the props its route builds: the map alone
+    const page = defineComponent(() => () => h(ConfirmOrderPage, { params: { productId: 'cards-02-s1', quantity: 1 } }))
     const stack = testNavigator(
       [['/goods', stubPage('goods')], ['/confirm', page], [RouterUtil.orderPayResultsPage, stubPage('result')]],
       '/goods',
@@ -120,6 +121,12 @@ describe('ConfirmOrderPage and the host payment report', () => {
     expect(navigator.currentSettings?.arguments).toEqual({ isBeanPay: false, payResult: false })
     await report(true)
     expect(navigator.routes.map((r) => r.name)).toEqual(['/goods', RouterUtil.orderPayResultsPage])
+  })
+
+  it('opens without a warning about its props', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await opened()
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('prop'))).toEqual([])
   })
 
   it('a report the page did not start moves nothing', async () => {

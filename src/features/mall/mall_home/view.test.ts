@@ -20,10 +20,10 @@ function render(index: MallHomeIndexModel | null, user: MallHomeUserInfoModel | 
 }
 
 describe('the mall home page', () => {
-  it('shows four featured goods of more, six goods a section, and the entries', async () => {
+  it('shows every featured goods in its row, six goods a section, and the entries', async () => {
     const view = render(new MallHomeIndexModel(goods(9, 'b'), goods(2, 'c', 1), goods(1, 'h'), goods(1, 'n'), goods(5, 'r')))
     await flushPromises()
-    expect(view.findAll('.mall-home__featured-item')).toHaveLength(4)
+    expect(view.findAll('.mall-home__featured-item')).toHaveLength(5)
     expect(view.findAll('[data-section="bean"] .goods-card')).toHaveLength(6)
     expect(view.findAll('[data-section="cash"] .goods-card')).toHaveLength(2)
     expect(view.find('.mall-home__entry--news').exists()).toBe(true)

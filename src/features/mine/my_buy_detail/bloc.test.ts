@@ -53,6 +53,27 @@ describe('the purchase detail', () => {
     expect(dismiss).toHaveBeenCalledTimes(1)
   })
 
+  it('a page closed while it loads takes its overlay along; the late answer closes nothing more', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    backEnd.server.use(
+      http.get(/\/order\/o/, async () => {
+        await held
+        return ok({})
+      }),
+    )
+    const show = vi.spyOn(LoadingUtils, 'show')
+    const dismiss = vi.spyOn(LoadingUtils, 'dismiss')
+    const bloc = newBloc()
+    const loading = bloc.add(new GetOrderDetailRequest('c1001', MIXED_ORDER_ID))
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1))
+    bloc.close()
+    expect(dismiss).toHaveBeenCalledTimes(1)
+    release()
+    await loading
+    expect(dismiss).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     [3, '微信支付'],
     [4, '支付宝支付'],

@@ -8,6 +8,9 @@ import { MyBuyDetailState } from './state'
 const LOG = '[my_buy_detail]'
 
 export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
+  /** The overlay this page put up and has not closed yet. */
+  private loading = false
+
   constructor() {
     super(MyBuyDetailState.init())
 
@@ -16,6 +19,7 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
     // The two calls go one after the other; a failed one leaves the page without records.
     this.on(GetOrderDetailRequest, async (event, emit) => {
       LoadingUtils.show()
+      this.loading = true
       let order: myBuyOrderModel
       let orderInfo: myBuyOrderInfoModel
       try {
@@ -28,10 +32,22 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
         console.warn(`${LOG} the order was not understood`, error)
         return
       } finally {
-        // closed however the calls ended
-        LoadingUtils.dismiss()
+        // closed however the calls ended; not again once the page has gone
+        this.dismissLoading()
       }
       emit(this.state.copyWith(!this.state.refresh, orderInfo, order))
     })
+  }
+
+  /** The overlay leaves with its page. */
+  override close(): void {
+    this.dismissLoading()
+    super.close()
+  }
+
+  private dismissLoading(): void {
+    if (!this.loading) return
+    this.loading = false
+    LoadingUtils.dismiss()
   }
 }

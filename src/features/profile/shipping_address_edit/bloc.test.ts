@@ -76,7 +76,8 @@ describe('the checks, in order, on the text as typed', () => {
     ['no phone', { phone: '' }, '请输入正确的手机号'],
     ['11 digits not starting with 1', { phone: '23800138000' }, '请输入正确的手机号'],
     ['10 digits starting with 1', { phone: '1380013800' }, '请输入正确的手机号'],
-    ['11 characters starting with 1, not all digits', { phone: '1380013800a' }, null],
+    ['11 characters starting with 1, not all digits', { phone: '1380013800a' }, '请输入正确的手机号'],
+    ['letters after the 1', { phone: '1abcdefghij' }, '请输入正确的手机号'],
     ['no region', { regionText: '', region: null }, '收货地址不能为空'],
     ['no detail', { detail: '' }, '详细地址不能为空'],
   ])('%s', (_name, change, toast) => {

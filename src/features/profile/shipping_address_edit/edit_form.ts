@@ -1,7 +1,7 @@
 // The address form: what the route arguments fill in, the default switch's locks and the checks.
 import type { DeepReadonly } from 'vue'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
-import { characterCount } from '../shared/text_limit'
+import { isMobileNumber } from '@/core/format'
 import { regionText } from '@/kit/region_picker'
 import type { AddressSaveBody } from '../repository'
 
@@ -74,7 +74,7 @@ export function switchLocked(args: EditArguments): boolean {
 /** The toast of the first check that fails, in order; null when all pass. Texts are not trimmed. */
 export function formError(form: DeepReadonly<AddressForm>): string | null {
   if (form.name === '') return '收件人不能为空'
-  if (form.phone === '' || characterCount(form.phone) !== PHONE_MAX || !form.phone.startsWith('1')) return '请输入正确的手机号'
+  if (!isMobileNumber(form.phone)) return '请输入正确的手机号'
   if (form.regionText === '') return '收货地址不能为空'
   if (form.detail === '') return '详细地址不能为空'
   return null

@@ -4,7 +4,7 @@ import { VltConfirmOrderComponents } from './vlt_confirm_order_components'
 
 function pieces(cashPrice: number, beans: number, purchaseMethod: number): string[] {
   const wrapper = mount(VltConfirmOrderComponents.priceView, { props: { cashPrice, beans, priceColor: '#D89F76', purchaseMethod } })
-  return wrapper.findAll('span').map((span) => `${span.classes()[0].replace('vlt-price__', '')}:${span.text()}`)
+  return wrapper.findAll('span:not(.vlt-price__part)').map((span) => `${span.classes()[0].replace('vlt-price__', '')}:${span.text()}`)
 }
 
 describe('VltConfirmOrderComponents.priceView', () => {
