@@ -32,3 +32,5 @@ export class AboutMornaUpdateBloc extends Bloc<AboutMornaUpdateEvent, AboutMorna
     })
   }
 }
+
+Bloc.declareNames({ AboutMornaUpdateBloc, AboutMornaUpdateEvent, InitEvent })

@@ -36,3 +36,5 @@ export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSetting
     })
   }
 }
+
+Bloc.declareNames({ AccountSettingBloc, AccountSettingEvent, InitEvent })

@@ -36,3 +36,5 @@ export class AccountBindingWxBloc extends Bloc<AccountBindingWxEvent, AccountBin
     })
   }
 }
+
+Bloc.declareNames({ AccountBindingWxBloc, AccountBindingWxEvent, BindEvent, InitEvent })

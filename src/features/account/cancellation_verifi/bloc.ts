@@ -58,3 +58,5 @@ export class AccountCancellationVerifiBloc extends Bloc<AccountCancellationVerif
     }
   }
 }
+
+Bloc.declareNames({ AccountCancellationVerifiBloc, AccountCancellationVerifiEvent, ChangeBindMobile, CheckVerifyCode, InitEvent })

@@ -16,3 +16,5 @@ export class UserAccountSafeBloc extends Bloc<UserAccountSafeEvent, UserAccountS
     })
   }
 }
+
+Bloc.declareNames({ UserAccountSafeBloc, InitEvent, UserAccountSafeEvent })

@@ -39,3 +39,5 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailSta
     this.on(ArticleChangedEvent, (_event, emit) => emit(flipped(this.state, 'redrawFlag')))
   }
 }
+
+Bloc.declareNames({ ArticleDetailBloc, ArticleChangedEvent, InitEvent })

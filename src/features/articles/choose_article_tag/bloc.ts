@@ -59,3 +59,5 @@ export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArti
     })
   }
 }
+
+Bloc.declareNames({ ChooseArticleTagBloc, GetArticleTagListRequest, InitEvent, RemoveChosenTag, TapFirstLevelTag, TapTagChip })

@@ -24,3 +24,5 @@ export class GoComplainBloc extends Bloc<GoComplainEvent, GoComplainState> {
     })
   }
 }
+
+Bloc.declareNames({ GoComplainBloc, InitEvent, SubmitComplaintEvent })

@@ -65,3 +65,5 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
     this.on(VoiceDurationRead, (event, emit) => emit(this.state.copyWith(this.state.refreshToggle, { duration: event.milliseconds })))
   }
 }
+
+Bloc.declareNames({ HotNewsDetailBloc, GetHotNewsDetailRequest, InitEvent, LikeChanged, RefreshStateData, VoiceDurationRead })

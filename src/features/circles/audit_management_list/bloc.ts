@@ -18,3 +18,5 @@ export class AuditManagementListBloc extends Bloc<AuditManagementListEvent, Audi
     emit(this.state.copyWith(!this.state.refreshFlag, list))
   }
 }
+
+Bloc.declareNames({ AuditManagementListBloc, InitEvent })

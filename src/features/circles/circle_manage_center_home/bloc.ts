@@ -28,3 +28,5 @@ export class CircleManageCenterHomeBloc extends Bloc<CircleManageCenterHomeEvent
     emit(this.state.copyWith(current, groups, !this.state.refreshFlag, { workbenchResult: counts }))
   }
 }
+
+Bloc.declareNames({ CircleManageCenterHomeBloc, ChangeCircleEvent, InitEvent })

@@ -41,3 +41,5 @@ export class CircleManageCreateDataBloc extends Bloc<CircleManageCreateDataEvent
     emit(this.state.copyWith(flip(this.state), { contentData }))
   }
 }
+
+Bloc.declareNames({ CircleManageCreateDataBloc, CircleContentTodayDataEvent, CircleMemberDataEvent })

@@ -18,3 +18,5 @@ export class CircleManagementListBloc extends Bloc<CircleManagementListEvent, Ci
     emit(this.state.copyWith(!this.state.refreshFlag, list))
   }
 }
+
+Bloc.declareNames({ CircleManagementListBloc, InitEvent })

@@ -44,3 +44,5 @@ export class PublishInvitationListBloc extends Bloc<PublishInvitationListEvent, 
     emit(this.state.copyWith(from, next, !this.state.refreshFlag))
   }
 }
+
+Bloc.declareNames({ PublishInvitationListBloc, InitEvent, LoadMoreEvent })

@@ -55,3 +55,5 @@ export class CheckCourseEvaluteBloc extends Bloc<CheckCourseEvaluteEvent, CheckC
     emit(this.state.copyWith(page.count, !(this.state.refreshFlag ?? true), list, ticket.page))
   }
 }
+
+Bloc.declareNames({ CheckCourseEvaluteBloc, InitEvent, LoadMoreEvent })

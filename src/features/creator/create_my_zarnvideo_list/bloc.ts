@@ -46,3 +46,5 @@ export class CreateMyZarnvideoListBloc extends Bloc<CreateMyZarnvideoListEvent, 
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ CreateMyZarnvideoListBloc, InitEvent, LoadMoreEvent })

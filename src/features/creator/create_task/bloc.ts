@@ -29,3 +29,5 @@ export class CreateTaskListBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
     emit(this.state.copyWith(lists))
   }
 }
+
+Bloc.declareNames({ CreateTaskListBloc, InitEvent })

@@ -54,3 +54,5 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ CreationIncomeBloc, InitEvent, LoadMoreEvent })

@@ -50,3 +50,5 @@ export class MyArticleListBloc extends Bloc<MyArticleListEvent, MyArticleListSta
     emit(this.state.copyWith({ model: merged, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ MyArticleListBloc, InitEvent, LoadMoreEvent })

@@ -47,3 +47,5 @@ export class SingleCoursePageBloc extends Bloc<SingleCoursePageEvent, SingleCour
     emit(this.state.copyWith(!(this.state.refreshFlag ?? true), list, ticket.page))
   }
 }
+
+Bloc.declareNames({ SingleCoursePageBloc, InitEvent, LoadMoreEvent })

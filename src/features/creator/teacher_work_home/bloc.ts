@@ -66,3 +66,5 @@ export class TeacherWorkHomeBloc extends Bloc<TeacherWorkHomeEvent, TeacherWorkH
     if (letcureInfoMoudle) emit(this.state.copyWith(flip(this.state), { letcureInfoMoudle }))
   }
 }
+
+Bloc.declareNames({ TeacherWorkHomeBloc, InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent })

@@ -82,3 +82,5 @@ export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherW
     emit(this.state.copyWith(!this.state.refreshFlag, { recordList: [...current, ...records], pageNum: ticket.page }))
   }
 }
+
+Bloc.declareNames({ TeacherWorkIncomeBloc, InitEvent, LoadMoreEvent, TeacherIncomeChartDataEvent, TeacherIncomeDataEvent })

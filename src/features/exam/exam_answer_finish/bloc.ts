@@ -68,3 +68,5 @@ export class AnswerFinishBloc extends Bloc<AnswerFinishEvent, AnswerFinishState>
     void route.navigator.popAndPush(RouterUtil.examChallengePage, ExamChallengeParamModel.fromStatistics(next))
   }
 }
+
+Bloc.declareNames({ AnswerFinishBloc, AnswerFinishEvent, CategoryQuestionDone, InitEvent, NextCategoryEvent })

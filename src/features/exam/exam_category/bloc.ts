@@ -177,3 +177,5 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
     }
   }
 }
+
+Bloc.declareNames({ ExamCategorySeleteBloc, AnswerSetting, ClickCategoryParent, ClickSubjectParent, ExamCategorySeleteEvent, FirstLoadScrolled, InitEvent, SelectCategoryParent })

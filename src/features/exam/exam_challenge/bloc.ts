@@ -114,3 +114,5 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
     console.log('-----resultData:', result.isSuccess ? 'success' : (result.errMsg?.message ?? result.code))
   }
 }
+
+Bloc.declareNames({ ExamChallengeBloc, AddExamTakeTimeEvent, AddToWrongNotesEvent, ClickAnswerOptionsEvent, ExamChallengeEvent, InitEvent, NextRandomQuestionEvent, RemoveToWrongNotesEvent, SubmitAndQueryEvent })

@@ -128,3 +128,5 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
     route.navigator.popIfCurrent(route, true)
   }
 }
+
+Bloc.declareNames({ ExamFeedBackBloc, ExamFeedBackEvent, GetSuggestsExamOptionsRequest, InitEvent, SubmitFeedback, SuggestsExamOptionsSelect })

@@ -128,3 +128,5 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
     )
   }
 }
+
+Bloc.declareNames({ ExamRankingAllBloc, ExamPersonalTotalMyself, ExamRankingAllEvent, InitEvent, OnLoadMoreEvent, OnRefreshEvent })

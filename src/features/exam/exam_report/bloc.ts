@@ -54,3 +54,5 @@ export class ExamReportBloc extends Bloc<ExamReportEvent, ExamReportState> {
     )
   }
 }
+
+Bloc.declareNames({ ExamReportBloc, ExamReportEvent, GetExamReportRequest, InitEvent })

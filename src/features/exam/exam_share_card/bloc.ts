@@ -38,3 +38,5 @@ export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFi
     }
   }
 }
+
+Bloc.declareNames({ AnswerFinishShareBloc, AnswerFinishShareEvent, CategoryQuestionDoneDetail, InitEvent })

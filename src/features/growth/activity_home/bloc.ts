@@ -50,3 +50,5 @@ export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState>
     emit(shown.copyWith({ records: list, pageNum: next, refreshFlag: !shown.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ ActivityHomeBloc, GetActivityListLoadMoreRequest, GetActivityListRequest, InitEvent })

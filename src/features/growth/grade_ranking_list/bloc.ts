@@ -24,3 +24,5 @@ export class GradeRankingListBloc extends Bloc<CircleManagementListEvent, GradeR
     emit(this.state.copyWith({ rankModel, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GradeRankingListBloc, InitEvent })

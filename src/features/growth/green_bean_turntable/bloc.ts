@@ -77,3 +77,5 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     }
   }
 }
+
+Bloc.declareNames({ GreenBeanTurntableBloc, InitEvent })

@@ -50,3 +50,5 @@ export class GrowthDetailBloc extends Bloc<GrowthDetailEvent, GrowthDetailState>
     emit(this.state.copyWith({ model, currentPage: page + 1, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GrowthDetailBloc, InitEvent, LoadMoreEvent })

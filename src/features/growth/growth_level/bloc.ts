@@ -24,3 +24,5 @@ export class GrowthLevelBloc extends Bloc<GrowthLevelEvent, GrowthLevelState> {
     emit(this.state.copyWith({ integralModel, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GrowthLevelBloc, InitEvent })

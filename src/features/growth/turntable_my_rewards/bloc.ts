@@ -75,3 +75,5 @@ export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, 
     }
   }
 }
+
+Bloc.declareNames({ TurntableMyRewardListBloc, InitEvent, LoadMoreEvent })

@@ -35,3 +35,5 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
     })
   }
 }
+
+Bloc.declareNames({ MyBuyDetailBloc, GetOrderDetailRequest, InitEvent })

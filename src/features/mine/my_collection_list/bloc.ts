@@ -142,3 +142,5 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     }
   }
 }
+
+Bloc.declareNames({ MyCollectionListBloc, GetCollectListMoreRequest, GetCollectListRequest, InitEvent, MyCollectBatchCancelRequest, MyCollectCancelRequest })

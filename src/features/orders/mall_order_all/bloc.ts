@@ -69,3 +69,5 @@ export class MallOrderListBloc extends Bloc<MallOrderListEvent, MallOrderListSta
     emit(this.state.copyWith({ userLoginModel, pageNum: this.state.pageNum }))
   }
 }
+
+Bloc.declareNames({ MallOrderListBloc, InitEvent, LoadMoreEvent, ObtainUserInfo })

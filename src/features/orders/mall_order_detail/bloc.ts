@@ -62,3 +62,5 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
     }
   }
 }
+
+Bloc.declareNames({ MallOrderDetailBloc, ChangeReceiveMobileEvent, InitEvent, ObtainUserInfo })

@@ -91,3 +91,5 @@ export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState>
     })
   }
 }
+
+Bloc.declareNames({ BusinessAuthBloc, InitEvent, OcrIdCardEvent, SubmitOrEditEvent, UserAgreeProtocolEvent })

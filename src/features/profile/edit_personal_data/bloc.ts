@@ -56,3 +56,5 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
     }
   }
 }
+
+Bloc.declareNames({ EditPersonalDataBloc, InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent })

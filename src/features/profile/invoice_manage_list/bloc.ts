@@ -68,3 +68,5 @@ export class InvoiceListBloc extends Bloc<InvoiceListEvent, InvoiceListState> {
     emit(this.state.copyWith({ list: [...this.state.list, ...this.pager.list.value.slice(before)], page }))
   }
 }
+
+Bloc.declareNames({ InvoiceListBloc, DeleteReceiptAddress, InitEvent, OnRefreshDataEvent })

@@ -92,3 +92,5 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
     }
   }
 }
+
+Bloc.declareNames({ RealNameAuthenticationBloc, InitEvent, OcrIdCardEvent, UserAgreeProtocolEvent, UserSexEvent })

@@ -46,3 +46,5 @@ export class SeleteUserHobbyBloc extends Bloc<SeleteUserHobbyEvent, SeleteUserHo
     })
   }
 }
+
+Bloc.declareNames({ SeleteUserHobbyBloc, InitEvent, SavaUserAccountEvent, TapHobbyEvent })

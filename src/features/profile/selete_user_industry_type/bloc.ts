@@ -26,3 +26,5 @@ export class SeleteUserIndustryTypeBloc extends Bloc<SeleteUserIndustryTypeEvent
     })
   }
 }
+
+Bloc.declareNames({ SeleteUserIndustryTypeBloc, InitEvent })

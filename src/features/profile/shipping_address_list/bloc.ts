@@ -88,3 +88,5 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
     emit(this.state.copyWith({ list, page, defaultAdresss: defaultAddressId(list) }))
   }
 }
+
+Bloc.declareNames({ ShippingAddressListBloc, DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress })

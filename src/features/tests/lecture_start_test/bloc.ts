@@ -102,3 +102,5 @@ export class LectureStartTestBloc extends Bloc<LectureStartTestEvent, LectureSta
     if (this.route.isCurrent) void this.route.navigator.replace(RouterUtil.lectureTestResultPageRoute, resultId)
   }
 }
+
+Bloc.declareNames({ LectureStartTestBloc, InitEvent, LastQuestionEvent, NextQuestionEvent, SelectAnswerEvent, SubmitAnswerEvent })

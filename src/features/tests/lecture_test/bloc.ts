@@ -33,3 +33,5 @@ export class LectureTestBloc extends Bloc<LectureTestEvent, LectureTestState> {
     )
   }
 }
+
+Bloc.declareNames({ LectureTestBloc, InitEvent })

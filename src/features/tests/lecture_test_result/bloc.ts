@@ -22,3 +22,5 @@ export class LectureTestResultBloc extends Bloc<LectureTestResultEvent, LectureT
     })
   }
 }
+
+Bloc.declareNames({ LectureTestResultBloc, InitEvent })

@@ -24,3 +24,5 @@ export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
     )
   }
 }
+
+Bloc.declareNames({ MistakeListBloc, InitEvent })

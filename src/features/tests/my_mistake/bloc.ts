@@ -40,3 +40,5 @@ export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
     emit(this.state.copyWith(categories, { currentSelectIndex: index, subjectModelList: chosen?.childErrorList ?? [] }))
   }
 }
+
+Bloc.declareNames({ MyMistakeBloc, ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent })

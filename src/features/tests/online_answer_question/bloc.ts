@@ -120,3 +120,5 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
     void this.route.navigator.replace(RouterUtil.examOnlineExamResultPage, resultId)
   }
 }
+
+Bloc.declareNames({ OnlineAnswerQustionBloc, InitEvent, JumpToQuestionWithIndexEvent, NextQuestionEvent, OnlineAnswerQustionEvent, OpenAnswerCardEvent, SelectAnswerEvent, SubmitAnswerEvent })

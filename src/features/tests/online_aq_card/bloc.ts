@@ -41,3 +41,5 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
     }
   }
 }
+
+Bloc.declareNames({ AnswerQuestionCardBloc, AnswerQuestionCardEvent, ChooseQuestionEvent, InitEvent, SubmitPaperEvent })

@@ -53,3 +53,5 @@ export class OnlineChooseQuestionBgListBloc extends Bloc<OnlineChooseQuestionBgL
     emit(this.state.copyWith([...this.pager.list.value], !this.state.needRefresh, this.pager.pageNum.value))
   }
 }
+
+Bloc.declareNames({ OnlineChooseQuestionBgListBloc, GetOnlineChooseQuestionListLoadMoreRequest, GetOnlineChooseQuestionListRequest, InitEvent })

@@ -79,3 +79,5 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
     }
   }
 }
+
+Bloc.declareNames({ OnlineTestRecordsBgListBloc, GetOnlinRecordsListLoadMoreRequest, GetOnlinRecordsListRequest, InitEvent, OnLineRecordsListSetCategoryId })

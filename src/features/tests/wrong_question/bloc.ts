@@ -126,3 +126,5 @@ export class LectureWrongQuestionBloc extends WrongQuestionBloc {
     super(true)
   }
 }
+
+Bloc.declareNames({ WrongQuestionBloc, LectureWrongQuestionBloc, AddToWrongNotesEvent, ClickAnswerOptionsEvent, InitEvent, NextCategoryEvent, NextRandomQuestionEvent, RemoveToWrongNotesEvent })

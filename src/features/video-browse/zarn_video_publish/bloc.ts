@@ -172,3 +172,5 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     }
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoUploadFailed })

@@ -38,3 +38,5 @@ export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishCh
     emit(new ZarnVideoPublishChoosePartitionState(list, second, first))
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishChoosePartitionBloc, GetZarnVideoAreaPublishAreaListRequest, InitEvent })

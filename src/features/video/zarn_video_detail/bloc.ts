@@ -31,3 +31,5 @@ export class ZarnVideoDetailBloc extends Bloc<ZarnVideoDetailEvent, ZarnVideoDet
     })
   }
 }
+
+Bloc.declareNames({ ZarnVideoDetailBloc, InitEvent })
