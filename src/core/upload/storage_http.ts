@@ -1,5 +1,6 @@
 // The HTTP client of the storage uploads: one for the process, 30 s without progress ends a transfer.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios'
+import { log } from '../log'
 
 export const STORAGE_TIMEOUT_MS = 30000
 
@@ -54,7 +55,7 @@ export class StorageHttp {
 
   /** Resolves on a status from 200 to 299; fails with a `StorageUploadError` otherwise. */
   async put({ url, body, headers, secrets }: StoragePut): Promise<void> {
-    console.log(`[oss] PUT ${url}`, hideHeaders(headers))
+    log.debug('oss', `PUT ${url}`, hideHeaders(headers))
     const controller = new AbortController()
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -75,10 +76,10 @@ export class StorageHttp {
         onDownloadProgress: arm,
       })
       const resHeaders = { ...AxiosHeaders.from(res.headers as Record<string, string>).toJSON() }
-      console.log(`[oss] ${res.status} ${url}`, resHeaders, scrub(String(res.data ?? ''), secrets))
+      log.debug('oss', `${res.status} ${url}`, resHeaders, scrub(String(res.data ?? ''), secrets))
     } catch (e) {
       const error = toStorageError(e, timedOut, secrets)
-      console.log(`[oss] error ${error.kind}: ${error.message}`, error.status ?? '', error.body)
+      log.debug('oss', `error ${error.kind}: ${error.message}`, error.status ?? '', error.body)
       throw error
     } finally {
       clearTimeout(timer)

@@ -15,6 +15,7 @@ import {
 } from './event'
 import { WrongQuestionState } from './state'
 import { applyStoredAnswer } from './viewer_rules'
+import { log } from '@/core/log'
 
 const CLOSE_ON_NEXT_CATEGORY = 1005
 
@@ -45,7 +46,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
             ? await WrongQuestionRepository.lectureFindById(event.questionId, event.resultId)
             : await WrongQuestionRepository.findById(event.questionId, event.resultId)
         } catch (error) {
-          console.warn('[wrong_question] no question to load', error)
+          log.warn('wrong_question', 'no question to load', error)
           return
         }
         if (!result.isSuccess) {
@@ -56,7 +57,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
         try {
           record = AnswerQuestionsDetailsModel.fromJson(result.data)
         } catch (error) {
-          console.warn('[wrong_question] the question was not understood', error)
+          log.warn('wrong_question', 'the question was not understood', error)
           return
         }
         if (event.type?.includes('parsing')) applyStoredAnswer(record, event.isAllRight ?? false)
@@ -103,7 +104,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
       try {
         statistics = ExamCategoryStatisticsModel.fromJson(result.data)
       } catch (error) {
-        console.warn('[wrong_question] the next subject was not understood', error)
+        log.warn('wrong_question', 'the next subject was not understood', error)
         return
       }
       event.context.openChallenge(ExamChallengeParamModel.fromStatistics(statistics))
@@ -115,7 +116,7 @@ async function notesCall(call: () => Promise<ResultData>): Promise<ResultData> {
   try {
     return await call()
   } catch (error) {
-    console.warn('[wrong_question] the wrong-notes call was not sent', error)
+    log.warn('wrong_question', 'the wrong-notes call was not sent', error)
     return ResultData.failure(0, '0', '')
   }
 }
