@@ -62,8 +62,11 @@ export function createLog(mode: LogMode, sink: LogSink = console): Logger {
   }
 }
 
-/** The one place that tells the builds apart: a production bundle (the e2e build too) logs by the production rule. */
-export const LOG_MODE: LogMode = import.meta.env.PROD ? 'production' : 'development'
+/**
+ * The one place that tells the builds apart: a production bundle (the e2e build too) logs by the
+ * production rule. Node outside Vite (the browser tests' own side) has no `import.meta.env`.
+ */
+export const LOG_MODE: LogMode = import.meta.env?.PROD === true ? 'production' : 'development'
 
 /** `log.info('circles', 'all circles', data)` prints "[circles] all circles {…}" in development, nothing in production. */
 export const log: Logger = createLog(LOG_MODE)
