@@ -124,6 +124,14 @@ describe('log lines', () => {
     expect(lines()).toEqual([{ level: 'error', text: '[app] RangeError: out of range' }])
   })
 
+  it('a production line keeps the declared names of a bloc and its event', () => {
+    const { sink, lines } = recorder()
+    createLog('production', sink).error('bloc', 'CircleManageCenterHomeBloc failed on InitEvent', new TypeError("Cannot read properties of undefined (reading 'list')"))
+    expect(lines()).toEqual([
+      { level: 'error', text: "[bloc] CircleManageCenterHomeBloc failed on InitEvent TypeError: Cannot read properties of undefined (reading 'list')" },
+    ])
+  })
+
   it('development prints every level as the tag and the values, debug through console.log', () => {
     const { sink, lines } = recorder()
     const log = createLog('development', sink)
