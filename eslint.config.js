@@ -50,6 +50,12 @@ export default [
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  // Every line our code prints goes through src/core/log, the one place that calls the console.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/core/log/**', '**/*.test.ts'],
+    rules: { 'no-console': 'error', 'vue/no-console': 'error' },
+  },
   { files: ['src/core/**'], rules: layerRule([`${UP_OR_ALIAS}(kit|features)(/|$)`]) },
   { files: ['src/kit/**'], rules: layerRule([`${UP_OR_ALIAS}features(/|$)`]) },
   ...FEATURES.map((feature) => ({

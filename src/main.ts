@@ -6,6 +6,7 @@ import { openPreferences } from './core/storage'
 import { setBeanRewardHandler } from './core/http'
 import { setAfterFirstPaintWork } from './core/app/first_paint'
 import { prepareShell } from './core/app/create_app'
+import { log } from '@/core/log'
 import './features/routes'
 
 /** Prepares the overlay, the channel and the empty shell; the host's hand-over opens the first page. */
@@ -25,9 +26,9 @@ export async function main(): Promise<void> {
   )
   // Reading the stored preferences (and the credential key) now keeps it off the hand-over's path;
   // nothing is published to readers before the hand-over opens the store.
-  openPreferences().catch((error: unknown) => console.warn('[startup] the preferences could not be read yet', error))
+  openPreferences().catch((error: unknown) => log.warn('startup', 'the preferences could not be read yet', error))
   configLoading()
-  PackageInfoUtil.init().catch((error: unknown) => console.warn('[startup] no package information', error))
+  PackageInfoUtil.init().catch((error: unknown) => log.warn('startup', 'no package information', error))
   await NativeUtils.registerMethod()
   // The shell mounts while the page waits for the host, so the hand-over only opens the page in it.
   prepareShell()

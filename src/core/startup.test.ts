@@ -88,7 +88,7 @@ describe('handleUserInfo stores the user and the configuration', () => {
     expect(await AppStorage.getString('nickName')).toBe('林')
     expect((await AppStorage.obtainUserInfo())?.toJson()).toEqual(USER)
     expect(localStorage.getItem('qv.pref.token')).toBeNull()
-    expect(logged).toContain('init-true')
+    expect(logged).toContain('[startup] init-true')
     expect(logged.join('\n')).not.toContain('tok-secret-123')
     expect(keyFetch).toHaveBeenCalledTimes(1)
   })

@@ -6,6 +6,7 @@ import { APP_INFO, type AppInfo } from '@/core/storage/app_storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createApp } from '@/core/app/create_app'
 import { earlyAnswers, initialRouteName, preloadScreen, startRouteLoad } from '@/core/route'
+import { log } from './log'
 
 const INVALID = 'invalid_argument'
 
@@ -67,9 +68,9 @@ function required(value: string | null, member: string): string {
 async function fetchPublicKey(): Promise<void> {
   try {
     const result = await RSAUtil.obtainPublicKey()
-    if (!result.isSuccess) console.warn('[startup] the key fetch failed; the previous key stays')
+    if (!result.isSuccess) log.warn('startup', 'the key fetch failed; the previous key stays')
   } catch (error) {
-    console.warn('[startup] the key fetch failed; the previous key stays', error instanceof Error ? error.message : error)
+    log.warn('startup', 'the key fetch failed; the previous key stays', error instanceof Error ? error.message : error)
   }
 }
 
@@ -87,7 +88,7 @@ export async function handleUserInfo(args: ChannelArguments | null): Promise<voi
   const record = buildRecord(info)
 
   const opened = await SpUtil.getInstance()
-  console.log(`init-${opened}`)
+  log.debug('startup', `init-${opened}`)
 
   for (const [member, key] of TEXT_MEMBERS) await SpUtil.saveString(key, textMember(info, member))
   await SpUtil.saveInt(switchMember(info))
@@ -172,7 +173,7 @@ function askForScreenCode(routeName: string): Promise<void> {
       try {
         void preloadScreen(routeName).then(settle)
       } catch (error) {
-        console.warn("[startup] the first page's code could not be asked for", error instanceof Error ? error.message : error)
+        log.warn('startup', "the first page's code could not be asked for", error instanceof Error ? error.message : error)
         settle()
       }
     }, 0)

@@ -1,4 +1,5 @@
 import { openPreferences } from './storage'
+import { log } from './log'
 
 /** Where the module's device identifier is kept once made. */
 export const DEVICE_ID_KEY = 'deviceId'
@@ -22,10 +23,10 @@ export class SystemUtil {
       if (stored) return stored
       const id = randomId()
       // The in-memory view holds it at once, so a concurrent caller reads the same id.
-      prefs.set(DEVICE_ID_KEY, id).catch((error: unknown) => console.warn('[system] the device id was not stored', error))
+      prefs.set(DEVICE_ID_KEY, id).catch((error: unknown) => log.warn('system', 'the device id was not stored', error))
       return id
     } catch {
-      console.log('Failed to get platform version')
+      log.debug('system', 'Failed to get platform version')
       return null
     }
   }

@@ -1,6 +1,8 @@
 // The platform video player: one <video> made in code, driven through the operations the
 // controls use, with its state as one immutable value that listeners are told about.
 
+import { log } from '@/core/log'
+
 export interface DurationRange {
   /** Milliseconds. */
   readonly start: number
@@ -172,7 +174,7 @@ export class VideoPlayerController {
       await started
     } catch (error) {
       if (!(error instanceof DOMException) || (error.name !== 'NotAllowedError' && error.name !== 'AbortError')) {
-        console.warn('[player] play failed', error instanceof Error ? error.message : error)
+        log.warn('player', 'play failed', error instanceof Error ? error.message : error)
       }
       this.refresh()
     }

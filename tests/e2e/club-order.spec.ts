@@ -105,7 +105,6 @@ test.describe('club order, Android host', () => {
     expect(pays[1]).toMatchObject({ code: '123456' })
     // the digits never reach the console
     expect(seen.logs.filter((l) => l.includes('123456') || l.includes('000000'))).toEqual([])
-    expect(seen.logs).toContain('-------value:******')
 
     // "订单详情" knows the club order, paid
     await result.locator('.vlt-pay-result__detail').click()

@@ -46,8 +46,6 @@ test.describe('news detail, Android host', () => {
   test('with readings the page waits for the 3 s probe of the first reading, then shows its length', async ({ page }) => {
     await page.clock.install()
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     // the page's timers run only when the test moves its clock
     const opening = handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.withReadings }))
     const asked = async () => (await apiCalls(backend)).some((c) => c.path === `/hotNews/${FIXTURE_NEWS_IDS.withReadings}`)
@@ -61,7 +59,6 @@ test.describe('news detail, Android host', () => {
     await expect(title(page)).toHaveCount(0)
     await page.clock.runFor(200)
     await expect(title(page)).toHaveText('住建部发布《建筑工程施工许可管理办法》修订征求意见稿')
-    expect(logs).toContain('duration=>  6000')
     await expect(total(page)).toHaveText('00:06')
     await expect(page.locator('.voice-bar__vcn')).toHaveText('小燕')
   })
@@ -107,8 +104,6 @@ test.describe('news detail, Android host', () => {
   })
 
   test('play, pause, resume, the page hidden, another announcer, and back from a host-opened page', async ({ page }) => {
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
     await handOver(page, origin, schemeRoute({ id: FIXTURE_NEWS_IDS.withReadings }))
     await expect(total(page)).toHaveText('00:06', { timeout: 8000 })
 
@@ -122,7 +117,6 @@ test.describe('news detail, Android host', () => {
 
     await setHidden(page, true)
     await expect(button(page)).toHaveAttribute('data-state', 'paused')
-    expect(logs).toContain('---app paused')
     await setHidden(page, false)
 
     await page.locator('.voice-bar__announcer').click()

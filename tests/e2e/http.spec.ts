@@ -140,11 +140,13 @@ test.describe('HTTP client against the fixture back end', () => {
     expect((await handOver(page)).result).toBeNull()
     expect((await handOver(page, { pageRouteName: '/CommonWebviewPage' })).result).toBeNull()
     await expect(page.locator('#app .q-navigator')).toHaveCount(1)
+    // a warning the production bundle prints, so the listener is heard
+    await page.evaluate(() => window.quorvelChannel?.receive('not a message'))
 
     const texts = await Promise.all(printed)
-    // The hand-over does print: the store's "init-true" and the request log hook.
-    expect(texts.some((t) => t.startsWith('init-true'))).toBe(true)
-    expect(texts.some((t) => t.includes(KEY_FETCH_PATH))).toBe(true)
+    expect(texts.some((t) => t.startsWith('[channel] ignored a message that is not JSON'))).toBe(true)
+    // The production bundle prints no debug lines: neither the store's "init-true" nor the request log hook.
+    expect(texts.filter((t) => t.includes('init-true') || t.includes(KEY_FETCH_PATH))).toEqual([])
     for (const text of texts) expect(text).not.toContain(user.token as string)
     for (const request of await backend.log()) expect(request.path).not.toContain(user.token as string)
   })

@@ -4,6 +4,7 @@ import { PlatformException } from '@/core/channel'
 import { MyNavigatorRouteObserver, RouterUtil, initialRouteName, navigatorKey, pageNotFoundScreen } from '@/core/route'
 import AppShell from './AppShell.vue'
 import { afterFirstContentfulPaint, afterFirstPaintWork } from './first_paint'
+import { log } from '../log'
 
 export const APP_TITLE = 'Quorvel'
 const MOUNT_SELECTOR = '#app'
@@ -20,7 +21,7 @@ let prepared: App | null = null
 
 function mountShell(): App {
   const app = createVueApp(AppShell)
-  app.config.errorHandler = (error) => console.error('[app]', error)
+  app.config.errorHandler = (error) => log.error('app', error)
   app.mount(MOUNT_SELECTOR)
   return app
 }
@@ -68,7 +69,7 @@ export function createApp(pageRouteName: string, options: CreateAppOptions = {})
   const work = afterFirstPaintWork()
   afterFirstContentfulPaint(() => {
     if (opened) navigatorKey.attachHistory(window)
-    if (work) work().catch((error: unknown) => console.warn('[app] the work after the first paint did not start', error))
+    if (work) work().catch((error: unknown) => log.warn('app', 'the work after the first paint did not start', error))
   })
   if (!opened) throw new PlatformException(PAGE_NOT_FOUND, `no page "${pageRouteName}"`)
   return app

@@ -71,6 +71,8 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
   }
 }
 
+Bloc.declareNames({ CounterBloc, SlowSet, Label, Search, Same, Fail, Unhandled })
+
 function gate(): { promise: Promise<void>; open: () => void } {
   let open!: () => void
   const promise = new Promise<void>((resolve) => (open = resolve))
@@ -167,6 +169,49 @@ describe('Bloc', () => {
     expect(bloc.state.label).toBe('still works')
   })
 
+  it('names the bloc and the event by their declared names, which a minified bundle keeps', async () => {
+    // class names as a minifier leaves them
+    class w extends CounterEvent {}
+    class x extends CounterEvent {}
+    class D extends Bloc<CounterEvent, number> {
+      constructor() {
+        super(0)
+        this.on(w, () => {
+          throw new TypeError('broke')
+        })
+      }
+    }
+    Bloc.declareNames({ PlantBloc: D, WaterEvent: w, PruneEvent: x })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const bloc = new D()
+    await bloc.add(new w())
+    await bloc.add(new x())
+    expect(error.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['[bloc]', 'PlantBloc failed on WaterEvent'],
+      ['[bloc]', 'PlantBloc has no handler for PruneEvent'],
+    ])
+    expect(error.mock.calls[0]?.[2]).toBeInstanceOf(TypeError)
+  })
+
+  it('refuses a bloc or an event without a declared name while developing', () => {
+    class Nameless extends CounterEvent {}
+    class Quiet extends Bloc<CounterEvent, number> {
+      constructor() {
+        super(0)
+        this.on(Label, () => {})
+      }
+    }
+    class Loud extends Bloc<CounterEvent, number> {
+      constructor() {
+        super(0)
+        this.on(Nameless, () => {})
+      }
+    }
+    Bloc.declareNames({ Loud })
+    expect(() => new Quiet()).toThrow(/Quiet has no declared name/)
+    expect(() => new Loud()).toThrow(/Nameless has no declared name/)
+  })
+
   it('refuses a second handler for one event class', () => {
     class Twice extends Bloc<CounterEvent, number> {
       constructor() {
@@ -175,7 +220,8 @@ describe('Bloc', () => {
         this.on(Label, () => {})
       }
     }
-    expect(() => new Twice()).toThrow()
+    Bloc.declareNames({ Twice })
+    expect(() => new Twice()).toThrow('a handler for Label is registered already')
   })
 
   it('an unsubscribed listener hears nothing more', async () => {

@@ -1,3 +1,4 @@
+import { log } from '../log'
 import { valueEquals } from './value_equals'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,6 +26,21 @@ interface Registration<E, S> {
 
 export type StateListener<S> = (state: S) => void
 
+// Class names a minified bundle keeps: the log lines name blocs and events by these.
+const declaredNames = new WeakMap<object, string>()
+
+function declaredName(type: object): string | undefined {
+  for (let t: object | null = type; t !== null && t !== Function.prototype; t = Object.getPrototypeOf(t) as object | null) {
+    const name = declaredNames.get(t)
+    if (name !== undefined) return name
+  }
+  return undefined
+}
+
+function nameOf(type: { name: string }): string {
+  return declaredName(type) ?? type.name
+}
+
 /** State holder: one handler per event class, run concurrently; value-equal states are not emitted. */
 export abstract class Bloc<E extends object, S> {
   private _state: S
@@ -36,6 +52,14 @@ export abstract class Bloc<E extends object, S> {
     this._state = initialState
   }
 
+  /**
+   * Gives classes the names log lines show, kept in a minified bundle: each bloc file ends with
+   * `Bloc.declareNames({ FooBloc, InitEvent, … })` naming its bloc and the events it handles.
+   */
+  static declareNames(classes: Readonly<Record<string, Ctor<object>>>): void {
+    for (const [name, type] of Object.entries(classes)) declaredNames.set(type, name)
+  }
+
   get state(): S {
     return this._state
   }
@@ -45,7 +69,12 @@ export abstract class Bloc<E extends object, S> {
   }
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
-    if (this.registrations.some((r) => r.type === type)) throw new Error(`a handler for ${type.name} is registered already`)
+    if (this.registrations.some((r) => r.type === type)) throw new Error(`a handler for ${nameOf(type)} is registered already`)
+    if (import.meta.env.DEV) {
+      for (const named of [this.constructor, type]) {
+        if (!declaredNames.has(named)) throw new Error(`${named.name} has no declared name: add it to Bloc.declareNames at the end of its bloc file`)
+      }
+    }
     this.registrations.push({ type, handler: handler as Handler<E, S>, restartable: options.restartable ?? false, generation: 0 })
   }
 
@@ -54,7 +83,7 @@ export abstract class Bloc<E extends object, S> {
     if (this._closed) return Promise.resolve()
     const reg = this.registrations.find((r) => event instanceof r.type)
     if (!reg) {
-      console.error(`[bloc] ${this.constructor.name} has no handler for ${event.constructor.name}`)
+      log.error('bloc', `${nameOf(this.constructor)} has no handler for ${nameOf(event.constructor)}`)
       return Promise.resolve()
     }
     const generation = ++reg.generation
@@ -66,7 +95,7 @@ export abstract class Bloc<E extends object, S> {
     return Promise.resolve()
       .then(() => reg.handler(event, emit))
       .catch((error: unknown) => {
-        console.error(`[bloc] ${this.constructor.name} failed on ${event.constructor.name}`, error)
+        log.error('bloc', `${nameOf(this.constructor)} failed on ${nameOf(event.constructor)}`, error)
       })
   }
 

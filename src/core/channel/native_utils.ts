@@ -12,6 +12,7 @@ import {
 } from '../events'
 import type { HostMethod } from './host_methods'
 import { PlatformException, transport, type ChannelArguments } from './transport'
+import { log } from '../log'
 
 export type UserInfoHandler = (args: ChannelArguments | null) => Promise<void>
 
@@ -73,7 +74,7 @@ export class NativeUtils {
   static sendNativeData(method: HostMethod, args: Record<string, unknown> = {}): Promise<unknown> {
     const reply = transport.invoke(method, args)
     reply.catch((error: unknown) => {
-      console.warn(`[channel] host method ${method} failed`, error instanceof Error ? error.message : error)
+      log.warn('channel', `host method ${method} failed`, error instanceof Error ? error.message : error)
     })
     return reply
   }

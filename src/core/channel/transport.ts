@@ -2,6 +2,8 @@
 // The host delivers messages through window.quorvelChannel.receive(text); the module sends
 // through the iOS message handler, the Android JavaScript interface, or the simulator's parent.
 
+import { log } from '../log'
+
 export const CHANNEL_NAME = 'com.vardo.morna.jump/plugin'
 
 export type ChannelValue = null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue }
@@ -90,16 +92,16 @@ class Transport {
     try {
       parsed = JSON.parse(message)
     } catch {
-      console.warn('[channel] ignored a message that is not JSON')
+      log.warn('channel', 'ignored a message that is not JSON')
       return
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      console.warn('[channel] ignored a message that is not an object')
+      log.warn('channel', 'ignored a message that is not an object')
       return
     }
     const msg = parsed as Record<string, unknown>
     if (msg.channel !== CHANNEL_NAME) {
-      console.warn('[channel] ignored a message for another channel')
+      log.warn('channel', 'ignored a message for another channel')
       return
     }
     if (typeof msg.replyTo === 'number') {
@@ -107,7 +109,7 @@ class Transport {
       return
     }
     if (typeof msg.method !== 'string' || typeof msg.id !== 'number') {
-      console.warn('[channel] ignored a message without method or id')
+      log.warn('channel', 'ignored a message without method or id')
       return
     }
     const args = msg.arguments
@@ -141,7 +143,7 @@ class Transport {
     try {
       this.post(reply)
     } catch (error) {
-      console.warn('[channel] reply could not be sent', error)
+      log.warn('channel', 'reply could not be sent', error)
     }
   }
 

@@ -1,4 +1,5 @@
 import { Event } from './events'
+import { log } from '../log'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T extends Event> = abstract new (...args: any[]) => T
@@ -48,7 +49,7 @@ export class EventBus {
         try {
           sub.onData(event)
         } catch (error) {
-          console.error('[events] a listener failed', error)
+          log.error('events', 'a listener failed', error)
         }
       }
     }

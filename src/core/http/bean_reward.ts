@@ -1,3 +1,5 @@
+import { log } from '../log'
+
 /** Shows the bean-reward dialog over the current page; the screen kit installs it. */
 export type BeanRewardHandler = (beansNumber: string, taskName: string | null) => void
 
@@ -12,8 +14,8 @@ export function showBeanReward(beansNumber: string, taskName: string | null): vo
   if (!handler) return
   try {
     const pending: unknown = handler(beansNumber, taskName)
-    if (pending instanceof Promise) pending.catch((error: unknown) => console.warn('[http] bean dialog failed', error))
+    if (pending instanceof Promise) pending.catch((error: unknown) => log.warn('http', 'bean dialog failed', error))
   } catch (error) {
-    console.warn('[http] bean dialog failed', error)
+    log.warn('http', 'bean dialog failed', error)
   }
 }

@@ -6,6 +6,7 @@ import { answerForLog, redactForLog, redactHeaders, redactPath } from '../log/re
 import { KEY_FETCH_PATH, LIKE_ADD_PATH } from './paths'
 import { RSAUtil, setKeyFetchClient } from './rsa_util'
 import { ApiError, ResultData } from './result_data'
+import { log } from '../log'
 
 export const CONNECT_TIMEOUT_MS = 10000
 
@@ -216,9 +217,9 @@ export class HttpProxyClient {
   ): Promise<Answer> {
     const base = UrlInfo.baseConfigUrl
     if (body !== undefined) headers['Content-Type'] = 'application/json'
-    console.log(`[http] ${method} ${redactForLog(redactPath(joinPath(base, path)))}`, redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
+    log.debug('http', `${method} ${redactForLog(redactPath(joinPath(base, path)))}`, () => redactForLog({ params: query ?? null, headers: redactHeaders(headers) }))
     const failed = (failure: TransportError): TransportError => {
-      console.log(`[http] error ${failure.kind} ${failure.message} ${redactPath(path)}`)
+      log.debug('http', `error ${failure.kind} ${failure.message} ${redactPath(path)}`)
       return failure
     }
 
@@ -249,7 +250,7 @@ export class HttpProxyClient {
     } catch (error) {
       throw failed(networkFailure(error))
     }
-    console.log(`[http] ${response.status} ${redactPath(path)}`, redactForLog(redactHeaders(Object.fromEntries(response.headers))))
+    log.debug('http', `${response.status} ${redactPath(path)}`, () => redactForLog(redactHeaders(Object.fromEntries(response.headers))))
     return { status: response.status, text }
   }
 
@@ -258,19 +259,19 @@ export class HttpProxyClient {
     const body = parseBody(text)
     // The answer is printed from its parsed form: the same text as from the raw one, parsed once.
     const printed = (): string => answerForLog(path, isJsonObject(body) ? body : text)
-    if (method === 'POST') console.log('------' + printed())
+    if (method === 'POST') log.debug('http', () => '------' + printed())
 
     if (status !== 200) {
       const member = isJsonObject(body) ? body[method === 'DELETE' ? 'message' : 'errMsg'] : undefined
-      console.log(`Request failed with status: ${status}.errMsg ${redactForLog(member ?? null)}`)
+      log.debug('http', `Request failed with status: ${status}.errMsg ${redactForLog(member ?? null)}`)
       return ResultData.failure(status, String(status), MSG_SERVER)
     }
     if (!isJsonObject(body)) throw new TypeError('the answer is not a JSON object')
 
     const code = body.code
     if (code === 200) {
-      if (method === 'GET') console.log('***getResponse:' + printed() + '***')
-      if (method === 'DELETE') console.log('接口返回内容======' + printed())
+      if (method === 'GET') log.debug('http', () => '***getResponse:' + printed() + '***')
+      if (method === 'DELETE') log.debug('http', () => '接口返回内容======' + printed())
       if (method === 'POST') this.beanRewardCheck(path, body.data)
       return ResultData.success(body.data)
     }
@@ -302,11 +303,11 @@ export class HttpProxyClient {
       const { code: codeText, message } = error.apiError
       const code = Number.parseInt(codeText, 10)
       if (code === 401) {
-        console.log(MSG_401)
+        log.debug('http', MSG_401)
         try {
           void NativeUtils.sendNativeData('backToLoginView', {})
         } catch (sendError) {
-          console.warn('[http] backToLoginView was not sent', sendError)
+          log.warn('http', 'backToLoginView was not sent', sendError)
         }
       }
       if (code === -1) {
@@ -315,14 +316,14 @@ export class HttpProxyClient {
           try {
             await RSAUtil.obtainPublicKey()
           } catch (refreshError) {
-            console.warn('[http] the key refresh failed', refreshError instanceof Error ? refreshError.message : refreshError)
+            log.warn('http', 'the key refresh failed', refreshError instanceof Error ? refreshError.message : refreshError)
           }
         }
         return ResultData.failure(-1, codeText, MSG_RETRY)
       }
       return ResultData.failure(code, codeText, message)
     }
-    if (error instanceof EncryptionUnavailable) console.warn('[http] not sent:', error.message)
+    if (error instanceof EncryptionUnavailable) log.warn('http', 'not sent:', error.message)
     return ResultData.failure(0, '0', MSG_GENERIC)
   }
 }

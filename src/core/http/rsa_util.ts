@@ -2,6 +2,7 @@ import type forge from 'node-forge'
 import { AppStorage } from '../storage'
 import { KEY_FETCH_PATH } from './paths'
 import { ResultData } from './result_data'
+import { log } from '../log'
 
 const PIECE_LENGTH = 10
 
@@ -62,7 +63,7 @@ export class RSAUtil {
     const urls = typeof data === 'object' && !Array.isArray(data) ? data.encryptUrls : undefined
     const urlsOk = Array.isArray(urls) && urls.every((u) => typeof u === 'string')
     if (typeof key !== 'string' || !urlsOk || !(await isUsableKey(key))) {
-      console.warn('[http] the key fetch answered without a usable key and path list')
+      log.warn('http', 'the key fetch answered without a usable key and path list')
       return ResultData.failure(0, '0', '服务器出小差了')
     }
     await AppStorage.saveString('publicKey', key)

@@ -67,8 +67,8 @@ function redactText(text: string): string {
   )
 }
 
-// "a=1&smsCode=1234" and addresses with a query string.
-const QUERY_FIELD_PATTERN = /(^|[?&])([^=&?#\s"]+)=([^&#\s"]*)/g
+// "a=1&smsCode=1234", addresses with a query string, and "token=…" inside a sentence.
+const QUERY_FIELD_PATTERN = /(^|[?&\s])([^=&?#\s"]+)=([^&#\s"]*)/g
 
 function redactQuery(text: string): string {
   return text.replace(QUERY_FIELD_PATTERN, (whole, lead: string, name: string) => {

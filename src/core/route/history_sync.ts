@@ -1,4 +1,5 @@
 import type { Navigator } from './navigator'
+import { log } from '../log'
 
 const STATE_KEY = '__quorvelRoute'
 /** A history move of our own that never reports back is given up after this. */
@@ -151,7 +152,7 @@ export class HistorySync {
       if (kind === 'push') this.window.history.pushState(state, '')
       else this.window.history.replaceState(state, '')
     } catch (error) {
-      console.warn('[route] history not writable', error)
+      log.warn('route', 'history not writable', error)
     }
   }
 

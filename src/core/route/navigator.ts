@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { HistorySync } from './history_sync'
 import { overlayTakesBack } from './overlay_back'
+import { log } from '../log'
 
 export const DEFAULT_TRANSITION_MS = 300
 
@@ -156,7 +157,7 @@ export class PageRoute {
       try {
         if (!(await guard())) return false
       } catch (error) {
-        console.error('[route] back guard failed', error)
+        log.error('route', 'back guard failed', error)
         return false
       }
     }
@@ -176,7 +177,7 @@ function runLoader(loader: RouteLoader, settings: RouteSettings): unknown {
     return loader(settings) ?? null
   } catch (error) {
     // The screen then asks for its data itself.
-    console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
+    log.error('route', 'the route loader failed', error instanceof Error ? error.message : error)
     return null
   }
 }
@@ -242,7 +243,7 @@ export class Navigator {
     try {
       return this.onGenerateRoute?.(settings) ?? this.onUnknownRoute?.(settings) ?? null
     } catch (error) {
-      console.error(`[route] cannot open "${routeLabel(name)}"`, error instanceof Error ? error.message : error)
+      log.error('route', `cannot open "${routeLabel(name)}"`, error instanceof Error ? error.message : error)
       return null
     }
   }
@@ -258,7 +259,7 @@ export class Navigator {
     let definition = this.resolve(initialRouteName, args)
     const found = definition !== null
     if (!definition) {
-      console.error(`[route] no route for the first page "${routeLabel(initialRouteName)}"`)
+      log.error('route', `no route for the first page "${routeLabel(initialRouteName)}"`)
       if (!fallback) {
         this.history?.restart()
         return false
@@ -277,7 +278,7 @@ export class Navigator {
   push<T = unknown>(name: string, args?: unknown): Promise<T | null> {
     const definition = this.resolve(name, args)
     if (!definition) {
-      console.error(`[route] no route for "${routeLabel(name)}"`)
+      log.error('route', `no route for "${routeLabel(name)}"`)
       return Promise.resolve(null)
     }
     return this.pushDefinition<T>(definition)
@@ -337,7 +338,7 @@ export class Navigator {
   replace<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | null> {
     const definition = this.resolve(name, args)
     if (!definition) {
-      console.error(`[route] no route for "${routeLabel(name)}"`)
+      log.error('route', `no route for "${routeLabel(name)}"`)
       return Promise.resolve(null)
     }
     const old = this.currentRoute
@@ -357,7 +358,7 @@ export class Navigator {
   popAndPush<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | null> {
     const definition = this.resolve(name, args)
     if (!definition) {
-      console.error(`[route] no route for "${routeLabel(name)}"`)
+      log.error('route', `no route for "${routeLabel(name)}"`)
       return Promise.resolve(null)
     }
     if (this.routes.length) this.removeTop(result ?? null, true)
@@ -481,7 +482,7 @@ export class Navigator {
       try {
         call(observer)
       } catch (error) {
-        console.error('[route] observer failed', error)
+        log.error('route', 'observer failed', error)
       }
     }
   }

@@ -108,7 +108,7 @@ describe('RouterUtil.generateRoute', () => {
     const route = RouterUtil.generateRoute({ name: scheme('/fan_listPage', '{"type":"1","accountId":"42"}') })
     expect(route?.settings).toEqual({ name: '/fan_listPage', arguments: { type: '1', accountId: '42' } })
     expect(route?.props).toEqual({ params: { type: '1', accountId: '42' }, fromFlutter: false })
-    expect(log).toHaveBeenCalledWith('----pageName:/fan_listPage----parseNativeParams:{"type":"1","accountId":"42"}')
+    expect(log).toHaveBeenCalledWith('[route]', '----pageName:/fan_listPage----parseNativeParams:{"type":"1","accountId":"42"}')
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteDefinition, RouteKind, RouteLoader, RouteScreen, RouteSettings } from './navigator'
 import { navigatorKey } from './navigator_key'
 import { InitRouteHandle, SCHEME_MARKER } from './init_route_handle'
+import { log } from '../log'
 
 /** A screen's lazily loaded component: each screen is its own chunk. */
 export type ScreenLoader = () => Promise<Component | { default: Component }>
@@ -241,7 +242,7 @@ function lazy(load: ScreenLoader): LazyScreen {
     preload: () =>
       start().then(
         () => undefined,
-        (error: unknown) => console.warn('[route] the screen code could not be loaded ahead', error),
+        (error: unknown) => log.warn('route', 'the screen code could not be loaded ahead', error),
       ),
   }
 }
@@ -336,7 +337,7 @@ export function startRouteLoad(routeName: string): boolean {
     return true
   } catch (error) {
     earlyLoad = null
-    console.error('[route] the route loader failed', error instanceof Error ? error.message : error)
+    log.error('route', 'the route loader failed', error instanceof Error ? error.message : error)
     return false
   }
 }
@@ -444,7 +445,7 @@ class RouterUtilBase {
     if (name === null || !name.includes(SCHEME_MARKER)) return null
     const pageName = InitRouteHandle.getPageName(name)
     const params = InitRouteHandle.parseNativeParams(name)
-    console.log('----pageName:' + pageName + '----parseNativeParams:' + JSON.stringify(params))
+    log.debug('route', '----pageName:' + pageName + '----parseNativeParams:' + JSON.stringify(params))
     const build = schemeBuilds.get(pageName)
     if (!build) return null
     const component = schemeScreens.get(pageName)

@@ -1,6 +1,7 @@
 import { UserLoginModel } from '../user/user_login_model'
 import { openPreferences } from './preferences'
 import { asJsonMap } from '../user/json'
+import { log } from '../log'
 
 export interface AppInfo {
   appName: string
@@ -55,7 +56,7 @@ export class AppStorage {
   static async saveUserInfo(model: UserLoginModel): Promise<void> {
     const prefs = await openPreferences()
     prefs.set('loginUserInfo', JSON.stringify(model.toJson())).catch((error: unknown) => {
-      console.warn('[storage] the user record was not stored', error)
+      log.warn('storage', 'the user record was not stored', error)
     })
   }
 

@@ -1,6 +1,8 @@
 // Protected storage for credentials: AES-GCM under a non-extractable WebCrypto key kept in
 // IndexedDB. Ciphertexts live in localStorage; the key never leaves the browser's key store.
 
+import { log } from '../log'
+
 const DB_NAME = 'quorvel-keys'
 const DB_STORE = 'keys'
 const KEY_ID = 'preferences'
@@ -63,7 +65,7 @@ export class ProtectedStore {
         try {
           return await loadOrCreateKey()
         } catch (error) {
-          console.warn('[storage] protected storage is unavailable; credentials stay in memory', error)
+          log.warn('storage', 'protected storage is unavailable; credentials stay in memory', error)
           return null
         }
       })()

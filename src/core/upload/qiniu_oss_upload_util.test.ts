@@ -110,7 +110,7 @@ describe('uploadFileToQiNiu', () => {
     observer.complete({ key, hash: 'Fh8x' })
     expect(onComplete).toHaveBeenCalledWith(key)
     expect(onError).not.toHaveBeenCalled()
-    expect(printed).toContain(`上传已完成: 原始响应数据: ${JSON.stringify({ key, hash: 'Fh8x' })}`)
+    expect(printed).toContain(`[upload] 上传已完成: 原始响应数据: ${JSON.stringify({ key, hash: 'Fh8x' })}`)
   })
 
   it('completes with "" when the answer names no key', async () => {
@@ -143,7 +143,7 @@ describe('uploadFileToQiNiu', () => {
     const { onProgress, onComplete, onError } = start(video())
     const observer = await started()
     observer.error(error)
-    expect(printed).toContain(`发生错误: ${reason}`)
+    expect(printed).toContain(`[upload] 发生错误: ${reason}`)
     expect(onError).toHaveBeenCalledWith(reason)
     expect(onComplete).not.toHaveBeenCalled()
     expect(onProgress).not.toHaveBeenCalled()
@@ -152,7 +152,7 @@ describe('uploadFileToQiNiu', () => {
   it('a failure without an error callback only prints', async () => {
     const { onComplete } = start(video(), false)
     ;(await started()).error(new QiniuNetworkError('network error.'))
-    expect(printed).toContain('发生错误: network error.')
+    expect(printed).toContain('[upload] 发生错误: network error.')
     expect(onComplete).not.toHaveBeenCalled()
   })
 

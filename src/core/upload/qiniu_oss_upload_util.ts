@@ -4,6 +4,7 @@ import { HttpProxy, redactForLog } from '@/core/http'
 import { Settings } from '@/core/settings'
 import { baseName, videoExtension, videoObjectKey } from './object_keys'
 import { UploadToast } from './upload_toast'
+import { log } from '../log'
 
 const CONFIG_PATH = '/qiniu/config'
 const GENERIC_FAILURE = '服务器出小差了'
@@ -81,7 +82,7 @@ export class QiniuOssUploadUtil {
   ): void {
     const fail = (error: unknown): void => {
       const reason = uploadFailureReason(error)
-      console.log(`发生错误: ${reason}`)
+      log.debug('upload', `发生错误: ${reason}`)
       onError?.(reason)
     }
     const start = (file: File): void => {
@@ -96,7 +97,7 @@ export class QiniuOssUploadUtil {
         next: (progress) => onProgress(progress.total.percent / 100),
         error: fail,
         complete: (res: unknown) => {
-          console.log(`上传已完成: 原始响应数据: ${printable(res)}`)
+          log.debug('upload', `上传已完成: 原始响应数据: ${printable(res)}`)
           const stored = typeof res === 'object' && res !== null ? (res as Record<string, unknown>).key : undefined
           onComplete(typeof stored === 'string' ? stored : '')
         },

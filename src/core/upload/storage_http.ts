@@ -2,6 +2,7 @@
 // long as any other request may wait ends.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios'
 import { CONNECT_TIMEOUT_MS } from '@/core/http'
+import { log } from '../log'
 
 export const STORAGE_TIMEOUT_MS = CONNECT_TIMEOUT_MS
 
@@ -56,7 +57,7 @@ export class StorageHttp {
 
   /** Resolves on a status from 200 to 299; fails with a `StorageUploadError` otherwise. */
   async put({ url, body, headers, secrets }: StoragePut): Promise<void> {
-    console.log(`[oss] PUT ${url}`, hideHeaders(headers))
+    log.debug('oss', `PUT ${url}`, hideHeaders(headers))
     const controller = new AbortController()
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -77,10 +78,10 @@ export class StorageHttp {
         onDownloadProgress: arm,
       })
       const resHeaders = { ...AxiosHeaders.from(res.headers as Record<string, string>).toJSON() }
-      console.log(`[oss] ${res.status} ${url}`, resHeaders, scrub(String(res.data ?? ''), secrets))
+      log.debug('oss', `${res.status} ${url}`, resHeaders, scrub(String(res.data ?? ''), secrets))
     } catch (e) {
       const error = toStorageError(e, timedOut, secrets)
-      console.log(`[oss] error ${error.kind}: ${error.message}`, error.status ?? '', error.body)
+      log.debug('oss', `error ${error.kind}: ${error.message}`, error.status ?? '', error.body)
       throw error
     } finally {
       clearTimeout(timer)

@@ -2,6 +2,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, hidePathSegmentAfter, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
 import { CancellationFailModel } from './models'
+import { log } from '@/core/log'
 
 export const ACCOUNT_PATHS = {
   userInfo: '/homePage/userInfo/',
@@ -94,7 +95,7 @@ export class AccountSettingRepository {
     if (!isMap(map)) throw new TypeError('the check answer is not a map')
     const rows: CancellationFailModel[] = []
     for (const [key, value] of Object.entries(map)) {
-      console.log(`${key}=${String(value)}`)
+      log.debug('account', `${key}=${String(value)}`)
       if (key === HAS_TEAM) {
         const progress = map[PROGRESS_PROJECT]
         if (typeof progress !== 'boolean') throw new TypeError(`${PROGRESS_PROJECT} is not a bool`)

@@ -2,6 +2,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import type { ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
+import { log } from '@/core/log'
 
 /** Every back-end path of the article screens. */
 export const ARTICLE_PATHS = {
@@ -81,7 +82,7 @@ export class ArticleRepository {
       paramObject: { firstTagsId: firstTagsId ?? null, orderBy, secondTagsId: secondTagsId ?? null },
     }
     const data = await withOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.articleListByTags, body))
-    console.log('文章列表可传分区ID == ', data)
+    log.debug('articles', '文章列表可传分区ID == ', data)
     return data
   }
 
@@ -94,7 +95,7 @@ export class ArticleRepository {
     const segment = segmentOrNull(id)
     if (segment === null) return null
     const data = dataOf(await HttpProxy.getInstance().getAsync(ARTICLE_PATHS.viewArticle + segment))
-    console.log('我的文章详情数据', data)
+    log.debug('articles', '我的文章详情数据', data)
     return data
   }
 
@@ -102,7 +103,7 @@ export class ArticleRepository {
     const segment = segmentOrNull(id)
     if (segment === null) return null
     const data = dataOf(await HttpProxy.getInstance().getAsync(ARTICLE_PATHS.rewardList + segment))
-    console.log('我的文章打赏列表', data)
+    log.debug('articles', '我的文章打赏列表', data)
     return data
   }
 

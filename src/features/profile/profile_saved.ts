@@ -2,6 +2,7 @@
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, UserInfoUpdate } from '@/core/events'
 import { AppStorage } from '@/core/storage'
+import { log } from '@/core/log'
 
 export function announceProfileChange(options: { toHost: boolean }): void {
   EventBusUtil.getInstance().fire(new UserInfoUpdate())
@@ -17,6 +18,6 @@ export async function updateStoredUser(change: { nickName?: string; avatar?: str
     if (change.avatar !== undefined) user.avatar = change.avatar
     await AppStorage.saveUserInfo(user)
   } catch (error) {
-    console.warn('[profile] the stored user record could not be updated', error)
+    log.warn('profile', 'the stored user record could not be updated', error)
   }
 }

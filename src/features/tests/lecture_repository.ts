@@ -4,6 +4,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { encodePathSegments, pathSegment } from '@/core/format'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import type { SubmissionEntry } from './repository'
+import { log } from '@/core/log'
 
 export const LECTURE_PATHS = {
   testResultInfo: '/lectureTestPaper/testResultInfo/',
@@ -40,10 +41,10 @@ export class LectureRepository {
     submitting.add(resultId)
     try {
       const body = { resultId, submitParams } as unknown as RequestMap
-      console.log('课后测练考试提交答案入参====' + JSON.stringify(body))
+      log.debug('tests', '课后测练考试提交答案入参====' + JSON.stringify(body))
       const result = await HttpProxy.getInstance().postAsync(LECTURE_PATHS.answerSubmit, body)
       if (result.isSuccess) {
-        console.log('提交课后测练答题结果后返回response=======' + JSON.stringify(result.data ?? null))
+        log.debug('tests', '提交课后测练答题结果后返回response=======' + JSON.stringify(result.data ?? null))
         return true
       }
       LoadingUtils.toastString(result.errMsg?.message ?? '')

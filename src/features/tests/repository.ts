@@ -6,6 +6,7 @@ import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { QuestionType, WrongIdsModel, WrongQuestionParamModel } from '@/features/exam'
 import type { ExamExaminationModel, ExamOnlineResultListModel } from './models/exam_online_models'
+import { log } from '@/core/log'
 
 export const EXAM_ONLINE_PATHS = {
   paper: '/app/examTest/paper',
@@ -108,13 +109,13 @@ export class ExamOnlineRepository {
     if (!resultId || submitting.has(resultId)) return null
     submitting.add(resultId)
     try {
-      console.log('在线考试提交答案入参====' + JSON.stringify(list))
+      log.debug('tests', '在线考试提交答案入参====' + JSON.stringify(list))
       const result: ResultData = await HttpProxy.getInstance().postAsync(
         EXAM_ONLINE_PATHS.answerSubmit + pathSegment(resultId),
         list as unknown as RequestMap,
       )
       if (result.isSuccess) {
-        console.log('提交答题结果后返回response=======' + JSON.stringify(result.data ?? null))
+        log.debug('tests', '提交答题结果后返回response=======' + JSON.stringify(result.data ?? null))
         return result.data
       }
       LoadingUtils.toastString(result.errMsg?.message ?? '')

@@ -3,6 +3,7 @@ import { pathSegment } from '@/core/format'
 import { HttpProxy, type PostOptions, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
 import type { ZarnVideoDetailModel } from './models'
+import { log } from '@/core/log'
 
 export const ZARN_VIDEO_PATHS = {
   detail: '/zarnvideo/',
@@ -36,7 +37,7 @@ export class ZarnVideoRepository {
     const segment = segmentOrNull(id)
     if (segment === null) return null
     const result = await HttpProxy.getInstance().getAsync(ZARN_VIDEO_PATHS.detail + segment)
-    console.log('获取Zarn视频详情内容========', result.isSuccess)
+    log.debug('video', '获取Zarn视频详情内容========', result.isSuccess)
     return dataOf(result)
   }
 
@@ -58,7 +59,7 @@ export class ZarnVideoRepository {
   /** Stores the resume point; true when the back end took it. */
   static async postZarnVideoDetailPlayTime(body: Record<string, unknown>, options?: PostOptions): Promise<boolean> {
     const result = await HttpProxy.getInstance().postAsync(ZARN_VIDEO_PATHS.playHistory, body, options)
-    console.log('上传播放时长记录结果', result.isSuccess)
+    log.debug('video', '上传播放时长记录结果', result.isSuccess)
     return result.isSuccess
   }
 

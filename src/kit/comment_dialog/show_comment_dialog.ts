@@ -2,6 +2,7 @@ import { Navigator, PageRoute, navigatorKey } from '@/core/route'
 import type { CommonDialogContext } from '@/kit/common_dialog'
 import CommentDialog from './CommentDialog.vue'
 import type { CommentDialogFields } from './comment_content_state'
+import { log } from '@/core/log'
 
 function navigatorOf(context: CommonDialogContext): Navigator {
   if (context instanceof PageRoute) return context.navigator
@@ -16,7 +17,7 @@ function navigatorOf(context: CommonDialogContext): Navigator {
 export function showCommentInputDialog(context: CommonDialogContext, fields: CommentDialogFields): Promise<unknown> {
   const navigator = navigatorOf(context)
   if (!navigator.currentRoute) {
-    console.warn('[dialog] no page on screen; the comment input is not shown')
+    log.warn('dialog', 'no page on screen; the comment input is not shown')
     return Promise.resolve(null)
   }
   return navigator.showDialog(CommentDialog, { props: { ...fields }, barrierDismissible: true })

@@ -6,6 +6,7 @@ import CancelConfirmDialog from './CancelConfirmDialog.vue'
 import CancleAccountDialog from './CancleAccountDialog.vue'
 import ForbiddenDialog from './ForbiddenDialog.vue'
 import LikeFireDialog from './LikeFireDialog.vue'
+import { log } from '@/core/log'
 
 /**
  * Where a dialog is shown from: a navigator, or the route of the page that asks (its navigator is
@@ -30,7 +31,7 @@ function navigatorOf(context: CommonDialogContext): Navigator {
 function show<T>(context: CommonDialogContext, label: string, component: Component, options: ModalOptions): Promise<T | null> {
   const navigator = navigatorOf(context)
   if (!navigator.currentRoute) {
-    console.warn(`[dialog] no page on screen; the ${label} is not shown`)
+    log.warn('dialog', `no page on screen; the ${label} is not shown`)
     return Promise.resolve(null)
   }
   return navigator.showDialog<T>(component, options)

@@ -1,6 +1,7 @@
 import { CacheIndex, type CacheEntry } from './cache_index'
 import { IndexedDbPersistence, type IndexPersistence } from './index_persistence'
 import { loadSqlEngine, type EngineLoader } from './sql_engine'
+import { log } from '@/core/log'
 
 // Network pictures with a disk cache: files in Cache Storage, their index in SQLite.
 
@@ -193,7 +194,7 @@ export class ImageCache {
       this.state = 'ready'
     } catch (error) {
       this.state = 'unavailable'
-      console.warn('[image-cache] disk cache unavailable; pictures load from the network', error)
+      log.warn('image-cache', 'disk cache unavailable; pictures load from the network', error)
     }
   }
 
@@ -247,7 +248,7 @@ export class ImageCache {
       await store.put(key, new Response(blob, { headers: { 'content-type': blob.type } }))
     } catch (error) {
       // Quota or a broken store: the picture is still shown from memory, just not kept.
-      console.warn('[image-cache] could not store a picture', error instanceof Error ? error.name : error)
+      log.warn('image-cache', 'could not store a picture', error instanceof Error ? error.name : error)
       return
     }
     this.touched.delete(url)
@@ -290,7 +291,7 @@ export class ImageCache {
       index.touchAll(times)
     } catch (error) {
       // Only the eviction order suffers.
-      console.warn('[image-cache] could not record picture uses', error)
+      log.warn('image-cache', 'could not record picture uses', error)
     }
   }
 
@@ -335,7 +336,7 @@ export class ImageCache {
     const bytes = backend.index.export()
     this.saving = this.saving
       .then(() => this.persistence.save(bytes))
-      .catch((error: unknown) => console.warn('[image-cache] could not save the index', error))
+      .catch((error: unknown) => log.warn('image-cache', 'could not save the index', error))
     return this.saving
   }
 }

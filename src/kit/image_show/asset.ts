@@ -1,6 +1,8 @@
 // Asset pictures are named as "assets/images/<name>.png"; ours are drawn as SVGs of the same stem,
 // a few also made into that PNG.
 
+import { log } from '@/core/log'
+
 const FILES = import.meta.glob<string>('../../assets/images/*.{svg,png,jpg,jpeg,webp,gif}', {
   eager: true,
   query: '?url',
@@ -29,7 +31,7 @@ export function assetUrl(path: string): string {
   if (url !== undefined) return url
   if (!warned.has(path)) {
     warned.add(path)
-    console.warn(`[image] no bundled asset "${path}"`)
+    log.warn('image', `no bundled asset "${path}"`)
   }
   return ''
 }

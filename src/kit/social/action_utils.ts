@@ -3,6 +3,7 @@ import { HttpProxy, type ResultData } from '@/core/http'
 import { navigatorKey } from '@/core/route'
 import { AppStorage, SpUtil } from '@/core/storage'
 import { CommonDialog } from '@/kit/common_dialog'
+import { log } from '@/core/log'
 
 export const LIKE_PATH = '/like/add'
 export const ADD_COLLECTION_PATH = '/collectionRecord/add'
@@ -110,7 +111,7 @@ export class HomeConcernUtil {
       }
       const status = readStatus(result.data)
       // Without a readable status the caller keeps what it shows rather than guess one.
-      if (status === null) console.warn('[social] the follow answer carries no status', typeof result.data)
+      if (status === null) log.warn('social', 'the follow answer carries no status', typeof result.data)
       else callback(status)
     })
   }

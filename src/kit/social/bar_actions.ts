@@ -1,6 +1,7 @@
 import { EventBusUtil, NeedRefresh } from '@/core/events'
 import type { CommonDialogContext } from '@/kit/common_dialog'
 import { CommentType, showCommentInputDialog } from '@/kit/comment_dialog'
+import { log } from '@/core/log'
 
 /** What the bottom bar reports to its caller after each completed change. */
 export const BarChange = {
@@ -25,7 +26,7 @@ export function showCommentDialog(context: CommonDialogContext, objId: string, o
     commentMap: { objId, objType },
     onResult: (value) => {
       if (!value) return
-      console.log('评论成功')
+      log.debug('social', '评论成功')
       EventBusUtil.getInstance().fire(new NeedRefresh())
     },
   })

@@ -241,7 +241,7 @@ describe('CommentBottomWidgets.bottomCommentShow', () => {
 
     expect(nav.routes).toHaveLength(1)
     expect(seen).toEqual([{ method: 'POST', path: '/commentRecord/add', body: { objId: 'n-5', objType: 7, comment: '写得好' } }])
-    expect(console.log).toHaveBeenCalledWith('评论成功')
+    expect(console.log).toHaveBeenCalledWith('[social]', '评论成功')
     sub.cancel()
   })
 })

@@ -1,5 +1,6 @@
 import { NativeUtils } from '@/core/channel'
 import { AppStorage } from '@/core/storage'
+import { log } from '@/core/log'
 
 /** Marker the host puts in the token of a signed-out user. */
 export const NO_LOGIN_MARK = 'noLogin'
@@ -15,7 +16,7 @@ export class UserIslogin {
     try {
       token = await AppStorage.getString('token')
     } catch (error) {
-      console.warn('[login] the token could not be read', error instanceof Error ? error.name : typeof error)
+      log.warn('login', 'the token could not be read', error instanceof Error ? error.name : typeof error)
       token = null
     }
     if (token === null || token.includes(NO_LOGIN_MARK)) {

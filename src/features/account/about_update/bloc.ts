@@ -4,6 +4,7 @@ import { NewVersionUpdateModel } from '../models'
 import { AccountSettingRepository } from '../repository'
 import { AboutMornaUpdateEvent, InitEvent } from './event'
 import { AboutMornaUpdateState } from './state'
+import { log } from '@/core/log'
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -25,10 +26,12 @@ export class AboutMornaUpdateBloc extends Bloc<AboutMornaUpdateEvent, AboutMorna
       try {
         model = NewVersionUpdateModel.fromJson(result.data)
       } catch (error) {
-        console.warn('[account] the version record is not usable', error)
+        log.warn('account', 'the version record is not usable', error)
         return
       }
       emit(this.state.copyWith(model))
     })
   }
 }
+
+Bloc.declareNames({ AboutMornaUpdateBloc, AboutMornaUpdateEvent, InitEvent })

@@ -6,6 +6,7 @@ import { storedUser } from '../stored_user'
 import { AccountSettingEvent, InitEvent } from './event'
 import { AccountSettingState } from './state'
 import { BINDING_WX_KEY, BINDING_WX_NICK_KEY } from '../shared/wx_binding_keys'
+import { log } from '@/core/log'
 
 export { BINDING_WX_KEY, BINDING_WX_NICK_KEY }
 
@@ -14,7 +15,7 @@ function profileOf(data: unknown): UserDetailModel | null {
   try {
     return UserDetailModel.fromJson(data)
   } catch (error) {
-    console.warn('[account] the profile was not understood', error)
+    log.warn('account', 'the profile was not understood', error)
     return null
   }
 }
@@ -36,3 +37,5 @@ export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSetting
     })
   }
 }
+
+Bloc.declareNames({ AccountSettingBloc, AccountSettingEvent, InitEvent })

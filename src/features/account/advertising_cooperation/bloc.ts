@@ -8,3 +8,5 @@ export class AdvertisingCooperationBloc extends Bloc<AdvertisingCooperationEvent
     this.on(InitEvent, (_event, emit) => emit(new AdvertisingCooperationState()))
   }
 }
+
+Bloc.declareNames({ AdvertisingCooperationBloc, AdvertisingCooperationEvent, InitEvent })

@@ -8,3 +8,5 @@ export class AppealForgetPassswordBloc extends Bloc<AppealForgetPassswordEvent, 
     this.on(InitEvent, (_event, emit) => emit(new AppealForgetPassswordState()))
   }
 }
+
+Bloc.declareNames({ AppealForgetPassswordBloc, InitEvent })

@@ -5,6 +5,7 @@ import { BINDING_WX_KEY, BINDING_WX_NICK_KEY } from '../shared/wx_binding_keys'
 import { AccountSettingRepository } from '../repository'
 import { AccountBindingWxEvent, BindEvent, InitEvent } from './event'
 import { AccountBindingWxState } from './state'
+import { log } from '@/core/log'
 
 export class AccountBindingWxBloc extends Bloc<AccountBindingWxEvent, AccountBindingWxState> {
   constructor() {
@@ -19,7 +20,7 @@ export class AccountBindingWxBloc extends Bloc<AccountBindingWxEvent, AccountBin
     this.on(BindEvent, async (event, emit) => {
       const request = AccountSettingRepository.bindWechat(event.code)
       if (!request) {
-        console.warn('[account] the authorisation code is not usable')
+        log.warn('account', 'the authorisation code is not usable')
         return
       }
       const result = await request
@@ -36,3 +37,5 @@ export class AccountBindingWxBloc extends Bloc<AccountBindingWxEvent, AccountBin
     })
   }
 }
+
+Bloc.declareNames({ AccountBindingWxBloc, AccountBindingWxEvent, BindEvent, InitEvent })

@@ -9,3 +9,5 @@ export class AccountCancellationBloc extends Bloc<AccountCancellationEvent, Acco
     this.on(InitEvent, (_event, emit) => emit(new AccountCancellationState()))
   }
 }
+
+Bloc.declareNames({ AccountCancellationBloc, AccountCancellationEvent, InitEvent })

@@ -9,3 +9,5 @@ export class AccountCancellationResultBloc extends Bloc<AccountCancellationResul
     this.on(InitEvent, (_event, emit) => emit(new AccountCancellationResultState(this.state.rows)))
   }
 }
+
+Bloc.declareNames({ AccountCancellationResultBloc, AccountCancellationResultEvent, InitEvent })

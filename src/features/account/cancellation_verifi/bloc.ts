@@ -60,3 +60,5 @@ export class AccountCancellationVerifiBloc extends Bloc<AccountCancellationVerif
     }
   }
 }
+
+Bloc.declareNames({ AccountCancellationVerifiBloc, AccountCancellationVerifiEvent, ChangeBindMobile, CheckVerifyCode, InitEvent })

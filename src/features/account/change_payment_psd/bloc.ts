@@ -8,3 +8,5 @@ export class ChangePaymentPsdBloc extends Bloc<ChangePaymentPsdEvent, ChangePaym
     this.on(InitEvent, (_event, emit) => emit(new ChangePaymentPsdState()))
   }
 }
+
+Bloc.declareNames({ ChangePaymentPsdBloc, ChangePaymentPsdEvent, InitEvent })

@@ -29,3 +29,5 @@ export class CollaborationFormBloc extends Bloc<CollaborationFormEvent, Collabor
     }
   }
 }
+
+Bloc.declareNames({ CollaborationFormBloc, AddAdvApplyRequest, CollaborationFormEvent, InitEvent })

@@ -8,3 +8,5 @@ export class ContactCustomerServiceBloc extends Bloc<ContactCustomerServiceEvent
     this.on(InitEvent, (_event, emit) => emit(new ContactCustomerServiceState(fromFlutter)))
   }
 }
+
+Bloc.declareNames({ ContactCustomerServiceBloc, ContactCustomerServiceEvent, InitEvent })

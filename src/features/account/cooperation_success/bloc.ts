@@ -8,3 +8,5 @@ export class CooperationSuccessBloc extends Bloc<CooperationSuccessEvent, Cooper
     this.on(InitEvent, (_event, emit) => emit(new CooperationSuccessState()))
   }
 }
+
+Bloc.declareNames({ CooperationSuccessBloc, CooperationSuccessEvent, InitEvent })

@@ -8,3 +8,5 @@ export class FeedbackSuccessfulBloc extends Bloc<FeedbackSuccessfulEvent, Feedba
     this.on(InitEvent, (_event, emit) => emit(new FeedbackSuccessfulState()))
   }
 }
+
+Bloc.declareNames({ FeedbackSuccessfulBloc, FeedbackSuccessfulEvent, InitEvent })

@@ -1,9 +1,10 @@
 // The pictures of one submission: each has its own credentials call and its own upload, side by side.
 import { LoadingUtils } from '@/core/feedback'
 import { AliyunOssInitUtil, OSSClient, OSSImageObject } from '@/core/upload'
+import { log } from '@/core/log'
 
 export const UPLOAD_FAILED = '图片上传失败，请重试'
-const LOG = '[feedback]'
+const LOG = 'feedback'
 
 export interface Attachment {
   attachmentName: string
@@ -47,7 +48,7 @@ export async function uploadAttachments(files: readonly File[], uploaded = new W
         })
         if (!configured) failed = true
       } catch (error) {
-        console.warn(`${LOG} a picture upload failed`, error instanceof Error ? error.message : 'unknown error')
+        log.warn(LOG, 'a picture upload failed', error instanceof Error ? error.message : 'unknown error')
         failed = true
         if (configured) uploadFailed = true
       }

@@ -32,3 +32,5 @@ export class FeedbackSuggestionsBloc extends Bloc<FeedbackSuggestionsEvent, Feed
     }
   }
 }
+
+Bloc.declareNames({ FeedbackSuggestionsBloc, AddSuggestsRequest, FeedbackSuggestionsEvent, InitEvent })

@@ -30,3 +30,5 @@ export class ForgetPwdOfPhoneBloc extends Bloc<ForgetPwdOfPhoneEvent, ForgetPwdO
     })
   }
 }
+
+Bloc.declareNames({ ForgetPwdOfPhoneBloc, AccountForgetPwd, ForgetPwdOfPhoneEvent, InitEvent })

@@ -6,6 +6,7 @@ import { SystemUtil } from '@/core/system_util'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { ACCOUNT_ROUTES } from '../route_names'
 import { accountController, pwdController } from './login_controllers'
+import { log } from '@/core/log'
 
 export const EMPTY_TOAST = '账号或密码不能为空'
 export const FAILED_TOAST = '账号或密码错误'
@@ -16,7 +17,7 @@ function loginUser(data: unknown): UserLoginModel | null {
   try {
     return UserLoginModel.fromJson(data)
   } catch (error) {
-    console.warn('[login] the sign-in answer was not understood', error instanceof Error ? error.message : error)
+    log.warn('login', 'the sign-in answer was not understood', error instanceof Error ? error.message : error)
     return null
   }
 }

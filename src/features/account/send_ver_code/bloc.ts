@@ -34,3 +34,5 @@ export class SendVerCodeBloc extends Bloc<SendVerCodeEvent, SendVerCodeState> {
     })
   }
 }
+
+Bloc.declareNames({ SendVerCodeBloc, InitEvent, SendVerCodeEvent, SetPayPasswordUpdate })

@@ -34,3 +34,5 @@ export class UpdatePayPwdFinalBloc extends Bloc<UpdatePayPwdFinalEvent, UpdatePa
     })
   }
 }
+
+Bloc.declareNames({ UpdatePayPwdFinalBloc, InitEvent, UpdatePayPasswordEvent, UpdatePayPwdFinalEvent })

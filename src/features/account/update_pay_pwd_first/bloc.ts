@@ -37,3 +37,5 @@ export class UpdatePayPwdFirstBloc extends Bloc<UpdatePayPwdFirstEvent, UpdatePa
     })
   }
 }
+
+Bloc.declareNames({ UpdatePayPwdFirstBloc, InitEvent, UpdatePayPwdFirstEvent, VerifyPayPasswordEvent })

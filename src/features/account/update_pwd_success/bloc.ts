@@ -8,3 +8,5 @@ export class UpdatePwdSuccessBloc extends Bloc<UpdatePwdSuccessEvent, UpdatePwdS
     this.on(InitEvent, (_event, emit) => emit(new UpdatePwdSuccessState(type)))
   }
 }
+
+Bloc.declareNames({ UpdatePwdSuccessBloc, InitEvent, UpdatePwdSuccessEvent })

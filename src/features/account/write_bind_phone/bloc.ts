@@ -34,3 +34,5 @@ export class WriteBindPhoneNumBloc extends Bloc<WriteBindPhoneNumEvent, WriteBin
     })
   }
 }
+
+Bloc.declareNames({ WriteBindPhoneNumBloc, InitEvent, UpdateBindMobil, WriteBindPhoneNumEvent })

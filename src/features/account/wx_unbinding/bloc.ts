@@ -34,3 +34,5 @@ export class AccountWxUnbindingBloc extends Bloc<AccountWxUnbindingEvent, Accoun
     })
   }
 }
+
+Bloc.declareNames({ AccountWxUnbindingBloc, AccountWxUnbindingEvent, InitEvent, ResetEvent })

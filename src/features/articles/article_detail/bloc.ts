@@ -4,6 +4,7 @@ import { CreaterArticleDetailModel } from '../models'
 import { ArticleRepository } from '../repository'
 import { ArticleChangedEvent, InitEvent, type ArticleDetailEvent } from './event'
 import { ArticleDetailState, type LoveList } from './state'
+import { log } from '@/core/log'
 
 const isMap = (v: unknown): v is LoveList => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -21,13 +22,13 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailSta
         } finally {
           LoadingUtils.dismiss()
         }
-        console.log(data)
+        log.debug('article_detail', data)
         if (data === null) {
           if (emit.isActive) event.onGone?.()
           return
         }
         const loveList = await ArticleRepository.getArticleDetailDaShangList(id)
-        console.log('打赏列表 == ', loveList)
+        log.debug('article_detail', '打赏列表 == ', loveList)
         const article = CreaterArticleDetailModel.fromJson(data)
         article.whetherGroupArticle = article.groupName !== null ? 1 : 0
         emit(
@@ -39,3 +40,5 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailSta
     this.on(ArticleChangedEvent, (_event, emit) => emit(flipped(this.state, 'redrawFlag')))
   }
 }
+
+Bloc.declareNames({ ArticleDetailBloc, ArticleChangedEvent, InitEvent })

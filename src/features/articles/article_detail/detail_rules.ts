@@ -3,6 +3,7 @@
 import type { HostMethod } from '@/core/channel'
 import type { CreaterArticleDetailModel } from '../models'
 import type { LoveList } from './state'
+import { log } from '@/core/log'
 
 export const BLOCKED_STATUS = 2
 /** Scroll offset past which the app bar shows the author. */
@@ -51,7 +52,7 @@ export function backStep(params: Record<string, unknown>, fromFlutter: boolean, 
   if (fromFlutter) return { kind: 'pop' }
   if (!isIOS) return { kind: 'host', methods: ['backToViewController'] }
   const fromPage = params.fromPage
-  console.log('从发布成功页带过来的参数', fromPage)
+  log.debug('article_detail', '从发布成功页带过来的参数', fromPage)
   const methods: HostMethod[] = params.isPresent === '1' ? ['dismissViewController'] : []
   if (fromPage === 'homeArticleList') return { kind: 'articleHome', methods }
   if (fromPage === 'myArticleList') return { kind: 'host', methods: [...methods, 'appMePage'] }

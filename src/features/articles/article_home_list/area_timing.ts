@@ -1,5 +1,6 @@
 import { AddWatchDetailRecordUtil, WatchObjType } from '@/kit/watch_record'
 import { nowSeconds } from '../shared/seconds'
+import { log } from '@/core/log'
 
 /**
  * Times the area tabs: a settled switch reports the area tab left (if one was timed) and starts
@@ -22,6 +23,6 @@ export class AreaTabTiming {
       this.timing = true
       this.timedArea = areaId ?? ''
     }
-    console.log(index)
+    log.debug('article_home_list', index)
   }
 }

@@ -16,3 +16,5 @@ export class ArticleHomeListBloc extends Bloc<ArticleHomeListEvent, ArticleHomeL
     })
   }
 }
+
+Bloc.declareNames({ ArticleHomeListBloc, InitEvent })

@@ -89,3 +89,5 @@ export class ArticleSecondAreaListBloc extends Bloc<ArticleSecondAreaListEvent, 
     }
   }
 }
+
+Bloc.declareNames({ ArticleSecondAreaListBloc, ChangeAreaEvent, ChangeOrderByEvent, InitEvent, LoadArticleDataRequest, LoadMoreEvent })

@@ -52,3 +52,5 @@ export class ArticleTotalListBloc extends Bloc<ArticleTotalListEvent, ArticleTot
     }
   }
 }
+
+Bloc.declareNames({ ArticleTotalListBloc, ChangeFlagEvent, InitEvent, LoadMoreOrRefreshEvent })

@@ -6,6 +6,7 @@ import { ARTICLE_PATHS } from '../repository'
 import { GetArticleTagListRequest, InitEvent, RemoveChosenTag, TapFirstLevelTag, TapTagChip, type ChooseArticleTagEvent } from './event'
 import { ChooseArticleTagState } from './state'
 import { MAX_CHOSEN_TAGS, buildTagTree, tagRecordsOf } from './tag_tree'
+import { log } from '@/core/log'
 
 export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArticleTagState> {
   constructor() {
@@ -23,7 +24,7 @@ export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArti
     })
 
     this.on(TapFirstLevelTag, (event, emit) => {
-      console.log('点击一级分区')
+      log.debug('choose_article_tag', '点击一级分区')
       for (const tag of this.state.firstLevelTags ?? []) tag.select = tag === event.tag
       this.state.currentFirstLevelTag = event.tag
       emit(this.state.copyWith())
@@ -48,7 +49,7 @@ export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArti
     })
 
     this.on(RemoveChosenTag, (event, emit) => {
-      console.log('删除')
+      log.debug('choose_article_tag', '删除')
       const { chosenTags, chosenTagIds } = this.state
       const tag = chosenTags?.[event.index]
       if (!chosenTags || !chosenTagIds || !tag) return
@@ -59,3 +60,5 @@ export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArti
     })
   }
 }
+
+Bloc.declareNames({ ChooseArticleTagBloc, GetArticleTagListRequest, InitEvent, RemoveChosenTag, TapFirstLevelTag, TapTagChip })

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { ArticleRepository } from '../repository'
 import { InitEvent, SubmitComplaintEvent, type GoComplainEvent } from './event'
 import { GoComplainState } from './state'
+import { log } from '@/core/log'
 
 export class GoComplainBloc extends Bloc<GoComplainEvent, GoComplainState> {
   // A complaint is a creation: a second tap while one is in flight sends nothing.
@@ -14,7 +15,7 @@ export class GoComplainBloc extends Bloc<GoComplainEvent, GoComplainState> {
       if (this.submitting) return
       this.submitting = true
       try {
-        console.log('入参==', event.body)
+        log.debug('go_complain', '入参==', event.body)
         await ArticleRepository.complaint(event.body, (done) => {
           if (done && !this.isClosed) event.onDone()
         })
@@ -24,3 +25,5 @@ export class GoComplainBloc extends Bloc<GoComplainEvent, GoComplainState> {
     })
   }
 }
+
+Bloc.declareNames({ GoComplainBloc, InitEvent, SubmitComplaintEvent })

@@ -58,7 +58,7 @@ describe('HotNewsDetailBloc', () => {
     const { b, probe, states } = bloc(6000)
     await b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withReadings))
     expect(probe).toHaveBeenCalledWith(`${FIXTURE_BASE}media/hotnews/audio/xiaoyan.wav`)
-    expect(log).toHaveBeenCalledWith('duration=>  6000')
+    expect(log).toHaveBeenCalledWith('[hotNews]', 'duration=>  6000')
     expect(states.map((s) => [s.duration, s.detailModel?.id ?? null, s.currentInformant?.vcn ?? null])).toEqual([
       [6000, null, null],
       [6000, FIXTURE_NEWS_IDS.withReadings, '小燕'],

@@ -6,6 +6,7 @@ import { HotNewsModel } from '../models/hot_news_model'
 import { GetHotNewsDetailRequest, InitEvent, LikeChanged, RefreshStateData, VoiceDurationRead, type HotNewsDetailEvent } from './event'
 import { HotNewsDetailState } from './state'
 import { probeLength } from './voice_probe'
+import { log } from '@/core/log'
 
 export interface HotNewsDetailBlocOptions {
   /** Reads the length of a reading (the throw-away player by default). */
@@ -26,7 +27,7 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
         const result = await HotNewsRepository.detail(event.id)
         if (result.isSuccess) model = HotNewsModel.fromJson(result.data)
       } catch (e) {
-        console.warn('[hotNews] detail not read', e instanceof Error ? e.message : e)
+        log.warn('hotNews', 'detail not read', e instanceof Error ? e.message : e)
       }
       if (model === null) {
         // The overlay closes with its request; a page that never loaded offers a retry.
@@ -44,7 +45,7 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
       try {
         length = await probe(Tools.getBaseUrlPrefix(first.voiceUrl ?? ''))
       } finally {
-        console.log(`duration=>  ${length}`)
+        log.debug('hotNews', `duration=>  ${length}`)
         if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
         LoadingUtils.dismiss()
         if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, loadFailed: false }))
@@ -65,3 +66,5 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
     this.on(VoiceDurationRead, (event, emit) => emit(this.state.copyWith(this.state.refreshToggle, { duration: event.milliseconds })))
   }
 }
+
+Bloc.declareNames({ HotNewsDetailBloc, GetHotNewsDetailRequest, InitEvent, LikeChanged, RefreshStateData, VoiceDurationRead })

@@ -13,3 +13,5 @@ export class HotNewsHomeBloc extends Bloc<HotNewsHomeEvent, HotNewsHomeState> {
     })
   }
 }
+
+Bloc.declareNames({ HotNewsHomeBloc, AddHotNewsClickRecord, InitEvent })

@@ -53,3 +53,5 @@ export class HotNewsListBloc extends Bloc<HotNewsListEvent, HotNewsListState> {
     emit(this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, refreshToggle: !this.state.refreshToggle }))
   }
 }
+
+Bloc.declareNames({ HotNewsListBloc, GetHotNewsListLoadMoreRequest, GetHotNewsListRequest, InitEvent })

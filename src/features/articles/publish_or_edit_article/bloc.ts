@@ -40,3 +40,5 @@ export class PublishOrEditArticleBloc extends Bloc<PublishOrEditArticleEvent, Pu
     })
   }
 }
+
+Bloc.declareNames({ PublishOrEditArticleBloc, ArticleEditedEvent, InitEvent, SaveDraftEvent })

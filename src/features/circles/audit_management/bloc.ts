@@ -8,3 +8,5 @@ export class AuditManagementBloc extends Bloc<AuditManagementEvent, AuditManagem
     this.on(InitEvent, (_event, emit) => emit(new AuditManagementState()))
   }
 }
+
+Bloc.declareNames({ AuditManagementBloc, InitEvent })

@@ -3,6 +3,7 @@ import { AuditManagementListModel } from '../models'
 import { CircleManageRepository } from '../repository'
 import { AuditManagementListState } from './state'
 import { InitEvent, type AuditManagementListEvent } from './event'
+import { log } from '@/core/log'
 
 export class AuditManagementListBloc extends Bloc<AuditManagementListEvent, AuditManagementListState> {
   constructor() {
@@ -14,7 +15,9 @@ export class AuditManagementListBloc extends Bloc<AuditManagementListEvent, Audi
     const data = await CircleManageRepository.getgroupMomentAuditManagementData()
     // A failed call or a record of another shape ends here: the rows stay.
     const list = AuditManagementListModel.listFromJson(data)
-    console.info(`======${list.length}`)
+    log.info('audit_management_list', `======${list.length}`)
     emit(this.state.copyWith(!this.state.refreshFlag, list))
   }
 }
+
+Bloc.declareNames({ AuditManagementListBloc, InitEvent })

@@ -3,6 +3,7 @@ import { CircleManageGroupListModel } from '../models'
 import { CircleManageRepository } from '../repository'
 import { CircleManageCenterHomeState, type WorkbenchCounts } from './state'
 import { ChangeCircleEvent, InitEvent, type CircleManageCenterHomeEvent } from './event'
+import { log } from '@/core/log'
 
 const ALL_CIRCLES = '0'
 
@@ -20,7 +21,7 @@ export class CircleManageCenterHomeBloc extends Bloc<CircleManageCenterHomeEvent
   private async init(emit: Emitter<CircleManageCenterHomeState>): Promise<void> {
     const counts = await CircleManageRepository.getGroupWorkbenchData()
     const data = await CircleManageRepository.getGroupByCondition(ALL_CIRCLES)
-    console.info('[circles] all circles', data)
+    log.info('circles', 'all circles', data)
     // A failed call or a record of another shape ends here: the page keeps what it shows.
     const groups = CircleManageGroupListModel.listFromJson(data)
     if (!isMap(counts)) return
@@ -28,3 +29,5 @@ export class CircleManageCenterHomeBloc extends Bloc<CircleManageCenterHomeEvent
     emit(this.state.copyWith(current, groups, !this.state.refreshFlag, { workbenchResult: counts }))
   }
 }
+
+Bloc.declareNames({ CircleManageCenterHomeBloc, ChangeCircleEvent, InitEvent })

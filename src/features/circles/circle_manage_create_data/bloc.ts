@@ -5,6 +5,7 @@ import { CircleContentData } from '../models'
 import { CircleDataRequests } from '../repository'
 import { CircleManageCreateDataState } from './state'
 import { CircleContentTodayDataEvent, CircleMemberDataEvent, type CircleManageCreateDataEvent } from './event'
+import { log } from '@/core/log'
 
 const flip = (state: CircleManageCreateDataState) => !(state.refreshFlag ?? true)
 
@@ -25,7 +26,7 @@ export class CircleManageCreateDataBloc extends Bloc<CircleManageCreateDataEvent
     }
     if (!Array.isArray(result.data)) return
     const list = result.data.map((item) => CreatedGraphMoudle.fromJson(item))
-    console.info(`[circles] series of ${event.id}`, result.data)
+    log.info('circles', `series of ${event.id}`, result.data)
     emit(this.state.copyWith(flip(this.state), { list }))
   }
 
@@ -37,7 +38,9 @@ export class CircleManageCreateDataBloc extends Bloc<CircleManageCreateDataEvent
       return
     }
     const contentData = CircleContentData.fromJson(result.data)
-    console.info(`[circles] content counts of ${event.id}`, result.data)
+    log.info('circles', `content counts of ${event.id}`, result.data)
     emit(this.state.copyWith(flip(this.state), { contentData }))
   }
 }
+
+Bloc.declareNames({ CircleManageCreateDataBloc, CircleContentTodayDataEvent, CircleMemberDataEvent })

@@ -8,3 +8,5 @@ export class CircleManagementBloc extends Bloc<CircleManagementEvent, CircleMana
     this.on(InitEvent, (_event, emit) => emit(new CircleManagementState()))
   }
 }
+
+Bloc.declareNames({ CircleManagementBloc, InitEvent })

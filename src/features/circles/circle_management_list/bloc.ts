@@ -3,6 +3,7 @@ import { CircleManageGroupListModel } from '../models'
 import { CircleManageRepository } from '../repository'
 import { CircleManagementListState } from './state'
 import { InitEvent, type CircleManagementListEvent } from './event'
+import { log } from '@/core/log'
 
 export class CircleManagementListBloc extends Bloc<CircleManagementListEvent, CircleManagementListState> {
   constructor() {
@@ -14,7 +15,9 @@ export class CircleManagementListBloc extends Bloc<CircleManagementListEvent, Ci
     const data = await CircleManageRepository.getGroupByCondition(String(event.status))
     // A failed call or a record of another shape ends here: the rows stay.
     const list = CircleManageGroupListModel.listFromJson(data)
-    console.info(`[circles] ${list.length} circles of state ${event.status}`)
+    log.info('circles', `${list.length} circles of state ${event.status}`)
     emit(this.state.copyWith(!this.state.refreshFlag, list))
   }
 }
+
+Bloc.declareNames({ CircleManagementListBloc, InitEvent })

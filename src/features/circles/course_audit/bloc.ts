@@ -8,3 +8,5 @@ export class CourseAuditBloc extends Bloc<CourseAuditEvent, CourseAuditState> {
     this.on(InitEvent, (_event, emit) => emit(new CourseAuditState()))
   }
 }
+
+Bloc.declareNames({ CourseAuditBloc, InitEvent })

@@ -8,3 +8,5 @@ export class InvitationManagementBloc extends Bloc<InvitationManagementEvent, In
     this.on(InitEvent, (_event, emit) => emit(new InvitationManagementState()))
   }
 }
+
+Bloc.declareNames({ InvitationManagementBloc, InitEvent })

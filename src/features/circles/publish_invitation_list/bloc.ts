@@ -4,6 +4,7 @@ import { InvitationManagementModel } from '../models'
 import { CircleManageRepository } from '../repository'
 import { PublishInvitationListState } from './state'
 import { InitEvent, LoadMoreEvent, type PublishInvitationListEvent } from './event'
+import { log } from '@/core/log'
 
 export const PAGE_SIZE = 10
 export const NO_MORE = '无更多数据'
@@ -20,7 +21,7 @@ export class PublishInvitationListBloc extends Bloc<PublishInvitationListEvent, 
     const data = await CircleManageRepository.getPublishGroupInviteListRecords(status, 1)
     // A failed call or a page of another shape ends here: the rows stay.
     const model = InvitationManagementModel.fromJson(data)
-    console.info('==222====', data)
+    log.info('publish_invitation_list', '==222====', data)
     emit(this.state.copyWith(model, 1, !this.state.refreshFlag, { type: status }))
   }
 
@@ -44,3 +45,5 @@ export class PublishInvitationListBloc extends Bloc<PublishInvitationListEvent, 
     emit(this.state.copyWith(from, next, !this.state.refreshFlag))
   }
 }
+
+Bloc.declareNames({ PublishInvitationListBloc, InitEvent, LoadMoreEvent })

@@ -1,4 +1,5 @@
 import { ActivityListBloc } from '../shared/activity/activity_list'
+import { Bloc } from '@/core/bloc'
 
 /** The club's activities. */
 export class VltActivityBloc extends ActivityListBloc {
@@ -6,3 +7,5 @@ export class VltActivityBloc extends ActivityListBloc {
     super(0)
   }
 }
+
+Bloc.declareNames({ VltActivityBloc })

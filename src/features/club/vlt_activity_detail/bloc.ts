@@ -41,3 +41,5 @@ export class VltActivityDetailBloc extends Bloc<VltActivityDetailEvent, VltActiv
     return done
   }
 }
+
+Bloc.declareNames({ VltActivityDetailBloc, InitEvent })

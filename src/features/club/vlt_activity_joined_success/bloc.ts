@@ -19,3 +19,5 @@ export class VltActivityJoinedSuccessBloc extends Bloc<VltActivityJoinedSuccessE
     return this.cancelling
   }
 }
+
+Bloc.declareNames({ VltActivityJoinedSuccessBloc, InitEvent })

@@ -125,3 +125,5 @@ export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOr
     return typeof result.data === 'boolean' ? result.data : null
   }
 }
+
+Bloc.declareNames({ VltConfirmOrderBloc, GetAdressEvent, GetMallUserInfoRequest, InitEvent, ObtainUserInfo, UpdateOrderAdress, UpdateUserMobile })

@@ -41,3 +41,5 @@ export class VltGoodsDetailBloc extends Bloc<VltGoodsDetailEvent, VltGoodsDetail
     })
   }
 }
+
+Bloc.declareNames({ VltGoodsDetailBloc, GetMallUserInfoRequest, InitEvent, SpecaListEvent })

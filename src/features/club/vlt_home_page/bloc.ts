@@ -13,3 +13,5 @@ export class VltHomeBloc extends Bloc<VltHomeEvent, VltHomeState> {
     })
   }
 }
+
+Bloc.declareNames({ VltHomeBloc, InitEvent })

@@ -1,4 +1,5 @@
 import { ActivityListBloc } from '../shared/activity/activity_list'
+import { Bloc } from '@/core/bloc'
 
 /** The activities the member has signed up for. */
 export class VltJoinedActivityBloc extends ActivityListBloc {
@@ -6,3 +7,5 @@ export class VltJoinedActivityBloc extends ActivityListBloc {
     super(1)
   }
 }
+
+Bloc.declareNames({ VltJoinedActivityBloc })

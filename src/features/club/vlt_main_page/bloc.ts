@@ -8,3 +8,5 @@ export class VltMainBloc extends Bloc<VltMainEvent, VltMainState> {
     this.on(InitEvent, (_event, emit) => emit(new VltMainState()))
   }
 }
+
+Bloc.declareNames({ VltMainBloc, InitEvent })

@@ -64,3 +64,5 @@ export class VltMallCanExchangeBloc extends Bloc<VltMallCanExchangeEvent, VltMal
     emit(this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, isReLoadData: !this.state.isReLoadData }))
   }
 }
+
+Bloc.declareNames({ VltMallCanExchangeBloc, InitEvent, LoadMoreEvent })

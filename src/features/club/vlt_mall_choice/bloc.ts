@@ -22,3 +22,5 @@ export class VltMallChoiceBloc extends Bloc<VltMallChoiceEvent, VltMallChoiceSta
     })
   }
 }
+
+Bloc.declareNames({ VltMallChoiceBloc, InitEvent })

@@ -62,3 +62,5 @@ export class VltMallAllGoodsListBloc extends Bloc<VltMallAllGoodsListEvent, VltM
     emit(this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, isReLoadData: !this.state.isReLoadData }))
   }
 }
+
+Bloc.declareNames({ VltMallAllGoodsListBloc, GetVltMallGoodsListLoadMoreRequest, GetVltMallGoodsListRefreshRequest, InitEvent })

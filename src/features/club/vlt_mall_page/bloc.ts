@@ -8,3 +8,5 @@ export class VltMallBloc extends Bloc<VltMallEvent, VltMallState> {
     this.on(InitEvent, (_event, emit) => emit(new VltMallState()))
   }
 }
+
+Bloc.declareNames({ VltMallBloc, InitEvent })

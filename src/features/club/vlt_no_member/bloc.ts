@@ -8,3 +8,5 @@ export class VltNoMemberBloc extends Bloc<VltNoMemberEvent, VltNoMemberState> {
     this.on(InitEvent, (_event, emit) => emit(new VltNoMemberState()))
   }
 }
+
+Bloc.declareNames({ VltNoMemberBloc, InitEvent })

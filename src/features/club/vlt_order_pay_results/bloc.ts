@@ -8,3 +8,5 @@ export class VltOrderPayResultsBloc extends Bloc<VltOrderPayResultsEvent, VltOrd
     this.on(InitEvent, (_event, emit) => emit(new VltOrderPayResultsState()))
   }
 }
+
+Bloc.declareNames({ VltOrderPayResultsBloc, InitEvent })

@@ -6,6 +6,7 @@ import { PageCursor, type PageTicket } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { CheckCourseEvaluteState } from './state'
 import { InitEvent, LoadMoreEvent, type CheckCourseEvaluteEvent } from './event'
+import { log } from '@/core/log'
 
 const OWNER = 'queryCourseEvaluates'
 
@@ -21,7 +22,7 @@ function pageOf(data: unknown): EvaluatePage | null {
     if (!Array.isArray(records)) throw new TypeError(`${OWNER}.evaluateRecords.records: expected a list`)
     return { records: records.map((record) => CourseEvaluteMoudle.fromJson(record)), count: optInt(map, 'evaluateRecordCount', OWNER) }
   } catch (error) {
-    console.warn('[evaluations] page not read', error)
+    log.warn('evaluations', 'page not read', error)
     return null
   }
 }
@@ -55,3 +56,5 @@ export class CheckCourseEvaluteBloc extends Bloc<CheckCourseEvaluteEvent, CheckC
     emit(this.state.copyWith(page.count, !(this.state.refreshFlag ?? true), list, ticket.page))
   }
 }
+
+Bloc.declareNames({ CheckCourseEvaluteBloc, InitEvent, LoadMoreEvent })

@@ -47,3 +47,5 @@ export class CreateDataBloc extends Bloc<CreateDataEvent, CreateDataState> {
     emit(this.state.copyWith(flip(this.state), { list, selected: index }))
   }
 }
+
+Bloc.declareNames({ CreateDataBloc, InitEvent, TodayDataEvent, TodayGraphDataEvent })

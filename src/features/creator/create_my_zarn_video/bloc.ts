@@ -8,3 +8,5 @@ export class CreateMyZarnVideoBloc extends Bloc<CreateMyZarnVideoEvent, CreateMy
     this.on(InitEvent, (_event, emit) => emit(new CreateMyZarnVideoState()))
   }
 }
+
+Bloc.declareNames({ CreateMyZarnVideoBloc, InitEvent })

@@ -4,6 +4,7 @@ import { CreatedZarnVideoModel } from '../models'
 import { CreatedZarnVideoRepository, PUBLISHED_TYPE, VIDEO_PAGE_SIZE } from '../repository'
 import { CreateMyZarnvideoListState } from './state'
 import { InitEvent, LoadMoreEvent, type CreateMyZarnvideoListEvent } from './event'
+import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 
@@ -12,7 +13,7 @@ function pageOf(data: unknown): CreatedZarnVideoModel | null {
   try {
     return CreatedZarnVideoModel.fromJson(data)
   } catch (error) {
-    console.warn('[my_zarnvideo] page not read', error)
+    log.warn('my_zarnvideo', 'page not read', error)
     return null
   }
 }
@@ -46,3 +47,5 @@ export class CreateMyZarnvideoListBloc extends Bloc<CreateMyZarnvideoListEvent, 
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ CreateMyZarnvideoListBloc, InitEvent, LoadMoreEvent })

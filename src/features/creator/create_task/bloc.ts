@@ -4,6 +4,7 @@ import { CreateTaskListModel } from '../models'
 import { CreatedRepository } from '../repository'
 import { CreateTaskState } from './state'
 import { InitEvent, type CreateTaskEvent } from './event'
+import { log } from '@/core/log'
 
 const OWNER = 'CreateTaskList'
 
@@ -23,9 +24,11 @@ export class CreateTaskListBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
       const read = (key: string) => optList(map, key, OWNER, (item) => CreateTaskListModel.fromJson(item))
       lists = { dailyTasks: read('dailyTasks'), weeklyTasks: read('weeklyTasks'), monthlyTasks: read('monthlyTasks') }
     } catch (error) {
-      console.warn('[create_task] tasks not read', error)
+      log.warn('create_task', 'tasks not read', error)
       return
     }
     emit(this.state.copyWith(lists))
   }
 }
+
+Bloc.declareNames({ CreateTaskListBloc, InitEvent })

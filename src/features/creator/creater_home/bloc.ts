@@ -44,3 +44,5 @@ export class CreaterHomeBloc extends Bloc<CreaterHomeEvent, CreaterHomeState> {
     emit(this.state.copyWith(!(this.state.refreshFlag ?? true), UserSettleMoudle.fromJson(result.data)))
   }
 }
+
+Bloc.declareNames({ CreaterHomeBloc, InitEvent, UserInfoDataEvent })

@@ -4,6 +4,7 @@ import { CreatedIncomModel } from '../models'
 import { CreatedRepository } from '../repository'
 import { CreationIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, type CreationIncomeEvent } from './event'
+import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 
@@ -14,7 +15,7 @@ function pageOf(data: unknown): CreatedIncomModel | null {
   try {
     return CreatedIncomModel.fromJson(data)
   } catch (error) {
-    console.warn('[income] records page not read', error)
+    log.warn('income', 'records page not read', error)
     return null
   }
 }
@@ -32,7 +33,7 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
     // No totals after a failed records page.
     if (!model || !emit.isActive) return
     const totals = await CreatedRepository.getCreatedEarnings()
-    console.log('获取收益记录', totals)
+    log.debug('income', '获取收益记录', totals)
     emit(this.state.copyWith({ earningsData: isMap(totals) ? totals : null, model, pageNum: 1, refreshFlag: !this.state.refreshFlag }))
   }
 
@@ -43,9 +44,9 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
       return
     }
     const next = pageNum + 1
-    console.log('创作收益列表当前页码数', next)
+    log.debug('income', '创作收益列表当前页码数', next)
     const data = await CreatedRepository.getCreatedEarningsRecords(next)
-    console.log('创作收益列表返回', data)
+    log.debug('income', '创作收益列表返回', data)
     const page = pageOf(data)
     // A failed page is asked for again by the next pull: the page number stays.
     if (!page) return
@@ -54,3 +55,5 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ CreationIncomeBloc, InitEvent, LoadMoreEvent })

@@ -8,3 +8,5 @@ export class EvaluateManageBloc extends Bloc<EvaluateManageEvent, EvaluateManage
     this.on(InitEvent, (_event, emit) => emit(new EvaluateManageState()))
   }
 }
+
+Bloc.declareNames({ EvaluateManageBloc, InitEvent })

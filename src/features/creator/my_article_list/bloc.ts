@@ -3,6 +3,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { ARTICLE_PAGE_SIZE, ArticleRepository, CreateArticleModel } from '@/features/articles'
 import { MyArticleListState } from './state'
 import { InitEvent, LoadMoreEvent, type MyArticleListEvent } from './event'
+import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 export const PUBLISHED = 1
@@ -15,7 +16,7 @@ function pageOf(data: unknown): CreateArticleModel | null {
   try {
     return CreateArticleModel.fromJson(data)
   } catch (error) {
-    console.warn('[my_article_list] page not read', error)
+    log.warn('my_article_list', 'page not read', error)
     return null
   }
 }
@@ -50,3 +51,5 @@ export class MyArticleListBloc extends Bloc<MyArticleListEvent, MyArticleListSta
     emit(this.state.copyWith({ model: merged, pageNum: next, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ MyArticleListBloc, InitEvent, LoadMoreEvent })

@@ -5,6 +5,7 @@ import { PageCursor, type PageTicket } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { SingleCoursePageState } from './state'
 import { InitEvent, LoadMoreEvent, type SingleCoursePageEvent } from './event'
+import { log } from '@/core/log'
 
 function coursesOf(data: unknown): LetcureCourseMoudle[] | null {
   try {
@@ -12,7 +13,7 @@ function coursesOf(data: unknown): LetcureCourseMoudle[] | null {
     if (!Array.isArray(records)) throw new TypeError('courses page: expected a list of records')
     return records.map((record) => LetcureCourseMoudle.fromJson(record))
   } catch (error) {
-    console.warn('[evaluations] courses page not read', error)
+    log.warn('evaluations', 'courses page not read', error)
     return null
   }
 }
@@ -47,3 +48,5 @@ export class SingleCoursePageBloc extends Bloc<SingleCoursePageEvent, SingleCour
     emit(this.state.copyWith(!(this.state.refreshFlag ?? true), list, ticket.page))
   }
 }
+
+Bloc.declareNames({ SingleCoursePageBloc, InitEvent, LoadMoreEvent })

@@ -5,6 +5,7 @@ import { CreateHomeData, CreatedIncomeGraphMoudle, LetcureInfoMoudle } from '../
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkHomeState } from './state'
 import { InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent, type TeacherWorkHomeEvent } from './event'
+import { log } from '@/core/log'
 
 const flip = (state: TeacherWorkHomeState) => !(state.refreshFlag ?? true)
 
@@ -23,7 +24,7 @@ function convert<T>(what: string, read: () => T): T | null {
   try {
     return read()
   } catch (error) {
-    console.warn(`[teacher home] ${what} not read`, error)
+    log.warn('teacher home', `${what} not read`, error)
     return null
   }
 }
@@ -66,3 +67,5 @@ export class TeacherWorkHomeBloc extends Bloc<TeacherWorkHomeEvent, TeacherWorkH
     if (letcureInfoMoudle) emit(this.state.copyWith(flip(this.state), { letcureInfoMoudle }))
   }
 }
+
+Bloc.declareNames({ TeacherWorkHomeBloc, InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent })

@@ -6,6 +6,7 @@ import { PageCursor } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, TeacherIncomeChartDataEvent, TeacherIncomeDataEvent, type TeacherWorkIncomeEvent } from './event'
+import { log } from '@/core/log'
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -15,7 +16,7 @@ function recordsOf(data: unknown): TeacherWorkIncomeDetailModel[] | null {
     if (!isMap(data) || !Array.isArray(data.records)) throw new TypeError('records page: expected a map with a list')
     return data.records.map((record) => TeacherWorkIncomeDetailModel.fromJson(record))
   } catch (error) {
-    console.warn('[teacher income] records page not read', error)
+    log.warn('teacher income', 'records page not read', error)
     return null
   }
 }
@@ -55,7 +56,7 @@ export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherW
       const list = result.data.map((point) => CreatedIncomeGraphMoudle.fromJson(point))
       emit(this.state.copyWith(!this.state.refreshFlag, { list }))
     } catch (error) {
-      console.warn('[teacher income] points not read', error)
+      log.warn('teacher income', 'points not read', error)
     }
   }
 
@@ -82,3 +83,5 @@ export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherW
     emit(this.state.copyWith(!this.state.refreshFlag, { recordList: [...current, ...records], pageNum: ticket.page }))
   }
 }
+
+Bloc.declareNames({ TeacherWorkIncomeBloc, InitEvent, LoadMoreEvent, TeacherIncomeChartDataEvent, TeacherIncomeDataEvent })

@@ -8,6 +8,7 @@ import { ExamRepository } from '../repository'
 import { AnswerFinishEvent, CategoryQuestionDone, InitEvent, NextCategoryEvent } from './event'
 import { wrongRecords } from './finish_figures'
 import { AnswerFinishState } from './state'
+import { log } from '@/core/log'
 
 /** The task the bean notice names. */
 export const FINISH_TASK_NAME = '完成任务'
@@ -39,7 +40,7 @@ export class AnswerFinishBloc extends Bloc<AnswerFinishEvent, AnswerFinishState>
     try {
       model = AnswerFinishModel.fromJson(result.data)
     } catch (error) {
-      console.warn('[exam_answer_finish] the result was not understood', error)
+      log.warn('exam_answer_finish', 'the result was not understood', error)
       return this.failed(emit, categoryId, FINISH_UNAVAILABLE)
     }
     if (this.route.isActive) {
@@ -68,3 +69,5 @@ export class AnswerFinishBloc extends Bloc<AnswerFinishEvent, AnswerFinishState>
     void route.navigator.popAndPush(RouterUtil.examChallengePage, ExamChallengeParamModel.fromStatistics(next))
   }
 }
+
+Bloc.declareNames({ AnswerFinishBloc, AnswerFinishEvent, CategoryQuestionDone, InitEvent, NextCategoryEvent })

@@ -16,6 +16,7 @@ import {
   SelectCategoryParent,
 } from './event'
 import { ExamCategorySeleteState } from './state'
+import { log } from '@/core/log'
 
 export const NO_ONLINE_PAPERS = '该科目下暂无在线试题,请选择其他科目'
 export const SETTING_SAVED = '设置成功'
@@ -82,7 +83,7 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
       return
     }
     if (!Array.isArray(result.data)) {
-      console.warn('[exam category] the category list is not a list')
+      log.warn('exam category', 'the category list is not a list')
       return
     }
     const { list, selectParentIndex } = markCategories(
@@ -177,3 +178,5 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
     }
   }
 }
+
+Bloc.declareNames({ ExamCategorySeleteBloc, AnswerSetting, ClickCategoryParent, ClickSubjectParent, ExamCategorySeleteEvent, FirstLoadScrolled, InitEvent, SelectCategoryParent })

@@ -15,6 +15,7 @@ import {
   SubmitAndQueryEvent,
 } from './event'
 import { ExamChallengeState } from './state'
+import { log } from '@/core/log'
 
 export const NOTES_ADDED = '已加入错题本'
 export const NOTES_REMOVED = '已移出错题本'
@@ -57,7 +58,7 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
       question = AnswerQuestionsDetailsModel.fromJson(result.data)
     } catch (error) {
       // Not a question: the page keeps what it shows.
-      console.warn('[exam] random question not readable', error instanceof Error ? error.message : error)
+      log.warn('exam', 'random question not readable', error instanceof Error ? error.message : error)
       return
     }
     emit(this.state.copyWith({ answerQuestionsDetailsModel: question, loadFailed: false }))
@@ -111,6 +112,8 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
 
   private async addExamTakeTime(event: AddExamTakeTimeEvent): Promise<void> {
     const result = await ExamRepository.addExamTakeTime(event.body)
-    console.log('-----resultData:', result.isSuccess ? 'success' : (result.errMsg?.message ?? result.code))
+    log.debug('exam', '-----resultData:', result.isSuccess ? 'success' : (result.errMsg?.message ?? result.code))
   }
 }
+
+Bloc.declareNames({ ExamChallengeBloc, AddExamTakeTimeEvent, AddToWrongNotesEvent, ClickAnswerOptionsEvent, ExamChallengeEvent, InitEvent, NextRandomQuestionEvent, RemoveToWrongNotesEvent, SubmitAndQueryEvent })

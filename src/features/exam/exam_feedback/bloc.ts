@@ -9,6 +9,7 @@ import { pwdController } from './feedback_text'
 import { FEEDBACK_FROM_CHALLENGE } from './route_arguments'
 import { ExamFeedBackState } from './state'
 import { ExamFeedBackEvent, GetSuggestsExamOptionsRequest, InitEvent, SubmitFeedback, SuggestsExamOptionsSelect } from './event'
+import { log } from '@/core/log'
 
 export const NO_KIND_MESSAGE = '请选择反馈类型'
 export const NO_TEXT_MESSAGE = '请输入反馈意见'
@@ -50,11 +51,11 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
       list = result.data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
     } catch (error) {
       // No kinds, no report: the card says so and offers a retry.
-      console.warn('[exam_feedback] the kinds did not load', error instanceof Error ? error.message : error)
+      log.warn('exam_feedback', 'the kinds did not load', error instanceof Error ? error.message : error)
       emit(this.state.copyWith(this.state.isChanged, { optionsFailed: true }))
       return
     }
-    console.log('---------' + JSON.stringify(list.map((option) => option.toJson())))
+    log.debug('exam_feedback', '---------' + JSON.stringify(list.map((option) => option.toJson())))
     emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list, optionsFailed: false }))
   }
 
@@ -85,7 +86,7 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
       LoadingUtils.toastString(NO_TEXT_MESSAGE)
       return
     }
-    console.log('提交反馈')
+    log.debug('exam_feedback', '提交反馈')
     this.submitting = true
     let result: ResultData
     try {
@@ -128,3 +129,5 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
     route.navigator.popIfCurrent(route, true)
   }
 }
+
+Bloc.declareNames({ ExamFeedBackBloc, ExamFeedBackEvent, GetSuggestsExamOptionsRequest, InitEvent, SubmitFeedback, SuggestsExamOptionsSelect })

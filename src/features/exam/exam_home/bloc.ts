@@ -152,3 +152,5 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
     void route.navigator.push(RouterUtil.examChallengePage, ExamChallengeParamModel.fromStatistics(next))
   }
 }
+
+Bloc.declareNames({ ExamHomeBloc, BannerDataEvent, ExamHomeEvent, FindCategoryStatisticsEvent, FindExamTestEvent, GetUserInfoEvent, NextCategoryEvent, RestartAnswerEvent })

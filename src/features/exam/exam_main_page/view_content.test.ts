@@ -115,7 +115,7 @@ describe('the exam main page', () => {
 
     await tap(2)
     expect(fired).toHaveLength(1)
-    expect(log).toHaveBeenCalledWith('刷新')
+    expect(log).toHaveBeenCalledWith('[exam_main_page]', '刷新')
     expect(visiblePage()).toBe(2)
 
     await tap(2)

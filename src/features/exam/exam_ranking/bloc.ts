@@ -6,8 +6,9 @@ import { ExamRankingModel } from '../models/exam_ranking_models'
 import { ExamPersonalTotalMyself, ExamRankingAllEvent, InitEvent, OnLoadMoreEvent, OnRefreshEvent } from './event'
 import { ExamRepository, RANKING_PAGE_SIZE } from '../repository'
 import { ExamRankingAllState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[exam_ranking]'
+const LOG = 'exam_ranking'
 
 interface ListQuery {
   rankType: number
@@ -28,7 +29,7 @@ function ownRow(data: unknown): ExamRankingModel | null {
   try {
     return ExamRankingModel.fromJson(data)
   } catch (error) {
-    console.warn(`${LOG} the own row was not understood`, error)
+    log.warn(LOG, 'the own row was not understood', error)
     return null
   }
 }
@@ -96,7 +97,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
   private readUser(): Promise<UserLoginModel | null> {
     this.userRead ??= AppStorage.obtainUserInfo().catch((error: unknown) => {
       // a damaged record reads as no user
-      console.warn(`${LOG} the stored user could not be read`, error)
+      log.warn(LOG, 'the stored user could not be read', error)
       return null
     })
     return this.userRead
@@ -109,7 +110,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
     try {
       return { ok: true, records: pageRows(result.data) }
     } catch (error) {
-      console.warn(`${LOG} page ${pageNum} of list ${rankType} was not understood`, error)
+      log.warn(LOG, `page ${pageNum} of list ${rankType} was not understood`, error)
       return { ok: false, message: '' }
     }
   }
@@ -128,3 +129,5 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
     )
   }
 }
+
+Bloc.declareNames({ ExamRankingAllBloc, ExamPersonalTotalMyself, ExamRankingAllEvent, InitEvent, OnLoadMoreEvent, OnRefreshEvent })

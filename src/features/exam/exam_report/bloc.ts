@@ -6,13 +6,14 @@ import { ExamReportModelListUtil, type ExamReportModel } from '../models/exam_re
 import { ExamRepository } from '../repository'
 import { ExamReportEvent, GetExamReportRequest, InitEvent } from './event'
 import { ExamReportState } from './state'
+import { log } from '@/core/log'
 
 async function storedUser(): Promise<UserLoginModel | null> {
   try {
     return await AppStorage.obtainUserInfo()
   } catch (error) {
     // a damaged record reads as no user
-    console.warn('[exam_report] the stored user could not be read', error)
+    log.warn('exam_report', 'the stored user could not be read', error)
     return null
   }
 }
@@ -21,7 +22,7 @@ function reportList(data: unknown): ExamReportModel[] | null {
   try {
     return ExamReportModelListUtil.fromJson(data)
   } catch (error) {
-    console.warn('[exam_report] the report was not understood', error)
+    log.warn('exam_report', 'the report was not understood', error)
     return null
   }
 }
@@ -54,3 +55,5 @@ export class ExamReportBloc extends Bloc<ExamReportEvent, ExamReportState> {
     )
   }
 }
+
+Bloc.declareNames({ ExamReportBloc, ExamReportEvent, GetExamReportRequest, InitEvent })

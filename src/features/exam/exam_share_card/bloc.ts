@@ -5,6 +5,7 @@ import { ExamRepository } from '../repository'
 import { ExamReportModelListUtil } from '../models/exam_report_models'
 import { AnswerFinishShareEvent, CategoryQuestionDoneDetail, InitEvent } from './event'
 import { AnswerFinishShareState } from './state'
+import { log } from '@/core/log'
 
 export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFinishShareState> {
   constructor() {
@@ -18,7 +19,7 @@ export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFi
       emit(this.state.copyWith({ userModel: await AppStorage.obtainUserInfo() }))
     } catch (error) {
       // a damaged record reads as no user: the card draws the default picture
-      console.warn('[exam_share_card] the stored user could not be read', error)
+      log.warn('exam_share_card', 'the stored user could not be read', error)
     }
   }
 
@@ -34,7 +35,9 @@ export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFi
     try {
       emit(this.state.copyWith({ reportArray: ExamReportModelListUtil.fromJson(result.data) }))
     } catch (error) {
-      console.warn('[exam_share_card] the report was not understood', error)
+      log.warn('exam_share_card', 'the report was not understood', error)
     }
   }
 }
+
+Bloc.declareNames({ AnswerFinishShareBloc, AnswerFinishShareEvent, CategoryQuestionDoneDetail, InitEvent })

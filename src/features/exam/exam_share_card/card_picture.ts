@@ -2,6 +2,7 @@ import { toPng as renderPng } from 'html-to-image'
 import { NativeUtils } from '@/core/channel'
 import type { AnswerFinishShareTypeModel } from '@/kit/share_sheet'
 import type { ShareArguments } from './share_arguments'
+import { log } from '@/core/log'
 
 /** Three picture pixels per design pixel of the card. */
 export const CARD_PIXEL_RATIO = 3
@@ -26,7 +27,7 @@ export const CardShare = {
       if (!url.startsWith(PNG_DATA_URL)) throw new Error('the rendering is not a PNG')
       return url.slice(PNG_DATA_URL.length)
     } catch (error) {
-      console.error('[exam_share_card] the card could not be rendered', error)
+      log.error('exam_share_card', 'the card could not be rendered', error)
       return null
     }
   },

@@ -4,6 +4,7 @@ import { ActivityModel } from '../models/activity_models'
 import { ActivityRepository } from '../shared/activity_repository'
 import { GetActivityListLoadMoreRequest, GetActivityListRequest, InitEvent, type ActivityHomeEvent } from './event'
 import { ActivityHomeState } from './state'
+import { log } from '@/core/log'
 
 /** The records of a page, or null when the answer has none that can be read. */
 async function pageOf(pageNum: number, status: string): Promise<ActivityModel[] | null> {
@@ -14,7 +15,7 @@ async function pageOf(pageNum: number, status: string): Promise<ActivityModel[] 
     if (!Array.isArray(records)) return null
     return records.map((item) => ActivityModel.fromJson(item))
   } catch (error) {
-    console.warn('[activity_home] the page could not be read', error instanceof Error ? error.message : error)
+    log.warn('activity_home', 'the page could not be read', error instanceof Error ? error.message : error)
     return null
   }
 }
@@ -50,3 +51,5 @@ export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState>
     emit(shown.copyWith({ records: list, pageNum: next, refreshFlag: !shown.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ ActivityHomeBloc, GetActivityListLoadMoreRequest, GetActivityListRequest, InitEvent })

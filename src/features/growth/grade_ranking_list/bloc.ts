@@ -3,6 +3,7 @@ import { GradeRankModel } from '../models/growth_level_models'
 import { UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, type CircleManagementListEvent } from './event'
 import { GradeRankingListState } from './state'
+import { log } from '@/core/log'
 
 export class GradeRankingListBloc extends Bloc<CircleManagementListEvent, GradeRankingListState> {
   constructor() {
@@ -18,9 +19,11 @@ export class GradeRankingListBloc extends Bloc<CircleManagementListEvent, GradeR
     try {
       rankModel = GradeRankModel.fromJson(data)
     } catch (error) {
-      console.warn('[grade_ranking] the ranking could not be read', error instanceof Error ? error.message : error)
+      log.warn('grade_ranking', 'the ranking could not be read', error instanceof Error ? error.message : error)
       return
     }
     emit(this.state.copyWith({ rankModel, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GradeRankingListBloc, InitEvent })

@@ -6,6 +6,7 @@ import { LotteryResult, TurntableActivity } from '../models/turntable_models'
 import { TurnableRepository } from '../shared/turnable_repository'
 import { InitEvent, type GreenBeanTurntableEvent } from './event'
 import { GreenBeanTurntableState } from './state'
+import { log } from '@/core/log'
 
 export const NO_ACTIVITY_TITLE = '暂无活动'
 const NO_ACTIVITY_BUTTON = '确定'
@@ -38,7 +39,7 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
       if (!result.isSuccess) throw new Error(result.errMsg?.message ?? 'no activity')
       model = TurntableActivity.fromJson(result.data)
     } catch (error) {
-      console.warn('[turntable] the activity did not load', error instanceof Error ? error.message : error)
+      log.warn('turntable', 'the activity did not load', error instanceof Error ? error.message : error)
       // Only a page that never loaded shows the retry; a reload keeps what the page shows.
       if (!this.state.model) emit(this.state.copyWith(null, !this.state.refreshFlag, null, true))
       return
@@ -52,7 +53,7 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     try {
       lines = winnerLines(winners.data)
     } catch (error) {
-      console.warn('[turntable] the winners did not load', error instanceof Error ? error.message : error)
+      log.warn('turntable', 'the winners did not load', error instanceof Error ? error.message : error)
       return
     }
     emit(this.state.copyWith(model, !this.state.refreshFlag, lines))
@@ -72,8 +73,10 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     try {
       return LotteryResult.fromJson(result.data)
     } catch (error) {
-      console.warn('[turntable] the draw could not be read', error instanceof Error ? error.message : error)
+      log.warn('turntable', 'the draw could not be read', error instanceof Error ? error.message : error)
       return null
     }
   }
 }
+
+Bloc.declareNames({ GreenBeanTurntableBloc, InitEvent })

@@ -102,7 +102,7 @@ describe('one draw of the wheel', () => {
     expect(spin.turns).toBe(angle)
     expect(calls.dialogs).toEqual([])
     expect(calls.reloads).toBe(0)
-    expect(console.log).toHaveBeenCalledWith('请求异常')
+    expect(console.log).toHaveBeenCalledWith('[green_bean_turntable]', '请求异常')
   })
 
   it('a wheel without sectors still draws, and ends without a dialog', async () => {

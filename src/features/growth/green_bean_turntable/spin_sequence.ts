@@ -3,6 +3,7 @@
 import type { TurntableActivity } from '../models/turntable_models'
 import { PRIZE_NOTHING, type LotteryResult } from '../models/turntable_models'
 import type { WheelSpin } from './spin'
+import { log } from '@/core/log'
 
 export const AGAIN = 1
 const CLAIMS = new Set([3, 4])
@@ -36,7 +37,7 @@ export class SpinSequence {
     const index = result?.activityDetailId == null ? -1 : sectors.findIndex((s) => s.id === result.activityDetailId)
     if (!result || index < 0) {
       spin.stop()
-      console.log('请求异常')
+      log.debug('green_bean_turntable', '请求异常')
       return
     }
     this.rewards = result

@@ -4,6 +4,7 @@ import { GrowthDetailModel } from '../models/growth_level_models'
 import { GROWTH_DETAIL_PAGE_SIZE, UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, LoadMoreEvent, type GrowthDetailEvent } from './event'
 import { GrowthDetailState } from './state'
+import { log } from '@/core/log'
 
 export const NO_MORE_MESSAGE = '无更多数据'
 
@@ -11,7 +12,7 @@ function pageOf(data: unknown): GrowthDetailModel | null {
   try {
     return GrowthDetailModel.fromJson(data)
   } catch (error) {
-    console.warn('[growth_detail] the page could not be read', error instanceof Error ? error.message : error)
+    log.warn('growth_detail', 'the page could not be read', error instanceof Error ? error.message : error)
     return null
   }
 }
@@ -50,3 +51,5 @@ export class GrowthDetailBloc extends Bloc<GrowthDetailEvent, GrowthDetailState>
     emit(this.state.copyWith({ model, currentPage: page + 1, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GrowthDetailBloc, InitEvent, LoadMoreEvent })

@@ -3,6 +3,7 @@ import { UserIntegralModel } from '../models/growth_level_models'
 import { UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, type GrowthLevelEvent } from './event'
 import { GrowthLevelState } from './state'
+import { log } from '@/core/log'
 
 export class GrowthLevelBloc extends Bloc<GrowthLevelEvent, GrowthLevelState> {
   constructor() {
@@ -18,9 +19,11 @@ export class GrowthLevelBloc extends Bloc<GrowthLevelEvent, GrowthLevelState> {
     try {
       integralModel = UserIntegralModel.fromJson(data)
     } catch (error) {
-      console.warn('[growth_level] the record could not be read', error instanceof Error ? error.message : error)
+      log.warn('growth_level', 'the record could not be read', error instanceof Error ? error.message : error)
       return
     }
     emit(this.state.copyWith({ integralModel, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ GrowthLevelBloc, InitEvent })

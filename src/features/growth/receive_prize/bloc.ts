@@ -80,3 +80,5 @@ export class ReceivePrizeBloc extends Bloc<ReceivePrizeEvent, ReceivePrizeState>
     }
   }
 }
+
+Bloc.declareNames({ ReceivePrizeBloc, GetAdressEvent, InitEvent, ObtainUserInfo, UpdateOrderAdress, UpdateUserMobile })

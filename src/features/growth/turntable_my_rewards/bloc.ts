@@ -5,6 +5,7 @@ import { TurntableMyRewardModel } from '../models/turntable_myreward_models'
 import { MY_PRIZES_PAGE_SIZE, TurnableRepository } from '../shared/turnable_repository'
 import { InitEvent, LoadMoreEvent, type TurntableMyRewardListEvent } from './event'
 import { TurntableMyRewardListState } from './state'
+import { log } from '@/core/log'
 
 export const NO_MORE_MESSAGE = '无更多数据'
 
@@ -12,7 +13,7 @@ function pageOf(data: unknown): TurntableMyRewardModel | null {
   try {
     return TurntableMyRewardModel.fromJson(data)
   } catch (error) {
-    console.warn('[my_prizes] the page could not be read', error instanceof Error ? error.message : error)
+    log.warn('my_prizes', 'the page could not be read', error instanceof Error ? error.message : error)
     return null
   }
 }
@@ -68,10 +69,12 @@ export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, 
       }
       return LotteryResult.fromJson(result.data)
     } catch (error) {
-      console.warn('[my_prizes] the prize could not be read', error instanceof Error ? error.message : error)
+      log.warn('my_prizes', 'the prize could not be read', error instanceof Error ? error.message : error)
       return null
     } finally {
       this.lookingUp = false
     }
   }
 }
+
+Bloc.declareNames({ TurntableMyRewardListBloc, InitEvent, LoadMoreEvent })

@@ -99,3 +99,5 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     }
   }
 }
+
+Bloc.declareNames({ ConfirmOrderBloc, GetAdressEvent, InitEvent, ObtainUserInfo, UpdateOrderAdress, UpdateUserMobile })

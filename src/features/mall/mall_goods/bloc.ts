@@ -24,3 +24,5 @@ export class MallGoodsBaseBloc extends Bloc<MallGoodsBaseEvent, MallGoodsBaseSta
     emit(this.state.copyWith(areasOf(result.data)))
   }
 }
+
+Bloc.declareNames({ MallGoodsBaseBloc, GetMallArea, InitEvent })

@@ -42,3 +42,5 @@ export class MallHomePageBloc extends Bloc<MallHomePageEvent, MallHomePageState>
     emit(this.state.copyWith({ banner: bannersOf(result.data) }))
   }
 }
+
+Bloc.declareNames({ MallHomePageBloc, GetMallHomePageBannerRequest, GetMallIndexRequest, GetMallUserInfoRequest, InitEvent })

@@ -37,3 +37,5 @@ export class MallGoodsDetailBloc extends Bloc<MallGoodsDetailEvent, MallGoodsDet
     emit(this.state.copyWith({ userInfoModel: MallHomeUserInfoModel.fromJson(result.data) }))
   }
 }
+
+Bloc.declareNames({ MallGoodsDetailBloc, GetMallUserInfoRequest, InitEvent })

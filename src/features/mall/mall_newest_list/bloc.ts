@@ -48,3 +48,5 @@ export class MallNewestGoodsListBloc extends Bloc<MallNewestGoodsListEvent, Mall
     if (generation === this.generation) emit(this.state.copyWith([...this.state.records, ...records], pageNum))
   }
 }
+
+Bloc.declareNames({ MallNewestGoodsListBloc, GetMallNewestListLoadMoreRequest, GetMallNewestListRefreshRequest, InitEvent })

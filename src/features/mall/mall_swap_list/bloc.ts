@@ -21,3 +21,5 @@ export class MallSwapListBloc extends Bloc<MallSwapListEvent, MallSwapListState>
     emit(this.state.copyWith(goodsRecordsOf(result.data)))
   }
 }
+
+Bloc.declareNames({ MallSwapListBloc, GetMallSwapListRefreshRequest, InitEvent })

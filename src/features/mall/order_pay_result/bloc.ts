@@ -8,3 +8,5 @@ export class OrderPayResultsBloc extends Bloc<OrderPayResultsEvent, OrderPayResu
     this.on(InitEvent, (_event, emit) => emit(new OrderPayResultsState()))
   }
 }
+
+Bloc.declareNames({ OrderPayResultsBloc, InitEvent })

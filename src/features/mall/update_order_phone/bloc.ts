@@ -8,3 +8,5 @@ export class UpdateOrderMobileBloc extends Bloc<UpdateOrderMobileEvent, UpdateOr
     this.on(InitEvent, (_event, emit) => emit(new UpdateOrderMobileState()))
   }
 }
+
+Bloc.declareNames({ UpdateOrderMobileBloc, InitEvent })

@@ -51,3 +51,5 @@ export class Fan_listBloc extends Bloc<Fan_listEvent, Fan_listState> {
     return { query, userId }
   }
 }
+
+Bloc.declareNames({ Fan_listBloc, ChangeFollowStatusRequest, Fan_listEvent, GetUserFanListMoreRequest, GetUserFanListRequest, InitEvent })

@@ -8,3 +8,5 @@ export class My_attention_tabbarBloc extends Bloc<My_attention_tabbarEvent, My_a
     this.on(InitEvent, (_event, emit) => emit(new My_attention_tabbarState()))
   }
 }
+
+Bloc.declareNames({ My_attention_tabbarBloc, InitEvent })

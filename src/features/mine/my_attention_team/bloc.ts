@@ -33,3 +33,5 @@ export class My_attention_teamBloc extends Bloc<My_attention_teamEvent, My_atten
     })
   }
 }
+
+Bloc.declareNames({ My_attention_teamBloc, ChangeFollowStatusRequest, GetTeamListMoreRequest, GetTeamListRequest, InitEvent, My_attention_teamEvent })

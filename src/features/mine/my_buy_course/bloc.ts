@@ -69,3 +69,5 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
     this.overlayHolds = 0
   }
 }
+
+Bloc.declareNames({ MyBuyCourseBloc, GetDatatListMoreRequest, GetDatatListRequest, InitEvent })

@@ -4,8 +4,9 @@ import { MineRepository } from '../mine_repository'
 import { myBuyOrderInfoModel, myBuyOrderModel } from '../models/my_buy_order'
 import { GetOrderDetailRequest, InitEvent, type MyBuyDetailEvent } from './event'
 import { MyBuyDetailState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[my_buy_detail]'
+const LOG = 'my_buy_detail'
 
 export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
   /** The overlay this page put up and has not closed yet. */
@@ -29,7 +30,7 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
         order = myBuyOrderModel.fromJson(orderResult.data)
         orderInfo = myBuyOrderInfoModel.fromJson(infoResult.data)
       } catch (error) {
-        console.warn(`${LOG} the order was not understood`, error)
+        log.warn(LOG, 'the order was not understood', error)
         return
       } finally {
         // closed however the calls ended; not again once the page has gone
@@ -51,3 +52,5 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
     LoadingUtils.dismiss()
   }
 }
+
+Bloc.declareNames({ MyBuyDetailBloc, GetOrderDetailRequest, InitEvent })

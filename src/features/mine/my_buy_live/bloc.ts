@@ -2,6 +2,7 @@ import { BoughtMediaBloc } from '../shared/bought_media'
 import { MineRepository } from '../mine_repository'
 import { GetDatatListMoreRequest, GetDatatListRequest, InitEvent, type MyBuyLiveEvent } from './event'
 import { MyBuyLiveState } from './state'
+import { Bloc } from '@/core/bloc'
 
 export class MyBuyLiveBloc extends BoughtMediaBloc<MyBuyLiveEvent, MyBuyLiveState> {
   constructor() {
@@ -13,3 +14,5 @@ export class MyBuyLiveBloc extends BoughtMediaBloc<MyBuyLiveEvent, MyBuyLiveStat
     )
   }
 }
+
+Bloc.declareNames({ MyBuyLiveBloc, GetDatatListMoreRequest, GetDatatListRequest, InitEvent })

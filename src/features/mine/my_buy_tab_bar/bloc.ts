@@ -8,3 +8,5 @@ export class MyBuyTabBarBloc extends Bloc<MyBuyTabBarEvent, MyBuyTabBarState> {
     this.on(InitEvent, (_event, emit) => emit(new MyBuyTabBarState()))
   }
 }
+
+Bloc.declareNames({ MyBuyTabBarBloc, InitEvent })

@@ -2,6 +2,7 @@ import { BoughtMediaBloc } from '../shared/bought_media'
 import { MineRepository } from '../mine_repository'
 import { GetDatatListMoreRequest, GetDatatListRequest, InitEvent, type MyBuyZarnVideoEvent } from './event'
 import { MyBuyZarnVideoState } from './state'
+import { Bloc } from '@/core/bloc'
 
 export class MyBuyZarnVideoBloc extends BoughtMediaBloc<MyBuyZarnVideoEvent, MyBuyZarnVideoState> {
   constructor() {
@@ -13,3 +14,5 @@ export class MyBuyZarnVideoBloc extends BoughtMediaBloc<MyBuyZarnVideoEvent, MyB
     )
   }
 }
+
+Bloc.declareNames({ MyBuyZarnVideoBloc, GetDatatListMoreRequest, GetDatatListRequest, InitEvent })

@@ -12,3 +12,5 @@ export class MyCollectionBloc extends Bloc<MyCollectionEvent, MyCollectionState>
     emit(new MyCollectionState())
   }
 }
+
+Bloc.declareNames({ MyCollectionBloc, InitEvent })

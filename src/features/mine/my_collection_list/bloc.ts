@@ -18,8 +18,9 @@ import {
   type MyCollectionListEvent,
 } from './event'
 import { MyCollectionListState, type CollectArrays } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[my_collection]'
+const LOG = 'my_collection'
 
 interface Row {
   record: CollectRecord
@@ -66,7 +67,7 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     try {
       return pageRecords(result.data, (row) => readRecord(type, row))
     } catch (error) {
-      console.warn(`${LOG} page ${pageNum} was not understood`, error instanceof Error ? error.message : error)
+      log.warn(LOG, `page ${pageNum} was not understood`, error instanceof Error ? error.message : error)
       return null
     }
   }
@@ -142,3 +143,5 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     }
   }
 }
+
+Bloc.declareNames({ MyCollectionListBloc, GetCollectListMoreRequest, GetCollectListRequest, InitEvent, MyCollectBatchCancelRequest, MyCollectCancelRequest })

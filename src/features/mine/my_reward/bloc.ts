@@ -8,3 +8,5 @@ export class MyRewardBloc extends Bloc<MyRewardEvent, MyRewardState> {
     this.on(InitEvent, (_event, emit) => emit(new MyRewardState()))
   }
 }
+
+Bloc.declareNames({ MyRewardBloc, InitEvent })

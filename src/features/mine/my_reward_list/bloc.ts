@@ -42,3 +42,5 @@ export class MyRewardListBloc extends Bloc<MyRewardListEvent, MyRewardListState>
     })
   }
 }
+
+Bloc.declareNames({ MyRewardListBloc, GetDataListMoreRequest, GetDataListRequest, InitEvent })

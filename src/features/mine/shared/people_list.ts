@@ -4,6 +4,7 @@ import { MINE_PATHS, MineRepository, PEOPLE_PAGE_SIZE } from '../mine_repository
 import { pageRecords } from '../models/fields'
 import { CONCERN_NOT_FOLLOWED, UserFanlistModel } from '../models/user_fan_list'
 import { statusAfterChange } from './people_text'
+import { log } from '@/core/log'
 
 /** The "type" that opens the fans page as an account's follows list. */
 export const FOLLOWS_TYPE = '1'
@@ -83,7 +84,7 @@ export class PeopleList {
     try {
       return { ok: true, records: pageRecords(result.data, (row) => UserFanlistModel.fromJson(row)) }
     } catch (error) {
-      console.warn(`${this.log} page ${pageNum} was not understood`, error)
+      log.warn('mine', `${this.log} page ${pageNum} was not understood`, error)
       return { ok: false, message: '' }
     }
   }

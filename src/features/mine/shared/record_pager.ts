@@ -3,6 +3,7 @@
 import type { ResultData } from '@/core/http'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { pageRecords } from '../models/fields'
+import { log } from '@/core/log'
 
 export type RecordFetch<Q> = (query: Q, pageNum: number) => Promise<ResultData>
 
@@ -56,7 +57,7 @@ export class RecordPager<T, Q> {
     try {
       return { ok: true, records: pageRecords(result.data, this.read) }
     } catch (error) {
-      console.warn(`${this.log} page ${pageNum} was not understood`, error)
+      log.warn('mine', `${this.log} page ${pageNum} was not understood`, error)
       return { ok: false, message: '' }
     }
   }

@@ -22,3 +22,5 @@ export class ApplyInvoiceBloc extends Bloc<ApplyInvoiceEvent, ApplyInvoiceState>
     if (orderInfoModel && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), { orderInfoModel }))
   }
 }
+
+Bloc.declareNames({ ApplyInvoiceBloc, InitEvent, PartialRefresh })

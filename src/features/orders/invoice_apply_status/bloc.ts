@@ -46,3 +46,5 @@ export class ApplyInvoiceStatusBloc extends Bloc<ApplyInvoiceStatusEvent, ApplyI
     }
   }
 }
+
+Bloc.declareNames({ ApplyInvoiceStatusBloc, CancleApplyEvent, InitEvent })

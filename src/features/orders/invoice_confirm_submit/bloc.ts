@@ -40,3 +40,5 @@ export class InvoiceConfirmSubmitBloc extends Bloc<InvoiceConfirmSubmitEvent, In
     }
   }
 }
+
+Bloc.declareNames({ InvoiceConfirmSubmitBloc, ApplyInvoiceEvent, PartialRefresh })

@@ -5,6 +5,7 @@ import { MallOrderModel } from '../models'
 import { MallRepository, ORDER_PAGE_SIZE } from '../repository'
 import { InitEvent, LoadMoreEvent, ObtainUserInfo, type MallOrderListEvent } from './event'
 import { MallOrderListState } from './state'
+import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 
@@ -14,7 +15,7 @@ function pageOf(data: unknown): MallOrderModel | null {
   try {
     return MallOrderModel.fromJson(data)
   } catch (error) {
-    console.warn('[orders] an order page was not read', error)
+    log.warn('orders', 'an order page was not read', error)
     return null
   }
 }
@@ -69,3 +70,5 @@ export class MallOrderListBloc extends Bloc<MallOrderListEvent, MallOrderListSta
     emit(this.state.copyWith({ userLoginModel, pageNum: this.state.pageNum }))
   }
 }
+
+Bloc.declareNames({ MallOrderListBloc, InitEvent, LoadMoreEvent, ObtainUserInfo })

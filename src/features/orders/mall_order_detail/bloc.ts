@@ -5,6 +5,7 @@ import { MallOrderDetailModel } from '../models'
 import { MallRepository } from '../repository'
 import { ChangeReceiveMobileEvent, InitEvent, ObtainUserInfo, type MallOrderDetailEvent } from './event'
 import { MallOrderDetailState } from './state'
+import { log } from '@/core/log'
 
 export const MOBILE_CHANGED = '修改手机号成功'
 
@@ -13,7 +14,7 @@ function detailOf(data: unknown): MallOrderDetailModel | null {
   try {
     return MallOrderDetailModel.fromJson(data)
   } catch (error) {
-    console.warn('[orders] an order detail was not read', error)
+    log.warn('orders', 'an order detail was not read', error)
     return null
   }
 }
@@ -62,3 +63,5 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
     }
   }
 }
+
+Bloc.declareNames({ MallOrderDetailBloc, ChangeReceiveMobileEvent, InitEvent, ObtainUserInfo })

@@ -8,3 +8,5 @@ export class MallOrderTabBarBloc extends Bloc<MallOrderTabBarEvent, MallOrderTab
     this.on(InitEvent, (_event, emit) => emit(new MallOrderTabBarState()))
   }
 }
+
+Bloc.declareNames({ MallOrderTabBarBloc, InitEvent })

@@ -46,3 +46,5 @@ export class SalesAfterDetailBloc extends Bloc<SalesAfterDetailEvent, SalesAfter
     }
   }
 }
+
+Bloc.declareNames({ SalesAfterDetailBloc, InitEvent, UpdateExpressInfo, WriteExpressInfoEvent })

@@ -46,3 +46,5 @@ export class ApplySalesStatusBloc extends Bloc<ApplySalesStatusEvent, ApplySales
     }
   }
 }
+
+Bloc.declareNames({ ApplySalesStatusBloc, CloseAfterSaleEvent, InitEvent })

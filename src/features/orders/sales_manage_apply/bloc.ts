@@ -38,3 +38,5 @@ export class ApplySalesManageBloc extends Bloc<ApplySalesManageEvent, ApplySales
     if (route.isCurrent) void route.navigator.popAndPush(schemeRoute(RouterUtil.applySalesStatusPage, { orderId: event.orderId ?? '', fromFlutter: true }))
   }
 }
+
+Bloc.declareNames({ ApplySalesManageBloc, ApplyAfterSalesEvent, InitEvent, PartialRefresh })

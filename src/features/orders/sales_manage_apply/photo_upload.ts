@@ -1,6 +1,7 @@
 // Evidence photos: picked from the camera or the album, compressed, uploaded all at once.
 import { LoadingUtils } from '@/core/feedback'
 import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
+import { log } from '@/core/log'
 
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 export const MAX_PHOTOS = 3
@@ -12,7 +13,7 @@ export async function compressed(file: File): Promise<File | null> {
   try {
     await ImageFileCompressUtil.compressImageView(file, (f) => (out = f), LIMIT_MB)
   } catch (error) {
-    console.warn('[orders] a photo was not compressed', error instanceof Error ? error.message : error)
+    log.warn('orders', 'a photo was not compressed', error instanceof Error ? error.message : error)
   }
   return out
 }
@@ -41,7 +42,7 @@ export async function uploadEvidence(files: readonly File[], onKey: (key: string
           () => (failed = true),
         )
       } catch (error) {
-        console.warn('[orders] a photo upload failed', error instanceof Error ? error.message : 'unknown error')
+        log.warn('orders', 'a photo upload failed', error instanceof Error ? error.message : 'unknown error')
         failed = true
         if (configured) uploadFailed = true
       }

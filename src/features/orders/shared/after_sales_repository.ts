@@ -1,6 +1,7 @@
 // The requests of the after-sales and invoice pages.
 import { pathSegment } from '@/core/format'
 import { HttpProxy, type ResultData } from '@/core/http'
+import { log } from '@/core/log'
 
 export const AFTER_SALES_PATHS = {
   orderInfo: '/afterSale/orderInfo/',
@@ -62,7 +63,7 @@ export function readRecord<T>(data: unknown, read: (json: unknown) => T): T | nu
   try {
     return read(data)
   } catch (error) {
-    console.warn('[orders] a record was not read', error instanceof Error ? error.message : error)
+    log.warn('orders', 'a record was not read', error instanceof Error ? error.message : error)
     return null
   }
 }

@@ -5,8 +5,9 @@ import { ProfileRepository } from '../repository'
 import { InitEvent, OcrIdCardEvent, SubmitOrEditEvent, UserAgreeProtocolEvent, type BusinessAuthEvent } from './event'
 import { STATUS_NONE } from './business_status'
 import { BusinessAuthState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[business_authentication]'
+const LOG = 'business_authentication'
 
 export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState> {
   private submitting = false
@@ -21,7 +22,7 @@ export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState>
         try {
           model = BusinessAuthenticationModel.fromJson(result.data)
         } catch (error) {
-          console.warn(`${LOG} the record was not understood`, error instanceof Error ? error.message : '')
+          log.warn(LOG, 'the record was not understood', error instanceof Error ? error.message : '')
         }
       }
       let status = model?.status ?? STATUS_NONE
@@ -47,7 +48,7 @@ export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState>
       try {
         ocr = OCRBusinessModel.fromJson(result.data)
       } catch (error) {
-        console.warn(`${LOG} the recognition was not understood`, error instanceof Error ? error.message : '')
+        log.warn(LOG, 'the recognition was not understood', error instanceof Error ? error.message : '')
         return
       }
       const model = this.state.model
@@ -91,3 +92,5 @@ export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState>
     })
   }
 }
+
+Bloc.declareNames({ BusinessAuthBloc, InitEvent, OcrIdCardEvent, SubmitOrEditEvent, UserAgreeProtocolEvent })

@@ -6,8 +6,9 @@ import { announceProfileChange, updateStoredUser } from '../profile_saved'
 import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent, type EditPersonalDataEvent } from './event'
 import { EditPersonalDataState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[edit_personal_data]'
+const LOG = 'edit_personal_data'
 /** The reward dialog reads this followed by "成功", whatever item was saved. */
 export const REWARD_TASK_NAME = '上传头像'
 
@@ -52,7 +53,9 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
     try {
       emit(this.state.copyWith(UserDetailModel.fromJson(result.data)))
     } catch (error) {
-      console.warn(`${LOG} the profile was not understood`, error)
+      log.warn(LOG, 'the profile was not understood', error)
     }
   }
 }
+
+Bloc.declareNames({ EditPersonalDataBloc, InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent })

@@ -37,3 +37,5 @@ export class InvoiceEditBloc extends Bloc<InvoiceEditEvent, InvoiceEditState> {
     })
   }
 }
+
+Bloc.declareNames({ InvoiceEditBloc, ApplyOrEditInvoiceEvent, InitEvent })

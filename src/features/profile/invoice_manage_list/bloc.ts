@@ -5,8 +5,9 @@ import { InvoiceTitleModel } from '../models/invoice_title_model'
 import { INVOICE_PAGE_SIZE, ProfileRepository } from '../repository'
 import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, type InvoiceListEvent } from './event'
 import { InvoiceListState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[invoice_manage_list]'
+const LOG = 'invoice_manage_list'
 
 /** The titles of one page; throws when the answer has no list of records. */
 export function invoiceRecords(data: unknown): InvoiceTitleModel[] {
@@ -46,7 +47,7 @@ export class InvoiceListBloc extends Bloc<InvoiceListEvent, InvoiceListState> {
     try {
       return { ok: true, records: invoiceRecords(result.data) }
     } catch (error) {
-      console.warn(`${LOG} page ${page} was not understood`, error instanceof Error ? error.message : '')
+      log.warn(LOG, `page ${page} was not understood`, error instanceof Error ? error.message : '')
       return { ok: false, message: '' }
     }
   }
@@ -68,3 +69,5 @@ export class InvoiceListBloc extends Bloc<InvoiceListEvent, InvoiceListState> {
     emit(this.state.copyWith({ list: [...this.state.list, ...this.pager.list.value.slice(before)], page }))
   }
 }
+
+Bloc.declareNames({ InvoiceListBloc, DeleteReceiptAddress, InitEvent, OnRefreshDataEvent })

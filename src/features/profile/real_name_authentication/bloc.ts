@@ -5,8 +5,9 @@ import { ProfileRepository, type UserVerifiedBody } from '../repository'
 import { InitEvent, OcrIdCardEvent, UserAgreeProtocolEvent, UserSexEvent, type RealNameAuthenticationEvent } from './event'
 import { STATUS_CORRECTING, STATUS_NONE, pageStatus, sexFromCard } from './statuses'
 import { RealNameAuthenticationState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[real_name_authentication]'
+const LOG = 'real_name_authentication'
 
 export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent, RealNameAuthenticationState> {
   private submitting = false
@@ -24,7 +25,7 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
         try {
           record = RealNameAuthenticationModel.fromJson(result.data)
         } catch (error) {
-          console.warn(`${LOG} the record was not understood`, error instanceof Error ? error.message : '')
+          log.warn(LOG, 'the record was not understood', error instanceof Error ? error.message : '')
         }
       }
       if (record) {
@@ -47,7 +48,7 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
       try {
         ocr = OCRUserInfoModel.fromJson(result.data)
       } catch (error) {
-        console.warn(`${LOG} the recognition was not understood`, error instanceof Error ? error.message : '')
+        log.warn(LOG, 'the recognition was not understood', error instanceof Error ? error.message : '')
         return
       }
       const realSex = sexFromCard(ocr.sex)
@@ -92,3 +93,5 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
     }
   }
 }
+
+Bloc.declareNames({ RealNameAuthenticationBloc, InitEvent, OcrIdCardEvent, UserAgreeProtocolEvent, UserSexEvent })

@@ -4,8 +4,9 @@ import { saveChoice } from '../profile_save'
 import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, TapHobbyEvent, type SeleteUserHobbyEvent } from './event'
 import { SeleteUserHobbyState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[selete_user_hobby]'
+const LOG = 'selete_user_hobby'
 
 function hobbies(data: unknown): UserHobbyModel[] {
   if (!Array.isArray(data)) throw new TypeError('the dictionary is not a list')
@@ -24,7 +25,7 @@ export class SeleteUserHobbyBloc extends Bloc<SeleteUserHobbyEvent, SeleteUserHo
       try {
         emit(this.state.copyWith([...this.state.hobbyList, ...hobbies(result.data)]))
       } catch (error) {
-        console.warn(`${LOG} the dictionary was not understood`, error)
+        log.warn(LOG, 'the dictionary was not understood', error)
       }
     })
 
@@ -46,3 +47,5 @@ export class SeleteUserHobbyBloc extends Bloc<SeleteUserHobbyEvent, SeleteUserHo
     })
   }
 }
+
+Bloc.declareNames({ SeleteUserHobbyBloc, InitEvent, SavaUserAccountEvent, TapHobbyEvent })

@@ -22,3 +22,5 @@ export class SeleteUserIndustryInfoBloc extends Bloc<SeleteUserIndustryInfoEvent
     })
   }
 }
+
+Bloc.declareNames({ SeleteUserIndustryInfoBloc, InitEvent, SavaUserAccountEvent })

@@ -3,8 +3,9 @@ import { UserIndustryModel } from '../models/user_industry_model'
 import { ProfileRepository } from '../repository'
 import { InitEvent, type SeleteUserIndustryTypeEvent } from './event'
 import { SeleteUserIndustryTypeState } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[selete_user_industry_type]'
+const LOG = 'selete_user_industry_type'
 
 function industries(data: unknown): UserIndustryModel[] {
   if (!Array.isArray(data)) throw new TypeError('the industries are not a list')
@@ -21,8 +22,10 @@ export class SeleteUserIndustryTypeBloc extends Bloc<SeleteUserIndustryTypeEvent
       try {
         emit(this.state.copyWith([...this.state.industryList, ...industries(result.data)]))
       } catch (error) {
-        console.warn(`${LOG} the industries were not understood`, error)
+        log.warn(LOG, 'the industries were not understood', error)
       }
     })
   }
 }
+
+Bloc.declareNames({ SeleteUserIndustryTypeBloc, InitEvent })

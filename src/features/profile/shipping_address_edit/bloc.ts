@@ -35,3 +35,5 @@ export class ShippingAddressEditBloc extends Bloc<ShippingAddressEditEvent, Ship
     return this.saving
   }
 }
+
+Bloc.declareNames({ ShippingAddressEditBloc, InitEvent, UpdateReceiptAddressEvent })

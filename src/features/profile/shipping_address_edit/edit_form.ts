@@ -4,6 +4,7 @@ import { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import { isMobileNumber } from '@/core/format'
 import { regionText } from '@/kit/region_picker'
 import type { AddressSaveBody } from '../repository'
+import { log } from '@/core/log'
 
 export const NAME_MAX = 10
 export const PHONE_MAX = 11
@@ -46,7 +47,7 @@ function addressOf(data: unknown): ShippingAddressModel | null {
   try {
     return ShippingAddressModel.fromJson(data)
   } catch (error) {
-    console.warn('[shipping_address_edit] the address to edit was not understood', error)
+    log.warn('shipping_address_edit', 'the address to edit was not understood', error)
     return null
   }
 }

@@ -6,8 +6,9 @@ import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { ADDRESS_PAGE_SIZE, ProfileRepository } from '../repository'
 import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress, type ShippingAddressListEvent } from './event'
 import { ShippingAddressListState, defaultAddressId } from './state'
+import { log } from '@/core/log'
 
-const LOG = '[shipping_address_list]'
+const LOG = 'shipping_address_list'
 
 /** The records of one page; throws when the answer has no list of addresses. */
 export function addressRecords(data: unknown): ShippingAddressModel[] {
@@ -63,7 +64,7 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
     try {
       return { ok: true, records: addressRecords(result.data) }
     } catch (error) {
-      console.warn(`${LOG} page ${page} was not understood`, error)
+      log.warn(LOG, `page ${page} was not understood`, error)
       return { ok: false, message: '' }
     }
   }
@@ -88,3 +89,5 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
     emit(this.state.copyWith({ list, page, defaultAdresss: defaultAddressId(list) }))
   }
 }
+
+Bloc.declareNames({ ShippingAddressListBloc, DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress })

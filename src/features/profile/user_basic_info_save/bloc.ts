@@ -36,3 +36,5 @@ export class UserBasicInfoSaveBloc extends Bloc<UserBasicInfoSaveEvent, UserBasi
     })
   }
 }
+
+Bloc.declareNames({ UserBasicInfoSaveBloc, InitEvent, SavaUserAccountEvent })

@@ -15,6 +15,7 @@ import {
   type LectureStartTestEvent,
 } from './event'
 import { LectureStartTestState } from './state'
+import { log } from '@/core/log'
 
 export const SUBMIT_TITLE = '提交答卷'
 export const SUBMIT_QUESTION = '是否提交当前试卷'
@@ -45,12 +46,12 @@ export class LectureStartTestBloc extends Bloc<LectureStartTestEvent, LectureSta
   private async init(event: InitEvent, emit: Emitter<LectureStartTestState>): Promise<void> {
     const data = await LectureRepository.getLecturePaperInfo(event.paperId ?? '', event.courseId ?? '')
     if (data === null || data === undefined || !emit.isActive) return
-    console.log('####=== ' + JSON.stringify(data))
+    log.debug('lecture_start_test', '####=== ' + JSON.stringify(data))
     let model: LectureTestModel
     try {
       model = LectureTestModel.fromJson(data)
     } catch (error) {
-      console.warn('[lecture_start_test] the paper was not understood', error)
+      log.warn('lecture_start_test', 'the paper was not understood', error)
       return
     }
     emit(
@@ -65,7 +66,7 @@ export class LectureStartTestBloc extends Bloc<LectureStartTestEvent, LectureSta
     const question = this.state.detailModelArr[this.state.currentIndex]
     const option = question?.answerList?.[event.optionIndex]
     if (!question || !option) return
-    console.log('点击题目+' + (option.content || option.imageUrl || '') + '+' + event.optionIndex)
+    log.debug('lecture_start_test', '点击题目+' + (option.content || option.imageUrl || '') + '+' + event.optionIndex)
     if (!scoreOptionTap(question, option)) return
     emit(this.state.copyWith(this.state.currentIndex, this.state.model, { isRefresh: !this.state.isRefresh }))
   }
@@ -102,3 +103,5 @@ export class LectureStartTestBloc extends Bloc<LectureStartTestEvent, LectureSta
     if (this.route.isCurrent) void this.route.navigator.replace(RouterUtil.lectureTestResultPageRoute, resultId)
   }
 }
+
+Bloc.declareNames({ LectureStartTestBloc, InitEvent, LastQuestionEvent, NextQuestionEvent, SelectAnswerEvent, SubmitAnswerEvent })

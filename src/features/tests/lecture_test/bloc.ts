@@ -4,6 +4,7 @@ import { LectureRepository } from '../lecture_repository'
 import { LetureTestDetailModel } from '../models/lecture_models'
 import { InitEvent, type LectureTestEvent } from './event'
 import { LectureTestState } from './state'
+import { log } from '@/core/log'
 
 export class LectureTestBloc extends Bloc<LectureTestEvent, LectureTestState> {
   constructor() {
@@ -23,13 +24,15 @@ export class LectureTestBloc extends Bloc<LectureTestEvent, LectureTestState> {
         try {
           detail = LetureTestDetailModel.fromJson(result.data)
         } catch (error) {
-          console.warn('[lecture_test] the summary was not understood', error)
+          log.warn('lecture_test', 'the summary was not understood', error)
           return
         }
-        console.log('[lecture_test] ' + (detail.name ?? ''))
+        log.debug('lecture_test', detail.name ?? '')
         emit(this.state.copyWith(detail, !this.state.isRefresh))
       },
       { restartable: true },
     )
   }
 }
+
+Bloc.declareNames({ LectureTestBloc, InitEvent })

@@ -3,6 +3,7 @@ import { LectureRepository } from '../lecture_repository'
 import { LectureTestResultModel } from '../models/lecture_models'
 import { InitEvent, type LectureTestResultEvent } from './event'
 import { LectureTestResultState } from './state'
+import { log } from '@/core/log'
 
 export class LectureTestResultBloc extends Bloc<LectureTestResultEvent, LectureTestResultState> {
   constructor() {
@@ -15,10 +16,12 @@ export class LectureTestResultBloc extends Bloc<LectureTestResultEvent, LectureT
       try {
         model = LectureTestResultModel.fromJson(data)
       } catch (error) {
-        console.warn('[lecture_test_result] the result was not understood', error)
+        log.warn('lecture_test_result', 'the result was not understood', error)
         return
       }
       emit(this.state.copyWith(!this.state.refresh, event.id, model))
     })
   }
 }
+
+Bloc.declareNames({ LectureTestResultBloc, InitEvent })

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { InitEvent, type MistakeListEvent } from './event'
 import { MistakeListState } from './state'
+import { log } from '@/core/log'
 
 export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
   constructor() {
@@ -15,7 +16,7 @@ export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
         try {
           list = (await MistakeRepository.getMistakeListInfo(event.categoryId)).list
         } catch (error) {
-          console.warn('[mistake_list] the mistake list did not load', error)
+          log.warn('mistake_list', 'the mistake list did not load', error)
           return
         }
         if (emit.isActive) emit(this.state.copyWith(list))
@@ -24,3 +25,5 @@ export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
     )
   }
 }
+
+Bloc.declareNames({ MistakeListBloc, InitEvent })

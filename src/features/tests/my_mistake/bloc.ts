@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent, type MyMistakeEvent } from './event'
 import { MyMistakeState } from './state'
+import { log } from '@/core/log'
 
 export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
   constructor() {
@@ -17,7 +18,7 @@ export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
         try {
           list = (await MistakeRepository.getMistakeInfo()).list
         } catch (error) {
-          console.warn('[my_mistake] the mistake book did not load', error)
+          log.warn('my_mistake', 'the mistake book did not load', error)
           return
         }
         if (!emit.isActive) return
@@ -40,3 +41,5 @@ export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
     emit(this.state.copyWith(categories, { currentSelectIndex: index, subjectModelList: chosen?.childErrorList ?? [] }))
   }
 }
+
+Bloc.declareNames({ MyMistakeBloc, ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent })

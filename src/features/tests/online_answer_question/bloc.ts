@@ -14,6 +14,7 @@ import {
   SubmitAnswerEvent,
 } from './event'
 import { OnlineAnswerQustionState } from './state'
+import { log } from '@/core/log'
 
 /** The all-answered alert repeats its last phrase. */
 export const ALL_ANSWERED_TEXT = '题目已全部答完，是否提交答卷，是否提交答卷'
@@ -42,7 +43,7 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
     this.on(SelectAnswerEvent, (event, emit) => this.selectAnswer(event, emit))
     this.on(SubmitAnswerEvent, (event, emit) => this.submitAnswer(event, emit))
     this.on(OpenAnswerCardEvent, async (_event, emit) => {
-      console.log('跳入答题卡页面')
+      log.debug('online_answer_question', '跳入答题卡页面')
       await this.openCardAndJump(emit)
     })
     this.on(JumpToQuestionWithIndexEvent, (event, emit) => this.jumpTo(event.index, emit))
@@ -52,7 +53,7 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
     const data = await ExamOnlineRepository.getOnlinePaperInfo(event.testId)
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return
     const paper = ExamOnlineTestModel.fromJson(data)
-    console.log('------' + (paper.resultId ?? ''))
+    log.debug('online_answer_question', '------' + (paper.resultId ?? ''))
     emit(this.state.copyWith(0, paper, { detailModelArr: paper.allQuestions(), isRefresh: !this.state.isRefresh }))
   }
 
@@ -120,3 +121,5 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
     void this.route.navigator.replace(RouterUtil.examOnlineExamResultPage, resultId)
   }
 }
+
+Bloc.declareNames({ OnlineAnswerQustionBloc, InitEvent, JumpToQuestionWithIndexEvent, NextQuestionEvent, OnlineAnswerQustionEvent, OpenAnswerCardEvent, SelectAnswerEvent, SubmitAnswerEvent })

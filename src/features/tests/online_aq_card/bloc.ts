@@ -4,6 +4,7 @@ import { RouterUtil, type PageRoute } from '@/core/route'
 import { ExamOnlineRepository } from '../repository'
 import { AnswerQuestionCardEvent, ChooseQuestionEvent, InitEvent, SubmitPaperEvent } from './event'
 import { AnswerQuestionCardState } from './state'
+import { log } from '@/core/log'
 
 export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, AnswerQuestionCardState> {
   /** From the tap on "提交答卷" until its alert or its request ends. */
@@ -12,7 +13,7 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
   constructor(private readonly route: PageRoute) {
     super(new AnswerQuestionCardState())
     this.on(InitEvent, (event, emit) => {
-      console.log('=接收的数据==' + event.resultId + '==+++++' + event.modelArr.length)
+      log.debug('online_aq_card', '=接收的数据==' + event.resultId + '==+++++' + event.modelArr.length)
       emit(new AnswerQuestionCardState(event.modelArr, event.resultId, !this.state.drawn))
     })
     this.on(ChooseQuestionEvent, (event) => {
@@ -25,7 +26,7 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
     if (this.busy) return
     this.busy = true
     try {
-      console.log('提交并查看结果')
+      log.debug('online_aq_card', '提交并查看结果')
       const { modelArr, resultId } = this.state
       const confirmed = await ExamOnlineRepository.submitOnlineTestAnswerAtAnswerQuestionCardPage(resultId, modelArr, null)
       if (confirmed !== true || this.isClosed) return
@@ -34,10 +35,12 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
       const list = ExamOnlineRepository.buildTheParameterForSubmitTestResultWithModelArray(modelArr)
       const result = await ExamOnlineRepository.submitOnlineTestAnswer(resultId, list)
       if (result !== true) return
-      console.log('提交成功')
+      log.debug('online_aq_card', '提交成功')
       if (this.route.isCurrent) void this.route.navigator.replace(RouterUtil.examOnlineExamResultPage, resultId)
     } finally {
       this.busy = false
     }
   }
 }
+
+Bloc.declareNames({ AnswerQuestionCardBloc, AnswerQuestionCardEvent, ChooseQuestionEvent, InitEvent, SubmitPaperEvent })

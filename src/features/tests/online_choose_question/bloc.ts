@@ -95,3 +95,5 @@ export class OnlineChooseQuestionBloc extends Bloc<OnlineChooseQuestionEvent, On
     void this.route.navigator.push(RouterUtil.examOnlineAnswerQustionPage, testId)
   }
 }
+
+Bloc.declareNames({ OnlineChooseQuestionBloc, BackEvent, GetOnlineChooseTestRequest, InitEvent, OnlineChooseQuestionEvent, OnlineChooseQuestionSetSelectCategoryId, OpenCategorySelectionEvent, OpenPaperEvent, ReselectSubjectEvent })

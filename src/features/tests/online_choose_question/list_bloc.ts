@@ -10,6 +10,7 @@ import {
   OnlineChooseQuestionBgListEvent,
 } from './list_event'
 import { OnlineChooseQuestionBgListState } from './list_state'
+import { log } from '@/core/log'
 
 /** The papers of one time tab, paged; a failed page keeps the list and the page number. */
 export class OnlineChooseQuestionBgListBloc extends Bloc<OnlineChooseQuestionBgListEvent, OnlineChooseQuestionBgListState> {
@@ -43,7 +44,7 @@ export class OnlineChooseQuestionBgListBloc extends Bloc<OnlineChooseQuestionBgL
     try {
       return { ok: true, records: pageRecords(result.data, ExamOnlineChooseTestListModel.fromJson) }
     } catch (error) {
-      console.warn('[online_choose_question] a page of papers was not understood', error)
+      log.warn('online_choose_question', 'a page of papers was not understood', error)
       return { ok: false, message: '' }
     }
   }
@@ -53,3 +54,5 @@ export class OnlineChooseQuestionBgListBloc extends Bloc<OnlineChooseQuestionBgL
     emit(this.state.copyWith([...this.pager.list.value], !this.state.needRefresh, this.pager.pageNum.value))
   }
 }
+
+Bloc.declareNames({ OnlineChooseQuestionBgListBloc, GetOnlineChooseQuestionListLoadMoreRequest, GetOnlineChooseQuestionListRequest, InitEvent })

@@ -64,3 +64,5 @@ export class OnlineExamResultBloc extends Bloc<OnlineExamResultEvent, OnlineExam
     })
   }
 }
+
+Bloc.declareNames({ OnlineExamResultBloc, InitEvent, OnlineExamResultEvent, OpenParsingEvent, OpenRecordsEvent, ShareEvent, TestAgainEvent })

@@ -36,3 +36,5 @@ export class OnlineTestRecordsBloc extends Bloc<OnlineTestRecordsEvent, OnlineTe
     })
   }
 }
+
+Bloc.declareNames({ OnlineTestRecordsBloc, GetOnlinRecordsCategoryRequest, InitEvent, OnlineTestRecordsEvent })

@@ -11,6 +11,7 @@ import {
   OnlineTestRecordsBgListEvent,
 } from './list_event'
 import { OnlineTestRecordsBgListState } from './list_state'
+import { log } from '@/core/log'
 
 interface RecordsQuery {
   categoryId: string | null
@@ -74,8 +75,10 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
     try {
       return { ok: true, records: pageRecords(result.data, ExamOnlineRecordsListModel.fromJson) }
     } catch (error) {
-      console.warn('[online_test_records] a page of records was not understood', error)
+      log.warn('online_test_records', 'a page of records was not understood', error)
       return { ok: false, message: '' }
     }
   }
 }
+
+Bloc.declareNames({ OnlineTestRecordsBgListBloc, GetOnlinRecordsListLoadMoreRequest, GetOnlinRecordsListRequest, InitEvent, OnLineRecordsListSetCategoryId })

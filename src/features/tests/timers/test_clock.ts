@@ -2,6 +2,7 @@
 // screen, read from the wall clock at each tick, so a hidden or throttled page loses no time; the
 // tick only draws. The end is reported once.
 import { Tools } from '@/core/format'
+import { log } from '@/core/log'
 
 export const TICK_MS = 1000
 
@@ -62,7 +63,7 @@ export class TestClock {
   stop(): void {
     if (this.isStop) return
     this.isStop = true
-    console.log('收到停止计时通知')
+    log.debug('timers', '收到停止计时通知')
     this.cancel()
   }
 
@@ -77,7 +78,7 @@ export class TestClock {
     if (this.isStop || this.isEnded) return
     const elapsed = Math.floor((this.now() - this.startedAt) / TICK_MS)
     if (this.options.mode === 'up') {
-      if (elapsed !== this.seconds) console.log('+++++正计时' + elapsed)
+      if (elapsed !== this.seconds) log.debug('timers', '+++++正计时' + elapsed)
       this.seconds = elapsed
     } else {
       if (this.isFirst && elapsed > 0) {
@@ -86,7 +87,7 @@ export class TestClock {
       }
       if (!this.isFirst) {
         const left = this.startTotal - elapsed
-        if (left !== this.seconds) console.log('-----倒计时---' + left)
+        if (left !== this.seconds) log.debug('timers', '-----倒计时---' + left)
         this.seconds = left
       }
     }
@@ -100,7 +101,7 @@ export class TestClock {
       if (total !== null && total !== undefined && this.seconds >= total) {
         this.seconds = Math.max(0, total)
         this.end()
-        console.log('正计时结束==回调提交答卷')
+        log.debug('timers', '正计时结束==回调提交答卷')
       }
       this.options.onDraw(this.seconds)
       return

@@ -15,6 +15,7 @@ import {
 } from './event'
 import { WrongQuestionState } from './state'
 import { applyStoredAnswer } from './viewer_rules'
+import { log } from '@/core/log'
 
 const CLOSE_ON_NEXT_CATEGORY = 1005
 
@@ -47,7 +48,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
             ? await WrongQuestionRepository.lectureFindById(event.questionId, event.resultId)
             : await WrongQuestionRepository.findById(event.questionId, event.resultId)
         } catch (error) {
-          console.warn('[wrong_question] no question to load', error)
+          log.warn('wrong_question', 'no question to load', error)
           return
         }
         if (!result.isSuccess) {
@@ -58,7 +59,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
         try {
           record = AnswerQuestionsDetailsModel.fromJson(result.data)
         } catch (error) {
-          console.warn('[wrong_question] the question was not understood', error)
+          log.warn('wrong_question', 'the question was not understood', error)
           return
         }
         if (event.type?.includes('parsing')) applyStoredAnswer(record, event.isAllRight ?? false)
@@ -107,7 +108,7 @@ export class WrongQuestionBloc extends Bloc<WrongQuestionEvent, WrongQuestionSta
       try {
         statistics = ExamCategoryStatisticsModel.fromJson(result.data)
       } catch (error) {
-        console.warn('[wrong_question] the next subject was not understood', error)
+        log.warn('wrong_question', 'the next subject was not understood', error)
         return
       }
       event.context.openChallenge(ExamChallengeParamModel.fromStatistics(statistics))
@@ -130,7 +131,7 @@ async function notesCall(call: () => Promise<ResultData>): Promise<ResultData> {
   try {
     return await call()
   } catch (error) {
-    console.warn('[wrong_question] the wrong-notes call was not sent', error)
+    log.warn('wrong_question', 'the wrong-notes call was not sent', error)
     return ResultData.failure(0, '0', '')
   }
 }
@@ -141,3 +142,5 @@ export class LectureWrongQuestionBloc extends WrongQuestionBloc {
     super(true)
   }
 }
+
+Bloc.declareNames({ WrongQuestionBloc, LectureWrongQuestionBloc, AddToWrongNotesEvent, ClickAnswerOptionsEvent, InitEvent, NextCategoryEvent, NextRandomQuestionEvent, RemoveToWrongNotesEvent })

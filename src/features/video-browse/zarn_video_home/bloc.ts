@@ -20,3 +20,5 @@ export class ZarnVideoHomeBloc extends Bloc<ZarnVideoHomeEvent, ZarnVideoHomeSta
     emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: RECOMMEND_TAB_NAME, id: '' }), ...areas]))
   }
 }
+
+Bloc.declareNames({ ZarnVideoHomeBloc, GetZarnVideoAreaFirstAreaListRequest, InitEvent })

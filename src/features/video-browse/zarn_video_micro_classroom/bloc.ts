@@ -87,3 +87,5 @@ export class ZarnVideoMicroClassRoomBloc extends Bloc<ZarnVideoMicroClassRoomEve
     emit(this.state.copyWith({ ZarnVideoDisplayList: batch, page, needResreshH: !this.state.needResreshH }))
   }
 }
+
+Bloc.declareNames({ ZarnVideoMicroClassRoomBloc, ChangeABatch, GetRecomListRequest, GetZarnVideoAreaMicroListRequest, GetZarnVideoHomeBannerRequest, InitEvent })

@@ -20,3 +20,5 @@ export class ZarnVideoMicroSecondaryBloc extends Bloc<ZarnVideoMicroSecondaryEve
     emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: ALL_TAB_NAME, id: microId }), ...areas]))
   }
 }
+
+Bloc.declareNames({ ZarnVideoMicroSecondaryBloc, GetZarnVideoAreaMicroListRequest, InitEvent })

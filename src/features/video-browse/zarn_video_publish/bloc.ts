@@ -28,6 +28,7 @@ import {
   buildPublishBody,
 } from './publish_body'
 import { ZarnVideoPublishState } from './state'
+import { log } from '@/core/log'
 
 export const PUBLISHED_MESSAGE = '发布成功'
 export const DRAFT_SAVED_MESSAGE = '草稿保存成功'
@@ -114,7 +115,7 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     try {
       record = ZarnVideoDetailModel.fromJson(data)
     } catch (error) {
-      console.warn('[zarn_video_publish] the record did not read', error instanceof Error ? error.message : error)
+      log.warn('zarn_video_publish', 'the record did not read', error instanceof Error ? error.message : error)
       return
     }
     emit(this.state.copyWith({ detailModel: prepareLoaded(record) }))
@@ -132,7 +133,7 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
       }
       LoadingUtils.show()
       const result = await ZarnVideoPublishRepository.publish(built.body)
-      console.log('发布Zarn视频', result.code, result.errMsg?.message ?? '')
+      log.debug('zarn_video_publish', '发布Zarn视频', result.code, result.errMsg?.message ?? '')
       LoadingUtils.dismiss()
       if (!result.isSuccess) {
         LoadingUtils.toastString(failureText(result))
@@ -165,10 +166,12 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
         // Later saves and the publish refer to this draft.
         if (saved.id !== null) record.id = saved.id
       } catch (error) {
-        console.warn('[zarn_video_publish] the draft answer did not read', error instanceof Error ? error.message : error)
+        log.warn('zarn_video_publish', 'the draft answer did not read', error instanceof Error ? error.message : error)
       }
     } finally {
       this.savingDraft = false
     }
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoUploadFailed })

@@ -6,6 +6,7 @@ import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject, Qi
 import type { ZarnVideoDetailModel } from '@/features/video'
 import { pickedVideoFile } from '../shared/video_picker'
 import { generateCover, readMediaDurationMs } from './media_elements'
+import { log } from '@/core/log'
 
 export const UPLOAD_FAILED_MESSAGE = '视频上传失败'
 /** Own covers are compressed to at most this many MB. */
@@ -96,12 +97,12 @@ export class PublishMedia {
         token,
         (fraction) => {
           if (this.closed) return
-          console.log('进度' + fraction)
+          log.debug('zarn_video_publish', '进度' + fraction)
           this.hooks.setProgress(progressPercent(fraction))
         },
         (key) => {
           if (this.closed) return
-          console.log('链接' + key)
+          log.debug('zarn_video_publish', '链接' + key)
           const record = this.hooks.record()
           if (record) {
             record.videoUrl = key
@@ -124,19 +125,19 @@ export class PublishMedia {
   }
 
   private async makeCover(path: string): Promise<void> {
-    console.log('getVideoThumImage视频地址: ' + path)
+    log.debug('zarn_video_publish', 'getVideoThumImage视频地址: ' + path)
     const file = await this.services.cover(path, this.abort.signal).catch(() => null)
     if (this.closed) return
     if (!file) {
       this.closeOverlay()
       return
     }
-    console.log('thumbnail file is located: ' + file.name)
+    log.debug('zarn_video_publish', 'thumbnail file is located: ' + file.name)
     await this.uploadCover(file)
   }
 
   private async readDuration(path: string): Promise<void> {
-    console.log('网络链接' + path)
+    log.debug('zarn_video_publish', '网络链接' + path)
     const ms = await this.services.durationMs(path, DURATION_DELAY_MS, this.abort.signal).catch(() => null)
     if (this.closed || ms === null || !Number.isFinite(ms)) return
     const record = this.hooks.record()
@@ -145,16 +146,16 @@ export class PublishMedia {
 
   /** Uploads a cover; whichever upload finishes last leaves its key. */
   async uploadCover(file: File): Promise<void> {
-    console.log('上传到oss')
+    log.debug('zarn_video_publish', '上传到oss')
     let key: string | null = null
     try {
       key = await this.services.uploadImage(file)
     } catch (error) {
-      console.warn('[zarn_video_publish] the cover upload failed', error instanceof Error ? error.message : 'unknown error')
+      log.warn('zarn_video_publish', 'the cover upload failed', error instanceof Error ? error.message : 'unknown error')
     }
     if (this.closed) return
     if (key !== null) {
-      console.log('---ossUrl:' + key)
+      log.debug('zarn_video_publish', '---ossUrl:' + key)
       const record = this.hooks.record()
       if (record) record.image = key
     }
@@ -168,7 +169,7 @@ export class PublishMedia {
     try {
       compressed = await this.services.compress(cropped)
     } catch (error) {
-      console.warn('[zarn_video_publish] the cover could not be compressed', error instanceof Error ? error.message : 'unknown error')
+      log.warn('zarn_video_publish', 'the cover could not be compressed', error instanceof Error ? error.message : 'unknown error')
     }
     if (this.closed) return
     if (!compressed) {

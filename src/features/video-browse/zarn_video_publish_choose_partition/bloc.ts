@@ -3,6 +3,7 @@ import { ZarnVideoPublishAreaModel } from '../models'
 import { ZarnVideoPublishRepository } from '../zarn_video_publish_repository'
 import { GetZarnVideoAreaPublishAreaListRequest, InitEvent, type ZarnVideoPublishChoosePartitionEvent } from './event'
 import { ZarnVideoPublishChoosePartitionState, emptyArea } from './state'
+import { log } from '@/core/log'
 
 export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishChoosePartitionEvent, ZarnVideoPublishChoosePartitionState> {
   constructor() {
@@ -18,7 +19,7 @@ export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishCh
     try {
       list = result.data.map((item) => ZarnVideoPublishAreaModel.fromJson(item))
     } catch (error) {
-      console.warn('[choose_partition] the tree did not read', error instanceof Error ? error.message : error)
+      log.warn('choose_partition', 'the tree did not read', error instanceof Error ? error.message : error)
       return
     }
     let first = emptyArea()
@@ -38,3 +39,5 @@ export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishCh
     emit(new ZarnVideoPublishChoosePartitionState(list, second, first))
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishChoosePartitionBloc, GetZarnVideoAreaPublishAreaListRequest, InitEvent })

@@ -24,3 +24,5 @@ export class ZarnVideoPublishChooseTagBloc extends Bloc<ZarnVideoPublishChooseTa
     emit(this.state.copyWith({ labelList: names, refreshFlag: !this.state.refreshFlag }))
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishChooseTagBloc, GetZarnVideoAreaPublishLabelListRequest, InitEvent })

@@ -8,3 +8,5 @@ export class ZarnVideoPublishSuccessBloc extends Bloc<ZarnVideoPublishSuccessEve
     this.on(InitEvent, (_e, emit) => emit(new ZarnVideoPublishSuccessState()))
   }
 }
+
+Bloc.declareNames({ ZarnVideoPublishSuccessBloc, InitEvent })

@@ -65,3 +65,4 @@ export class ZarnVideoRecommendBloc extends Bloc<ZarnVideoRecommendEvent, ZarnVi
   }
 }
 
+Bloc.declareNames({ ZarnVideoRecommendBloc, ChangeABatch, GetZarnVideoHomeBannerRequest, GetZarnVideoRecommendListRequest, InitEvent })

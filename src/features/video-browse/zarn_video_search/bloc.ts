@@ -66,3 +66,5 @@ export class ZarnVideoSearchBloc extends Bloc<ZarnVideoSearchEvent, ZarnVideoSea
     emit(this.state.copyWith({ zarnvideoSearchHistoryList: saved, isRefresh: !this.state.isRefresh }))
   }
 }
+
+Bloc.declareNames({ ZarnVideoSearchBloc, CloseWebview, InitEvent, OnClear, OnDelete, OnSearch })

@@ -75,3 +75,5 @@ export class ZarnVideoSecondAreaBloc extends Bloc<ZarnVideoSecondAreaEvent, Zarn
     return records ? { ok: true, records } : { ok: false, message: result.errMsg?.message ?? '' }
   }
 }
+
+Bloc.declareNames({ ZarnVideoSecondAreaBloc, ChangeArea, GetZarnVideoListLoadMoreRequest, GetZarnVideoLoadListRequest, GetZarnVideoSecondAreaListRequest, InitEvent })

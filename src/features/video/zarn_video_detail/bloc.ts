@@ -6,6 +6,7 @@ import { ZarnVideoRepository } from '../repository'
 import { InitEvent, type ZarnVideoDetailEvent } from './event'
 import { historySeconds } from './play_history'
 import { ZarnVideoDetailState } from './state'
+import { log } from '@/core/log'
 
 export class ZarnVideoDetailBloc extends Bloc<ZarnVideoDetailEvent, ZarnVideoDetailState> {
   constructor() {
@@ -14,7 +15,7 @@ export class ZarnVideoDetailBloc extends Bloc<ZarnVideoDetailEvent, ZarnVideoDet
       LoadingUtils.show()
       try {
         const data = await ZarnVideoRepository.getZarnVideoDetailInfo(event.id)
-        console.log('Zarn视频详情信息=====', data === null ? null : '(record)')
+        log.debug('zarn_video_detail', 'Zarn视频详情信息=====', data === null ? null : '(record)')
         // A failed request ends the load: the body stays empty.
         if (data === null) return
         const model = ZarnVideoDetailModel.fromJson(data)
@@ -31,3 +32,5 @@ export class ZarnVideoDetailBloc extends Bloc<ZarnVideoDetailEvent, ZarnVideoDet
     })
   }
 }
+
+Bloc.declareNames({ ZarnVideoDetailBloc, InitEvent })

@@ -22,3 +22,5 @@ export class ZarnVideoIntroduceBloc extends Bloc<ZarnVideoIntroduceEvent, ZarnVi
     )
   }
 }
+
+Bloc.declareNames({ ZarnVideoIntroduceBloc, ChangeShowAreaEvent, ChangeShowIntroduceEvent, InitEvent, ZarnVideoIntroduceEvent })

@@ -53,3 +53,5 @@ export class ActivityListBloc extends Bloc<VltActivityEvent, VltActivityState> {
     })
   }
 }
+
+Bloc.declareNames({ ActivityListBloc, GetActivityListEvent, InitEvent, LoadMoreActivityListEvent })

@@ -69,7 +69,7 @@ describe('the answer-count wheel', () => {
     await confirm.trigger('click')
     await confirm.trigger('click')
     expect(onConfirm.mock.calls).toEqual([[20, 1]])
-    expect(log).toHaveBeenCalledWith('longer   _selectPosition >>> 1')
+    expect(log).toHaveBeenCalledWith('[exam_category]', 'longer   _selectPosition >>> 1')
     await expect(result).resolves.toBe(true)
     expect(nav.depth).toBe(1)
   })

@@ -120,7 +120,7 @@ describe('the draw result dialog', () => {
     await view.get('.raffle-result__action').trigger('click')
     await view.get('.raffle-result__close').trigger('click')
     expect(view.emitted('close')).toEqual([[prizeType ?? 1], [0]])
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^==抽中的奖项传进来的参数=/))
+    expect(console.log).toHaveBeenCalledWith('[green_bean_turntable]', expect.stringMatching(/^==抽中的奖项传进来的参数=/))
   })
 
   it('a map without a name shows an empty one', async () => {

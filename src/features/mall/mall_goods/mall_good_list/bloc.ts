@@ -53,3 +53,5 @@ export class MallGoodsChildListBloc extends Bloc<MallGoodsChildListEvent, MallGo
     emit(this.state.copyWith({ records: [...this.state.records, ...records], pageNum }))
   }
 }
+
+Bloc.declareNames({ MallGoodsChildListBloc, ChangeMallGoodsFilter, GetMallGoodsListLoadMoreRequest, GetMallGoodsListRefreshRequest, InitEvent })

@@ -72,7 +72,7 @@ describe('the goods option sheet', () => {
     expect(q('.goods-title__tag').text()).toBe('活动商品')
     expect(q('.prices-view').text()).toBe('40青豆¥16.00')
     expect(q('.activity-prices').text()).toBe('40青豆¥24.00')
-    expect(console.log).toHaveBeenCalledWith('--------规格布局name:月光白')
+    expect(console.log).toHaveBeenCalledWith('[mall_item_detail]', '--------规格布局name:月光白')
   })
 
   it.each<[string, number, number, boolean]>([

@@ -4,8 +4,9 @@ import { LoadingUtils } from '@/core/feedback'
 import { navigatorKey, type Navigator } from '@/core/route'
 import { AliyunOssInitUtil, ImageFileCompressUtil, OSSClient, OSSImageObject } from '@/core/upload'
 import { cropPicture } from '@/kit/cropper'
+import { log } from '@/core/log'
 
-const LOG = '[photo]'
+const LOG = 'photo'
 /** Largest size of an uploaded picture, in MB. */
 export const PHOTO_MAX_MB = 1.5
 
@@ -32,7 +33,7 @@ export async function compressPhoto(file: File, maxMB = PHOTO_MAX_MB): Promise<F
     await ImageFileCompressUtil.compressImageView(file, (compressed) => (out = compressed), maxMB)
     return out
   } catch (error) {
-    console.warn(`${LOG} the picture could not be compressed`, error)
+    log.warn(LOG, 'the picture could not be compressed', error)
     return null
   } finally {
     LoadingUtils.dismiss()
@@ -48,7 +49,7 @@ export async function uploadPhoto(file: File): Promise<string | null> {
     try {
       key = (await client.putObject(bucketName, OSSImageObject.fromFile(file))).url || null
     } catch (error) {
-      console.warn(`${LOG} the upload failed`, error instanceof Error ? error.message : 'unknown error')
+      log.warn(LOG, 'the upload failed', error instanceof Error ? error.message : 'unknown error')
     }
   })
   return key

@@ -1,6 +1,7 @@
 // Scoring an option tap on the device, on the question objects themselves.
 import { QuestionType } from '@/features/exam'
 import type { ExamAnswerModel, ExamExaminationModel } from '../../models/exam_online_models'
+import { log } from '@/core/log'
 
 /**
  * Applies a tap on `option` of `question`. False when nothing changed and no redraw is due (a
@@ -20,7 +21,7 @@ export function scoreOptionTap(question: ExamExaminationModel | null | undefined
   option.isSelcet = !(option.isSelcet === true)
   const chosen = options.filter((o) => o.isSelcet === true)
   question.haveAnswer = chosen.length > 0 ? 1 : 0
-  console.log(chosen.length > 0 ? '有答案' : '没答案')
+  log.debug('tests', chosen.length > 0 ? '有答案' : '没答案')
   const correctCount = options.filter((o) => o.answerFlag === 1).length
   const wrong =
     options.some((o) => (o.isSelcet === false && o.answerFlag === 1) || (o.isSelcet === true && o.answerFlag === 0)) ||

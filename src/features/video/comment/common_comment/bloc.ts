@@ -48,3 +48,5 @@ export class CommonCommentBloc extends Bloc<CommonCommentEvent, CommonCommentSta
     emit(this.state.copyWith(!(this.state.isReLoadData ?? true), list))
   }
 }
+
+Bloc.declareNames({ CommonCommentBloc, ChangeSortEvent, CommonCommentEvent, InitEvent, OnLoadMoreEvent, RefreshAdapter, RemoveCommentEvent })

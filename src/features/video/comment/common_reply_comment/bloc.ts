@@ -48,3 +48,5 @@ export class CommonReplyCommentBloc extends Bloc<CommonReplyCommentEvent, Common
     emit(this.state.copyWith({ commentDetailMoudle: CommentListMoudle.fromJson(result.data) }))
   }
 }
+
+Bloc.declareNames({ CommonReplyCommentBloc, CommentDetailEvent, CommonReplyCommentEvent, InitEvent, OnLoadMoreEvent, RefreshAdapter })
