@@ -1,9 +1,14 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { HistorySync } from './history_sync'
-import { overlayTakesBack } from './overlay_back'
+import { OverlayStack } from './overlay_stack'
 
 export const DEFAULT_TRANSITION_MS = 300
+/**
+ * After a route closes, taps reach no page for at least this long (and while the route moves out),
+ * so the second tap of a double tap does not land on the page beneath.
+ */
+export const TAP_SHIELD_MS = 300
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
@@ -200,12 +205,17 @@ export class Navigator {
   readonly routes: PageRoute[] = shallowReactive([])
   /** What the view draws: the stack plus routes still animating out. */
   readonly entries: PageRoute[] = shallowReactive([])
+  /** Alerts, menus and other overlays drawn over the routes, each tied to its route. */
+  readonly overlays = new OverlayStack()
+  /** True for a moment after a route closed: the view lets no tap through to any page. */
+  readonly tapShield = reactive({ up: false })
 
   private table: RouteTable = new Map()
   private onGenerateRoute: RouteGenerator | null = null
   private onUnknownRoute: RouteGenerator | null = null
   private observers: NavigatorObserver[] = []
   private history: HistorySync | null = null
+  private shieldTimer: ReturnType<typeof setTimeout> | null = null
 
   configure(config: NavigatorConfig): void {
     this.table = config.routes ?? new Map()
@@ -252,6 +262,7 @@ export class Navigator {
    * `fallback` is then shown instead, so the user is not left with an empty shell.
    */
   reset(initialRouteName: string, args?: unknown, fallback?: RouteScreen): boolean {
+    for (const route of [...this.routes].reverse()) this.overlays.closeOwnedBy(route)
     for (const route of this.routes) route.complete(null)
     this.routes.splice(0)
     this.entries.splice(0)
@@ -319,8 +330,8 @@ export class Navigator {
    * An app bar's back arrow closes without asking (`askGuards` false).
    */
   async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
-    // An alert or sheet over the page takes the back first.
-    if (overlayTakesBack()) return false
+    // An alert or menu over the page takes the back first, and only closes.
+    if (this.overlays.takeBack()) return false
     if (!route || !route.isCurrent) return false
     if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false
@@ -345,6 +356,8 @@ export class Navigator {
     const route = new PageRoute(this, definition.settings, definition)
     this.routes.splice(this.routes.length - 1, 1, route)
     old.view.phase = 'replaced'
+    this.overlays.closeOwnedBy(old)
+    this.raiseTapShield()
     this.entries.push(route)
     this.animateIn(route, () => this.dropEntry(old))
     this.notify((o) => o.didReplace(route, old))
@@ -435,10 +448,24 @@ export class Navigator {
     const route = this.routes.pop()
     if (!route) return
     route.view.phase = 'exiting'
+    this.overlays.closeOwnedBy(route)
+    this.raiseTapShield()
     if (animate) this.animateTo(route, 1, () => this.dropEntry(route))
     else this.dropEntry(route)
     this.notify((o) => o.didPop(route, this.currentRoute))
     route.complete(result)
+  }
+
+  private raiseTapShield(): void {
+    if (this.shieldTimer !== null) clearTimeout(this.shieldTimer)
+    this.tapShield.up = true
+    this.shieldTimer = setTimeout(
+      () => {
+        this.shieldTimer = null
+        this.tapShield.up = false
+      },
+      Math.max(this.transitionMs, TAP_SHIELD_MS),
+    )
   }
 
   private dropEntry(route: PageRoute): void {
