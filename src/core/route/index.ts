@@ -56,3 +56,4 @@ export {
 } from './router_util'
 export { textParam } from './route_params'
 export { default as NavigatorView } from './NavigatorView.vue'
+export { popupBack } from './popup_back'
