@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { FIXTURE_NEWS_IDS } from '../../dev/fixtures/hot-news'
+import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video/records'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, hostMessages, openModule, type FixtureSession } from '../../dev/fixtures/host_driver'
 
@@ -28,6 +29,8 @@ const hostCloses = async (page: Page) => (await hostMessages(page)).filter((m) =
 interface OverlayCase {
   name: string
   route: string
+  /** Runs before the hand-over. */
+  prepare?(page: Page): Promise<void>
   /** Opens the overlay; resolves with what shows it. */
   open(page: Page): Promise<ReturnType<Page['locator']>>
   /** Drawn on the page that must stay. */
@@ -105,6 +108,44 @@ const OVERLAYS: OverlayCase[] = [
     },
   },
   {
+    name: 'the exam home\'s restart alert on the first page',
+    route: '/examMainPage',
+    page: '.challenge-card',
+    async prepare(page) {
+      // every question of the subject answered: the card offers "重新挑战"
+      await page.route('**/app/examCategory/findCategoryStatistics', async (route) => {
+        const response = await route.fetch()
+        const body = (await response.json()) as { data: Record<string, unknown> }
+        body.data.categoryDoCount = body.data.categoryCount
+        await route.fulfill({ response, json: body })
+      })
+    },
+    async open(page) {
+      await page.locator('.challenge-card__restart').click()
+      return page.locator('.qv-alert').filter({ hasText: '答题进度重置提醒' })
+    },
+  },
+  {
+    name: 'the paid-video alert',
+    route: `/zarnvideo_detailpage&scheme${JSON.stringify({ id: FIXTURE_VIDEO_IDS.paidLandscape })}`,
+    page: '.zarn-detail__buy-btn',
+    async open(page) {
+      await expect(page.locator('.zarn-detail__price')).toHaveText('9.9')
+      await page.locator('[data-test="center-button"]').click()
+      return page.locator('.qv-alert').filter({ hasText: '此视频为付费视频' })
+    },
+  },
+  {
+    name: 'the draw result dialog (a tap outside leaves it open)',
+    route: '/green_bean_turntable_page&scheme{}',
+    page: '.turntable__label',
+    async open(page) {
+      await expect(page.locator('.spinning-wheel__card')).toHaveCount(12)
+      await page.locator('.turntable__label').click()
+      return page.locator('.raffle-result')
+    },
+  },
+  {
     name: 'the SMS slider on a pushed page',
     route: '/accountSettingPage',
     page: '[data-test="send"]',
@@ -134,6 +175,7 @@ test.describe('the back rule, Android host', () => {
 
   for (const overlay of OVERLAYS) {
     test(`system back closes ${overlay.name}; the page stays, the host hears nothing`, async ({ page }) => {
+      await overlay.prepare?.(page)
       await handOver(page, origin, overlay.route)
       const shown = await overlay.open(page)
       await expect(shown).toBeVisible()
