@@ -330,9 +330,11 @@ export class Navigator {
    * An app bar's back arrow closes without asking (`askGuards` false).
    */
   async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
+    // A page beneath another one has no back to take.
+    if (route && !route.isCurrent) return false
     // An alert or menu over the page takes the back first, and only closes.
     if (this.overlays.takeBack()) return false
-    if (!route || !route.isCurrent) return false
+    if (!route) return false
     if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false
     if (this.canPop()) return this.pop()

@@ -75,6 +75,17 @@ describe('the overlay stack of the navigator', () => {
     expect(nav.overlays.size).toBe(1 - closedBeneath)
   })
 
+  it('the back of a page beneath another closes nothing of the top page', async () => {
+    const nav = makeNavigator()
+    const beneath = nav.currentRoute!
+    void nav.push('/b')
+    const close = vi.fn()
+    holdOverlay(close, nav.currentRoute)
+    expect(await nav.back(beneath)).toBe(false)
+    expect(close).not.toHaveBeenCalled()
+    expect(stack(nav)).toEqual(['/a', '/b'])
+  })
+
   it('an overlay that closed by itself is off the stack and never closed again', async () => {
     const nav = makeNavigator()
     void nav.push('/b')
