@@ -207,15 +207,14 @@ export class Navigator {
   readonly entries: PageRoute[] = shallowReactive([])
   /** Alerts, menus and other overlays drawn over the routes, each tied to its route. */
   readonly overlays = new OverlayStack()
-  /** True for a moment after a route closed: the view lets no tap through to any page. */
-  readonly tapShield = reactive({ up: false })
+  /** Counts the routes closed: after each, the view lets no tap through to any page for `tapShieldMs`. */
+  readonly tapShield = reactive({ raised: 0 })
 
   private table: RouteTable = new Map()
   private onGenerateRoute: RouteGenerator | null = null
   private onUnknownRoute: RouteGenerator | null = null
   private observers: NavigatorObserver[] = []
   private history: HistorySync | null = null
-  private shieldTimer: ReturnType<typeof setTimeout> | null = null
 
   configure(config: NavigatorConfig): void {
     this.table = config.routes ?? new Map()
@@ -234,6 +233,11 @@ export class Navigator {
 
   get currentSettings(): RouteSettings | null {
     return this.currentRoute?.settings ?? null
+  }
+
+  /** How long taps are held off after a route closes: its move out, and at least `TAP_SHIELD_MS`. */
+  get tapShieldMs(): number {
+    return Math.max(this.transitionMs, TAP_SHIELD_MS)
   }
 
   get depth(): number {
@@ -459,15 +463,7 @@ export class Navigator {
   }
 
   private raiseTapShield(): void {
-    if (this.shieldTimer !== null) clearTimeout(this.shieldTimer)
-    this.tapShield.up = true
-    this.shieldTimer = setTimeout(
-      () => {
-        this.shieldTimer = null
-        this.tapShield.up = false
-      },
-      Math.max(this.transitionMs, TAP_SHIELD_MS),
-    )
+    this.tapShield.raised++
   }
 
   private dropEntry(route: PageRoute): void {

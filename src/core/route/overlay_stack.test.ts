@@ -128,36 +128,24 @@ describe('the overlay stack of the navigator', () => {
 })
 
 describe('the tap shield', () => {
-  it('is up after a route closes, for the transition or at least the shield time, and not after a push', async () => {
-    vi.useFakeTimers()
-    try {
-      for (const transitionMs of [0, 500]) {
-        const nav = makeNavigator()
-        nav.transitionMs = transitionMs
-        void nav.push('/b')
-        expect(nav.tapShield.up).toBe(false)
-        nav.pop()
-        expect(nav.tapShield.up).toBe(true)
-        const shieldMs = Math.max(transitionMs, TAP_SHIELD_MS)
-        vi.advanceTimersByTime(shieldMs - 1)
-        expect(nav.tapShield.up).toBe(true)
-        vi.advanceTimersByTime(1)
-        expect(nav.tapShield.up).toBe(false)
-      }
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
-  it('covers the pages while up, so a second tap reaches none', async () => {
+  it('is raised by each closing route, not by a push, for the move out or at least the shield time', async () => {
     const nav = makeNavigator()
-    void nav.push('/b')
     const view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+    const shield = () => view.find('.q-navigator__tap-shield')
+    void nav.push('/b')
     await nextTick()
-    expect(view.find('.q-navigator__tap-shield').exists()).toBe(false)
+    expect(shield().exists()).toBe(false)
     nav.pop()
     await nextTick()
-    expect(view.find('.q-navigator__tap-shield').exists()).toBe(true)
+    expect(shield().attributes('style')).toContain(`animation-duration: ${TAP_SHIELD_MS}ms`)
+    const first = shield().element
+    nav.transitionMs = 500
+    void nav.push('/b')
+    void nav.replace('/c')
+    await nextTick()
+    // a new shield, its animation from the start
+    expect(shield().element).not.toBe(first)
+    expect(shield().attributes('style')).toContain('animation-duration: 500ms')
     view.unmount()
   })
 })
