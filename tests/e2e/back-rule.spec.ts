@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { FIXTURE_NEWS_IDS } from '../../dev/fixtures/hot-news'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video/records'
 import { fixtureUser } from '../../dev/fixtures/records'
-import { ANDROID_USER_AGENT, callHost, fixtureSession, hostMessages, openModule, type FixtureSession } from '../../dev/fixtures/host_driver'
+import { ANDROID_USER_AGENT, IOS_USER_AGENT, callHost, fixtureSession, hostMessages, openModule, type FixtureSession } from '../../dev/fixtures/host_driver'
 
 // One rule for the back on the production bundle: the system back (the WebView's history back)
 // closes the top overlay and nothing else; on the host's first page, the back arrow and the system
@@ -12,8 +12,8 @@ import { ANDROID_USER_AGENT, callHost, fixtureSession, hostMessages, openModule,
 const top = (page: Page) => page.locator('#app .q-nav-page').last()
 const routeCount = (page: Page) => page.locator('#app .q-nav-page').count()
 
-async function handOver(page: Page, origin: string, route: string): Promise<void> {
-  await openModule(page, 'android')
+async function handOver(page: Page, origin: string, route: string, host: 'android' | 'ios' = 'android'): Promise<void> {
+  await openModule(page, host)
   const reply = await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: route })
   expect(reply.error).toBeUndefined()
 }
@@ -248,4 +248,23 @@ test.describe('the back rule, Android host', () => {
     const applies = (await backend.log()).filter((e) => e.method === 'POST' && e.path.endsWith('/vlt/activity/apply'))
     expect(applies).toHaveLength(1)
   })
+})
+
+test.describe('the back rule, iOS host', () => {
+  test.use({ userAgent: IOS_USER_AGENT })
+
+  for (const how of ['the back arrow', 'the system back'] as const) {
+    test(`the password reset page with {"fromFlutter": false} as the first page: ${how} sends one "dismissViewController"`, async ({ page, context, baseURL }) => {
+      const origin = new URL(baseURL!).origin
+      await fixtureSession(context, origin)
+      await handOver(page, origin, '/forgetPwdOfPhonePage&scheme{"fromFlutter":false}', 'ios')
+      const arrow = page.locator('.app-bar__back')
+      await expect(arrow).toBeVisible()
+      if (how === 'the back arrow') await arrow.click()
+      else await systemBack(page)
+      await expect.poll(() => hostCloses(page)).toEqual([expect.objectContaining({ method: 'dismissViewController', arguments: {} })])
+      await page.waitForTimeout(300)
+      expect(await hostCloses(page)).toHaveLength(1)
+    })
+  }
 })
