@@ -70,6 +70,16 @@ const OVERLAYS: OverlayCase[] = [
     },
   },
   {
+    name: 'the article area sort menu and its mask',
+    route: '/articleHomeListPage&scheme{}',
+    page: '.article-item',
+    async open(page) {
+      await top(page).getByRole('tab', { name: '建筑设计' }).click()
+      await top(page).getByRole('button', { name: '最新发布' }).click()
+      return top(page).getByRole('menuitem', { name: '最多评论' })
+    },
+  },
+  {
     name: 'the purchases course filter (drop-down)',
     route: '/my_buy_tabBarPage&scheme{"type":0}',
     page: '.course-filter',
