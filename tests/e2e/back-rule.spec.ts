@@ -200,6 +200,12 @@ test.describe('the back rule, Android host', () => {
       expect(await hostCloses(page)).toEqual([])
       // nothing the overlay offered was done
       expect((await backend.log()).filter((e) => e.method === 'DELETE' || e.path.includes('verifycode') || e.path.includes('cancelConcern'))).toEqual([])
+
+      // history is in step again: the next back is the page's own
+      await page.waitForFunction((depth) => (history.state as { __quorvelRoute?: { index: number } } | null)?.__quorvelRoute?.index === depth, pages)
+      await page.evaluate(() => history.back())
+      if (pages === 1) await expect.poll(async () => (await hostCloses(page)).length).toBe(1)
+      else await expect.poll(() => routeCount(page)).toBe(pages - 1)
     })
   }
 
