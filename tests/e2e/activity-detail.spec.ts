@@ -33,7 +33,8 @@ async function activityFrame(page: Page, path: string): Promise<Frame> {
 
 /** Taps in the frame once no overlay of the module lies over it (a fading one takes the tap). */
 async function tap(page: Page, frame: Frame, selector: string): Promise<void> {
-  await expect(page.locator('.van-overlay:visible, .qv-overlay:visible')).toHaveCount(0)
+  // a click into a frame is not held back for a cover over it, such as the shield after a close
+  await expect(page.locator('.van-overlay:visible, .qv-overlay:visible, .q-navigator__tap-shield:visible')).toHaveCount(0)
   await frame.click(selector)
 }
 

@@ -122,14 +122,12 @@ test.describe('exam challenge', () => {
     await expect(page.locator('.question-card')).toBeVisible()
     await expect(failure).toHaveCount(0)
 
-    // The leave dialog does not go on a second back; the page beneath stays.
+    // A second back closes the leave dialog alone, as "继续答题" would: the page stays.
     await page.goBack()
     await expect(dialog(page)).toContainText('是否确定退出')
     await page.goBack()
-    await expect(dialog(page)).toBeVisible()
-    await expect(page.locator('.exam-challenge')).toBeVisible()
-    await dialog(page).getByRole('button', { name: '继续答题' }).click()
     await expect(dialog(page)).toBeHidden()
+    await expect(page.locator('.exam-challenge')).toBeVisible()
 
     // A page that loaded nothing leaves at once, without the count.
     await page.goBack()

@@ -1,7 +1,7 @@
 import { createApp as createVueApp, type App } from 'vue'
 import '@/styles/theme.css'
 import { PlatformException } from '@/core/channel'
-import { MyNavigatorRouteObserver, RouterUtil, initialRouteName, navigatorKey, pageNotFoundScreen } from '@/core/route'
+import { MyNavigatorRouteObserver, RouterUtil, initialRouteName, navigatorKey, pageNotFoundScreen, popupBack } from '@/core/route'
 import AppShell from './AppShell.vue'
 import { afterFirstContentfulPaint, afterFirstPaintWork } from './first_paint'
 import { log } from '../log'
@@ -21,6 +21,7 @@ let prepared: App | null = null
 
 function mountShell(): App {
   const app = createVueApp(AppShell)
+  app.use(popupBack)
   app.config.errorHandler = (error) => log.error('app', error)
   app.mount(MOUNT_SELECTOR)
   return app

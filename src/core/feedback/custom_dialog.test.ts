@@ -215,21 +215,41 @@ describe('CustomDialog and the system back', () => {
   }
 
   it.each([
-    ['an alert that a tap outside closes', true, null],
-    ['an alert that only its buttons close', false, 'open'],
-  ])('%s takes the back before the page beneath', async (_name, autoClose, outcome) => {
+    ['an alert that a tap outside closes', true],
+    ['an alert that only its buttons close', false],
+  ])('%s takes the back before the page beneath, and closes', async (_name, autoClose) => {
     const navigator = twoPages()
-    const answer = new CustomDialog().showAlertDialog(ctx, '提示', '确定退出吗?', true, { autoClose })
+    const answer = new CustomDialog().showAlertDialog(navigator, '提示', '确定退出吗?', true, { autoClose })
     await flush()
     expect(await navigator.back()).toBe(false)
     await flush()
     expect(navigator.routes.map((r) => r.name)).toEqual(['/a', '/b'])
-    expect(await stateOf(answer)).toBe(outcome)
-    if (outcome === 'open') buttons()[0].click()
-    await flush()
+    await expect(answer).resolves.toBeNull()
+    expect(dialogs()).toHaveLength(0)
     // Closed: the next back is the page's again.
     expect(await navigator.back()).toBe(true)
     expect(navigator.routes.map((r) => r.name)).toEqual(['/a'])
+  })
+
+  it('an alert goes with its page: a pop closes it, and its buttons act no more', async () => {
+    const navigator = twoPages()
+    const answer = new CustomDialog().showAlertDialog(navigator.currentRoute, '提示', '删除吗?', true)
+    await flush()
+    navigator.pop()
+    await expect(answer).resolves.toBeNull()
+    await flush()
+    expect(dialogs()).toHaveLength(0)
+    expect(navigator.overlays.size).toBe(0)
+  })
+
+  it('an alert of a page beneath lets the top page take the back', async () => {
+    const navigator = twoPages()
+    const answer = new CustomDialog().showAlertDialog(navigator.routes[0], '提示', '删除吗?', true)
+    await flush()
+    expect(await navigator.back()).toBe(true)
+    expect(await stateOf(answer)).toBe('open')
+    expect(await navigator.back()).toBe(false)
+    await expect(answer).resolves.toBeNull()
   })
 
   it('on the first page an open alert keeps the host view open', async () => {
@@ -237,7 +257,7 @@ describe('CustomDialog and the system back', () => {
     navigator.configure({ routes: new Map([['/a', { component: Page }]]) })
     navigator.reset('/a')
     const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
-    const answer = new CustomDialog().showAlertDialogOnlyConfirm('提示', '内容', ctx, { autoClose: true })
+    const answer = new CustomDialog().showAlertDialogOnlyConfirm('提示', '内容', navigator)
     await flush()
     await navigator.back()
     await expect(answer).resolves.toBeNull()
@@ -247,7 +267,7 @@ describe('CustomDialog and the system back', () => {
     host.mockRestore()
   })
 
-  it('the lottery result stays through a back', async () => {
+  it('the lottery result, which a tap outside leaves open, closes on a back', async () => {
     const navigator = twoPages()
     CustomDialog.setRaffleResultDialog({
       props: { data: { type: Object, required: true } },
@@ -255,13 +275,10 @@ describe('CustomDialog and the system back', () => {
       setup: (_p: unknown, { emit }: { emit: (name: 'close', value: string) => void }) => () =>
         h('button', { class: 'raffle-ok', onClick: () => emit('close', 'ok') }),
     } as unknown as RaffleResultDialogComponent)
-    const answer = new CustomDialog().showRaffleResultDialog(ctx, { prizeType: 1 })
+    const answer = new CustomDialog().showRaffleResultDialog(navigator, { prizeType: 1 })
     await flush()
-    await navigator.back()
-    await flush()
-    expect(await stateOf(answer)).toBe('open')
+    expect(await navigator.back()).toBe(false)
+    await expect(answer).resolves.toBeNull()
     expect(navigator.routes).toHaveLength(2)
-    document.querySelector<HTMLButtonElement>('.raffle-ok')!.click()
-    await expect(answer).resolves.toBe('ok')
   })
 })

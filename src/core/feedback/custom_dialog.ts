@@ -1,7 +1,13 @@
 import { createApp, h, ref, type Component } from 'vue'
-import { holdBackForOverlay } from '@/core/route/overlay_back'
+import { holdOverlay } from '@/core/route/composables'
+import { Navigator, PageRoute } from '@/core/route/navigator'
+import { navigatorKey } from '@/core/route/navigator_key'
 
-/** Where a dialog is opened from; dialogs mount themselves over the whole module, so it is not read. */
+/**
+ * Where a dialog is opened from: the route of the page that asks, or a navigator (its top route).
+ * Dialogs mount themselves over the whole module; the route only decides which page they belong to.
+ * Anything else means the top route of the application's navigator.
+ */
 export type DialogContext = unknown
 
 /** The lottery result dialog: built on the prize map, it emits `close` with the value it hands back. */
@@ -47,6 +53,12 @@ function loadViews(): Promise<DialogViews> {
   return views
 }
 
+/** The page a dialog belongs to: the system back closes it first, and it closes when that page goes. */
+function ownerOf(context: DialogContext): PageRoute | null {
+  if (context instanceof PageRoute) return context
+  return (context instanceof Navigator ? context : navigatorKey).currentRoute
+}
+
 /** Mounts its own small app on the body, so it works with or without a page on screen. */
 function mountOnBody(root: Component): () => void {
   const host = document.createElement('div')
@@ -62,9 +74,15 @@ function mountOnBody(root: Component): () => void {
   }
 }
 
-/** Settles with true (confirm), false (cancel) or null (closed by a tap outside or by back). */
-async function openAlert(spec: AlertSpec): Promise<boolean | null> {
+/**
+ * Settles with true (confirm), false (cancel) or null (closed by a tap outside, by the system back or
+ * because its page went).
+ */
+async function openAlert(context: DialogContext, spec: AlertSpec): Promise<boolean | null> {
+  const owner = ownerOf(context)
   const { Dialog } = await loadViews()
+  // Its page went while the views loaded.
+  if (owner && !owner.isActive) return null
   return new Promise((resolve) => {
     const show = ref(true)
     let result: boolean | null = null
@@ -76,8 +94,8 @@ async function openAlert(spec: AlertSpec): Promise<boolean | null> {
       releaseBack()
       resolve(result)
     }
-    // The system back closes it as a tap outside would; where that does nothing, it stays.
-    const releaseBack = holdBackForOverlay({ dismissible: spec.closeOnTapOutside, close: () => close(null) })
+    // The system back closes it, also where a tap outside does not.
+    const releaseBack = holdOverlay(() => close(null), owner)
     unmount = mountOnBody({
       render: () =>
         h(Dialog, {
@@ -110,12 +128,13 @@ let raffleResultDialog: RaffleResultDialogComponent | null = null
 /** The app's alert dialogs, always in the iOS alert style. */
 /** One button in the action colour; the two forms differ only in its default text. */
 function openConfirmOnly(
+  context: DialogContext,
   title: string,
   content: string,
   { autoClose = false, confirmTitle }: ConfirmDialogOptions,
   defaultTitle: string,
 ): Promise<boolean | null> {
-  return openAlert({
+  return openAlert(context, {
     title,
     content,
     compact: false,
@@ -132,13 +151,13 @@ export class CustomDialog {
 
   /** Two buttons, or with twoButtons false the single "确认" (leftBtn and rightBtn are then ignored). */
   showAlertDialog(
-    _context: DialogContext,
+    context: DialogContext,
     title: string,
     content: string,
     twoButtons: boolean,
     { autoClose = false, leftBtn = CANCEL_TEXT, rightBtn = OK_TEXT }: AlertDialogOptions = {},
   ): Promise<boolean | null> {
-    return openAlert({
+    return openAlert(context, {
       title,
       content,
       compact: true,
@@ -156,31 +175,36 @@ export class CustomDialog {
   showAlertDialogOnlyConfirm(
     title: string,
     content: string,
-    _context: DialogContext,
+    context: DialogContext,
     options: ConfirmDialogOptions = {},
   ): Promise<boolean | null> {
-    return openConfirmOnly(title, content, options, BACK_TEXT)
+    return openConfirmOnly(context, title, content, options, BACK_TEXT)
   }
 
   showSubmitPaperAlertDialogOnlyConfirm(
     title: string,
     content: string,
-    _context: DialogContext,
+    context: DialogContext,
     options: ConfirmDialogOptions = {},
   ): Promise<boolean | null> {
-    return openConfirmOnly(title, content, options, CONFIRM_TEXT)
+    return openConfirmOnly(context, title, content, options, CONFIRM_TEXT)
   }
 
   /** No buttons: only a tap outside closes it. */
-  async showNoBtnAlertDialog(title: string, content: string, _context: DialogContext): Promise<void> {
-    await openAlert({ title, content, compact: false, closeOnTapOutside: true })
+  async showNoBtnAlertDialog(title: string, content: string, context: DialogContext): Promise<void> {
+    await openAlert(context, { title, content, compact: false, closeOnTapOutside: true })
   }
 
-  /** A tap outside does not close it; it settles with the value its own buttons close it with. */
-  async showRaffleResultDialog(_context: DialogContext, data: Record<string, unknown>): Promise<unknown> {
+  /**
+   * A tap outside does not close it; it settles with the value its own buttons close it with, or
+   * null when the system back closed it or its page went.
+   */
+  async showRaffleResultDialog(context: DialogContext, data: Record<string, unknown>): Promise<unknown> {
     const dialog = raffleResultDialog
     if (!dialog) throw new Error('no lottery result dialog is set')
+    const owner = ownerOf(context)
     const { Popup } = await loadViews()
+    if (owner && !owner.isActive) return null
     return new Promise((resolve) => {
       const show = ref(true)
       let unmount: () => void = () => {}
@@ -190,8 +214,7 @@ export class CustomDialog {
         releaseBack()
         resolve(value)
       }
-      // Only its own buttons close it: the system back leaves it open.
-      const releaseBack = holdBackForOverlay({ dismissible: false, close: () => close(null) })
+      const releaseBack = holdOverlay(() => close(null), owner)
       unmount = mountOnBody({
         render: () =>
           h(

@@ -1,4 +1,4 @@
-import { computed, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, inject, onBeforeUnmount, watch, type ComputedRef, type InjectionKey, type WatchSource } from 'vue'
 import type { BackGuard, HostBackMethod, PageRoute } from './navigator'
 import { navigatorKey } from './navigator_key'
 
@@ -59,4 +59,43 @@ export function useHostBack(options: HostBackOptions = {}): { route: PageRoute; 
   const route = usePageRoute()
   if (options.method) route.hostBackMethod = options.method
   return { route, back: () => route.navigator.back(route) }
+}
+
+/**
+ * Ties an overlay drawn outside the route stack (an alert, the slider) to `owner`, by default the top
+ * route: the system back closes it, and so does its route's leaving. `close` hides it and settles what
+ * waits on it. Call the returned function once it has closed by itself.
+ */
+export function holdOverlay(close: () => void, owner: PageRoute | null = navigatorKey.currentRoute): () => void {
+  return (owner?.navigator ?? navigatorKey).overlays.open(owner, close)
+}
+
+/**
+ * For a pop-up of a page's own (menu, popover, sheet of a component library): while `shown` is true
+ * it sits on the overlay stack tied to this page, so the system back closes it (and nothing else) and
+ * it closes when the page goes. `close` closes the pop-up; `shown` is expected to follow.
+ */
+export function useOverlayBack(shown: WatchSource<boolean>, close: () => void): void {
+  const page = inject(PAGE_ROUTE_KEY, null)
+  let release: (() => void) | null = null
+  const stop = watch(
+    shown,
+    (open) => {
+      if (open && !release) {
+        release = holdOverlay(() => {
+          release = null
+          close()
+        }, page ?? navigatorKey.currentRoute)
+      } else if (!open && release) {
+        release()
+        release = null
+      }
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => {
+    stop()
+    release?.()
+    release = null
+  })
 }

@@ -91,6 +91,21 @@ describe('history in step with the stack', () => {
     expect(stack()).toEqual(['/a'])
   })
 
+  it('a second back while the page asks closes the question only; the page and its entry stay', async () => {
+    void nav.push('/b')
+    const route = nav.currentRoute!
+    // the question the page asks before it goes, which a back closes as any overlay
+    route.addGuard(() => new Promise<boolean>((resolve) => void nav.overlays.open(route, () => resolve(false))))
+    await settle()
+    history.back()
+    await vi.waitFor(() => expect(nav.overlays.size).toBe(1))
+    history.back()
+    await vi.waitFor(() => expect(nav.overlays.size).toBe(0))
+    await settle()
+    expect(stack()).toEqual(['/a', '/b'])
+    await vi.waitFor(() => expect(entryIndex()).toBe(2))
+  })
+
   it('a dialog is closed by back like a page', async () => {
     const outcome = nav.showDialog(screen.component)
     await settle()

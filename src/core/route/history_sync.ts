@@ -1,5 +1,14 @@
-import type { Navigator } from './navigator'
 import { log } from '../log'
+
+/** What the history follows: the navigator's stack, seen from here. */
+export interface HistoryStack {
+  /** Routes on the stack. */
+  readonly depth: number
+  /** The user's back on the top route; true when a route was popped. */
+  back(): Promise<boolean>
+  /** A back that comes while an earlier one is still being answered goes only to an open overlay. */
+  readonly overlays: { takeBack(): boolean }
+}
 
 const STATE_KEY = '__quorvelRoute'
 /** A history move of our own that never reports back is given up after this. */
@@ -42,7 +51,7 @@ export class HistorySync {
 
   constructor(
     readonly window: Window,
-    private readonly navigator: Navigator,
+    private readonly stack: HistoryStack,
   ) {
     window.addEventListener('popstate', this.onPopState)
   }
@@ -74,7 +83,7 @@ export class HistorySync {
 
   private reconcile(): void {
     if (this.travelling || this.handlingBack) return
-    const want = this.navigator.depth
+    const want = this.stack.depth
     if (this.index < want) {
       while (this.index < want) this.write('push', ++this.index)
     } else if (this.index > want) {
@@ -118,8 +127,12 @@ export class HistorySync {
       return
     }
     this.index = index
-    if (this.handlingBack) return
-    if (index >= this.navigator.depth) {
+    if (this.handlingBack) {
+      // e.g. the page asks before it goes: this back closes the question
+      this.stack.overlays.takeBack()
+      return
+    }
+    if (index >= this.stack.depth) {
       // Forward: the popped pages cannot be rebuilt, so history is brought back in step.
       this.reconcile()
       return
@@ -130,8 +143,8 @@ export class HistorySync {
   private async back(): Promise<void> {
     this.handlingBack = true
     try {
-      while (this.index < this.navigator.depth) {
-        const popped = await this.navigator.back()
+      while (this.index < this.stack.depth) {
+        const popped = await this.stack.back()
         if (!popped) break
       }
     } finally {

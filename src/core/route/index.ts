@@ -1,5 +1,6 @@
 export {
   DEFAULT_TRANSITION_MS,
+  TAP_SHIELD_MS,
   Navigator,
   NavigatorObserver,
   PageRoute,
@@ -17,14 +18,16 @@ export {
   type RouteTable,
 } from './navigator'
 export { navigatorKey } from './navigator_key'
-export { holdBackForOverlay, overlayTakesBack, type BackOverlay } from './overlay_back'
+export { OverlayStack, type OverlayOwner } from './overlay_stack'
 export {
   PAGE_ROUTE_KEY,
   closePage,
+  holdOverlay,
   useBackGuard,
   useHostBack,
   usePageRoute,
   usePageShown,
+  useOverlayBack,
   type ClosePageOptions,
   type HostBackOptions,
 } from './composables'
@@ -53,3 +56,4 @@ export {
 } from './router_util'
 export { textParam } from './route_params'
 export { default as NavigatorView } from './NavigatorView.vue'
+export { popupBack } from './popup_back'

@@ -1,10 +1,15 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { HistorySync } from './history_sync'
-import { overlayTakesBack } from './overlay_back'
+import { OverlayStack } from './overlay_stack'
 import { log } from '../log'
 
 export const DEFAULT_TRANSITION_MS = 300
+/**
+ * After a route closes, taps reach no page for at least this long (and while the route moves out),
+ * so the second tap of a double tap does not land on the page beneath.
+ */
+export const TAP_SHIELD_MS = 300
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
@@ -201,6 +206,10 @@ export class Navigator {
   readonly routes: PageRoute[] = shallowReactive([])
   /** What the view draws: the stack plus routes still animating out. */
   readonly entries: PageRoute[] = shallowReactive([])
+  /** Alerts, menus and other overlays drawn over the routes, each tied to its route. */
+  readonly overlays = new OverlayStack()
+  /** Counts the routes closed: after each, the view lets no tap through to any page for `tapShieldMs`. */
+  readonly tapShield = reactive({ raised: 0 })
 
   private table: RouteTable = new Map()
   private onGenerateRoute: RouteGenerator | null = null
@@ -225,6 +234,11 @@ export class Navigator {
 
   get currentSettings(): RouteSettings | null {
     return this.currentRoute?.settings ?? null
+  }
+
+  /** How long taps are held off after a route closes: its move out, and at least `TAP_SHIELD_MS`. */
+  get tapShieldMs(): number {
+    return Math.max(this.transitionMs, TAP_SHIELD_MS)
   }
 
   get depth(): number {
@@ -253,6 +267,7 @@ export class Navigator {
    * `fallback` is then shown instead, so the user is not left with an empty shell.
    */
   reset(initialRouteName: string, args?: unknown, fallback?: RouteScreen): boolean {
+    for (const route of [...this.routes].reverse()) this.overlays.closeOwnedBy(route)
     for (const route of this.routes) route.complete(null)
     this.routes.splice(0)
     this.entries.splice(0)
@@ -320,9 +335,11 @@ export class Navigator {
    * An app bar's back arrow closes without asking (`askGuards` false).
    */
   async back(route: PageRoute | null = this.currentRoute, method?: HostBackMethod, askGuards = true): Promise<boolean> {
-    // An alert or sheet over the page takes the back first.
-    if (overlayTakesBack()) return false
-    if (!route || !route.isCurrent) return false
+    // A page beneath another one has no back to take.
+    if (route && !route.isCurrent) return false
+    // An alert or menu over the page takes the back first, and only closes.
+    if (this.overlays.takeBack()) return false
+    if (!route) return false
     if (askGuards && !(await route.allowsBack())) return false
     if (!route.isCurrent) return false
     if (this.canPop()) return this.pop()
@@ -346,6 +363,8 @@ export class Navigator {
     const route = new PageRoute(this, definition.settings, definition)
     this.routes.splice(this.routes.length - 1, 1, route)
     old.view.phase = 'replaced'
+    this.overlays.closeOwnedBy(old)
+    this.raiseTapShield()
     this.entries.push(route)
     this.animateIn(route, () => this.dropEntry(old))
     this.notify((o) => o.didReplace(route, old))
@@ -436,10 +455,16 @@ export class Navigator {
     const route = this.routes.pop()
     if (!route) return
     route.view.phase = 'exiting'
+    this.overlays.closeOwnedBy(route)
+    this.raiseTapShield()
     if (animate) this.animateTo(route, 1, () => this.dropEntry(route))
     else this.dropEntry(route)
     this.notify((o) => o.didPop(route, this.currentRoute))
     route.complete(result)
+  }
+
+  private raiseTapShield(): void {
+    this.tapShield.raised++
   }
 
   private dropEntry(route: PageRoute): void {

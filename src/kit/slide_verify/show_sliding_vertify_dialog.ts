@@ -1,12 +1,14 @@
 import { createApp, h, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
+import { holdOverlay } from '@/core/route'
 import SlidingVertifyDialog from './SlidingVertifyDialog.vue'
 import type { SlidingVertifyDialogOptions } from './types'
 
 /**
- * Opens the slider card over the screen, dismissible by a tap outside. Resolves true once the drag is
- * completed (the card closes first, then `onSuccess` runs) and false when the card is dismissed.
+ * Opens the slider card over the screen, dismissible by a tap outside and by the system back.
+ * Resolves true once the drag is completed (the card closes first, then `onSuccess` runs) and false
+ * when the card is dismissed, or when the page it was opened over goes (then `onSuccess` never runs).
  * The card lives in an app of its own that is removed once it has closed.
  */
 export function showSlidingVertifyDialog(options: SlidingVertifyDialogOptions = {}): Promise<boolean> {
@@ -23,15 +25,25 @@ export function showSlidingVertifyDialog(options: SlidingVertifyDialogOptions = 
     }
 
     function onSuccess(): void {
+      // a drag finished on a card that is already closing counts for nothing
+      if (settled) return
+      releaseBack()
       show.value = false
       settle(true)
       options.onSuccess?.()
     }
 
-    function onUpdateShow(value: boolean): void {
-      show.value = value
-      if (!value) settle(false)
+    function dismiss(): void {
+      releaseBack()
+      show.value = false
+      settle(false)
     }
+
+    function onUpdateShow(value: boolean): void {
+      if (!value) dismiss()
+    }
+
+    const releaseBack = holdOverlay(dismiss)
 
     const app = createApp({
       setup: () => () =>

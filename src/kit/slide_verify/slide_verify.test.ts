@@ -1,6 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { navigatorKey } from '@/core/route'
 import { SPRING_BACK_MS, SlideVerifyWidget, showSlidingVertifyDialog } from '.'
 import { easeOut } from './ease_out'
 
@@ -233,5 +234,44 @@ describe('showSlidingVertifyDialog', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     await frames(1000)
     expect(card()).toBeNull()
+  })
+
+  describe('over a page of the navigator', () => {
+    const Page = defineComponent({ render: () => h('div') })
+
+    function twoPages(): void {
+      navigatorKey.transitionMs = 0
+      navigatorKey.configure({ routes: new Map([['/a', { component: Page }], ['/b', { component: Page }]]) })
+      navigatorKey.reset('/a')
+      void navigatorKey.push('/b')
+    }
+
+    it('the system back closes only the card: false, and the page stays', async () => {
+      twoPages()
+      const onSuccess = vi.fn()
+      const result = showSlidingVertifyDialog({ onSuccess })
+      await nextTick()
+      expect(await navigatorKey.back()).toBe(false)
+      await expect(result).resolves.toBe(false)
+      expect(navigatorKey.routes.map((r) => r.name)).toEqual(['/a', '/b'])
+      await frames(1000)
+      expect(card()).toBeNull()
+      expect(onSuccess).not.toHaveBeenCalled()
+    })
+
+    it('goes with its page: false, and a drag finished on the closing card sends nothing', async () => {
+      twoPages()
+      const onSuccess = vi.fn()
+      const result = showSlidingVertifyDialog({ onSuccess })
+      await nextTick()
+      const drag = drivers.pointer(card()!.querySelector('.slide-verify__handle')!)
+      await drag.down(START)
+      navigatorKey.pop()
+      await drag.move(START + 200)
+      await expect(result).resolves.toBe(false)
+      expect(onSuccess).not.toHaveBeenCalled()
+      await frames(1000)
+      expect(card()).toBeNull()
+    })
   })
 })

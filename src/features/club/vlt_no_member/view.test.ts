@@ -57,6 +57,13 @@ describe('VltNoMemberPage', () => {
     expect(host).not.toHaveBeenCalled()
   })
 
+  it('the host\'s first page with the key in its map: the arrow asks the host to close the view', async () => {
+    const { wrapper, navigator, host } = mountPage(true, false)
+    await wrapper.find('.vlt-no-member__back').trigger('click')
+    expect(host).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    expect(navigator.depth).toBe(1)
+  })
+
   it('opened by the host, the back arrow asks the host to close the view', async () => {
     const { wrapper, navigator, host } = mountPage(false, true)
     await wrapper.find('.vlt-no-member__back').trigger('click')

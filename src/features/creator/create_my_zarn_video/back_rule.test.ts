@@ -49,6 +49,15 @@ describe('running it', () => {
     expect(navigator.depth).toBe(1)
   })
 
+  it('as the host\'s first page asks the host to close the view instead of doing nothing', () => {
+    const send = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    const { navigator } = testNavigator([['/videos', stubPage('/videos')]], '/videos')
+    runBack({ kind: 'popThree' }, navigator.currentRoute!)
+    expect(send).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
+    expect(navigator.depth).toBe(1)
+    send.mockRestore()
+  })
+
   it('opens the video home as the only page, and the creator home in place of this one', () => {
     const navigator = stack(3)
     const reset = vi.spyOn(navigator, 'reset').mockReturnValue(true)

@@ -47,6 +47,11 @@ export function runBack(action: BackAction, route: PageRoute): void {
       void navigator.popAndPush(CREATOR_HOME_ROUTE)
       return
     case 'popThree':
+      // opened first by the host: nothing of the publish flow lies beneath, the host closes the view
+      if (!navigator.canPop()) {
+        void NativeUtils.sendNativeData('backToViewController', {})
+        return
+      }
       // this page, the publish-success page and the publish form
       navigator.popIfCurrent(route)
       for (let i = 0; i < 2 && navigator.canPop(); i++) navigator.pop()

@@ -74,16 +74,18 @@ describe('LectureTestPage', () => {
   })
 
   it.each([
-    [false, 'sends the host "backToViewController"'],
-    [true, 'pops'],
-  ])('back with fromFlutter %s %s', async (fromFlutter) => {
+    [false, true, 'sends the host "backToViewController"'],
+    [true, true, 'pops'],
+    [true, false, 'with nothing beneath sends the host "backToViewController"'],
+  ])('back with fromFlutter %s, a page beneath %s, %s', async (fromFlutter, beneath) => {
     const send = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
     const { navigator } = await mountHome({ paperId: 'LP1', courseId: 'C1' }, fromFlutter)
+    vi.spyOn(navigator, 'canPop').mockReturnValue(beneath)
     const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true)
     await view!.find('.app-bar__back').trigger('click')
     await flushPromises()
-    if (fromFlutter) expect(pop).toHaveBeenCalled()
-    else expect(send).toHaveBeenCalledWith('backToViewController', {})
+    if (fromFlutter && beneath) expect(pop).toHaveBeenCalled()
+    else expect(send).toHaveBeenCalledExactlyOnceWith('backToViewController', {})
   })
 })
 
