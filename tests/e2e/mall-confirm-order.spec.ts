@@ -24,6 +24,8 @@ test.describe('confirm order', () => {
   let origin: string
   let consoleTexts: string[]
   let errors: string[]
+  // The goods description's own script is refused by its frame's content policy on the way through the detail.
+  const moduleErrors = () => errors.filter((e) => !e.includes('Content Security Policy'))
 
   test.beforeEach(async ({ page, context, baseURL }) => {
     origin = new URL(baseURL!).origin
@@ -70,7 +72,7 @@ test.describe('confirm order', () => {
     const pays = (await apiCalls(backend)).filter((c) => c.path === 'mall/order/pay/beans')
     expect(pays.map((c) => JSON.parse(c.body).payPassword)).toEqual(['111111', '654321'])
     expect(consoleTexts.filter((t) => t.includes('654321') || t.includes('111111'))).toEqual([])
-    expect(errors).toEqual([])
+    expect(moduleErrors()).toEqual([])
   })
 
   test('phone credit: the masked number, an edited one, WeChat Pay and the host reporting a failure', async ({ page }) => {
@@ -109,7 +111,7 @@ test.describe('confirm order', () => {
     expect((await callHost(page, 'goodsPaySuccess', {})).error).toBeUndefined()
     await expect(topPage(page).locator('.goods-detail')).toBeVisible()
     await expect(page.locator('.pay-result')).toHaveCount(0)
-    expect(errors).toEqual([])
+    expect(moduleErrors()).toEqual([])
   })
 
   test('the second user has no payment password: the order is created, then the hint', async ({ page }) => {
@@ -128,7 +130,7 @@ test.describe('confirm order', () => {
     await expect(toast(page, '请先设置支付密码')).toBeVisible()
     expect(await orderBodies(backend)).toHaveLength(1)
     await expect(page.locator('.bean-pay')).toHaveCount(0)
-    expect(errors).toEqual([])
+    expect(moduleErrors()).toEqual([])
   })
 
   test('beans and cash at 360 px, quantity 9999: the name takes the ellipsis, every price stays whole', async ({ page }) => {
@@ -141,6 +143,6 @@ test.describe('confirm order', () => {
     await expect(confirm.locator('.confirm-order__total')).toHaveText('7999200青豆+¥598940.10')
     expect(await cutPrices(page, '.confirm-order', '.order-price')).toEqual([])
     expect(await confirm.locator('.confirm-order__goods-name').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
-    expect(errors).toEqual([])
+    expect(moduleErrors()).toEqual([])
   })
 })
