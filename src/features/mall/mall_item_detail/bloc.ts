@@ -5,11 +5,13 @@ import { MallRepository } from '../repository'
 import { GetMallUserInfoRequest, InitEvent, type MallGoodsDetailEvent } from './event'
 import { MallGoodsDetailState } from './state'
 
+export const BALANCE_FAILED = '青豆余额获取失败，请重试'
+
 export class MallGoodsDetailBloc extends Bloc<MallGoodsDetailEvent, MallGoodsDetailState> {
   constructor() {
     super(MallGoodsDetailState.init())
     this.on(InitEvent, (event, emit) => this.init(event, emit))
-    this.on(GetMallUserInfoRequest, (_event, emit) => this.getMallUserInfo(emit))
+    this.on(GetMallUserInfoRequest, (event, emit) => this.getMallUserInfo(event, emit))
   }
 
   private async init(event: InitEvent, emit: Emitter<MallGoodsDetailState>): Promise<void> {
@@ -30,10 +32,13 @@ export class MallGoodsDetailBloc extends Bloc<MallGoodsDetailEvent, MallGoodsDet
     )
   }
 
-  // No toast: without a balance it counts as 0.
-  private async getMallUserInfo(emit: Emitter<MallGoodsDetailState>): Promise<void> {
+  // The first load fails quietly: the balance stays unknown and the purchase button asks again.
+  private async getMallUserInfo(event: GetMallUserInfoRequest, emit: Emitter<MallGoodsDetailState>): Promise<void> {
     const result = await MallRepository.userInfo()
-    if (!result.isSuccess) return
+    if (!result.isSuccess) {
+      if (event.announceFailure) LoadingUtils.toastString(result.errMsg?.message || BALANCE_FAILED)
+      return
+    }
     emit(this.state.copyWith({ userInfoModel: MallHomeUserInfoModel.fromJson(result.data) }))
   }
 }
