@@ -11,6 +11,8 @@ function toastFailure(result: ResultData): void {
   LoadingUtils.toastString(result.errMsg?.message ?? '')
 }
 
+export const BALANCE_FAILED = '青豆余额获取失败，请重试'
+
 /** The three loads run side by side; each answer changes only its own member of the latest state. */
 export class VltGoodsDetailBloc extends Bloc<VltGoodsDetailEvent, VltGoodsDetailState> {
   constructor() {
@@ -34,10 +36,11 @@ export class VltGoodsDetailBloc extends Bloc<VltGoodsDetailEvent, VltGoodsDetail
       emit(this.state.copyWith({ vltSpecsList: specs, isReLoadData: this.state.flipped }))
     })
 
-    // A failure shows nothing: the balance stays absent and counts as 0.
-    this.on(GetMallUserInfoRequest, async (_event, emit) => {
+    // The first load fails quietly: the balance stays unknown and the exchange button asks again.
+    this.on(GetMallUserInfoRequest, async (event, emit) => {
       const user = await loadMallUserInfo()
       if (user) emit(this.state.copyWith({ userInfoModel: user }))
+      else if (event.announceFailure) LoadingUtils.toastString(BALANCE_FAILED)
     })
   }
 }

@@ -59,13 +59,25 @@ describe('VltGoodsDetailPage', () => {
     ['a price equal to the balance', 'vg1002', '1260', '1,260青豆', '立即兑换'],
     ['a price above the balance', 'vg1003', '1260', '2,000青豆', '青豆不足'],
     ['a free item', 'vg1005', '1260', '', '立即兑换'],
-    ['a failed balance', 'vg1001', 'failed', '600青豆', '青豆不足'],
+    ['a failed balance', 'vg1001', 'failed', '600青豆', '立即兑换'],
     ['a failed balance and a free item', 'vg1005', 'failed', '', '立即兑换'],
   ])('%s: %s, %s, %s', async (_label, id, balance, priceText, text) => {
     if (balance === 'failed') server.use(http.get(`${BASE}user/info`, () => new HttpResponse(null, { status: 502 })))
     const { page } = await openDetail(id)
     expect(button(page).text()).toBe(text)
     expect(page.find('.vlt-detail__price').text()).toBe(priceText)
+  })
+
+  it('a failed balance: a tap asks again and says a second failure; once known the button follows it', async () => {
+    const failing = () => http.get(`${BASE}user/info`, () => new HttpResponse(null, { status: 502 }), { once: true })
+    server.use(failing(), failing())
+    const { page, sheet } = await openDetail('vg1003')
+    await button(page).trigger('click')
+    await vi.waitFor(() => expect(feedback.toast).toHaveBeenCalledTimes(1))
+    expect(sheet).not.toHaveBeenCalled()
+    await button(page).trigger('click')
+    await vi.waitFor(() => expect(button(page).text()).toBe('青豆不足'))
+    expect(sheet).not.toHaveBeenCalled()
   })
 
   it('"青豆不足" does nothing when tapped', async () => {
