@@ -18,8 +18,8 @@ export const OPERATE_CONFIRM_RECEIPT = 1
 export const OPERATE_CANCEL = 2
 export const OPERATE_DELETE = 3
 
-/** What a phone change hands back: the server's message when it was refused. */
-export interface ChangeMobileOutcome {
+/** What a change of an order hands back: the server's message, or the network text, when it did not go through. */
+export interface OrderChangeOutcome {
   changed: boolean
   message: string
 }
@@ -57,13 +57,13 @@ export class MallRepository {
     return result.isSuccess ? result.data : null
   }
 
-  /** Confirms receipt of, cancels or deletes an order; true when the server took it. */
-  static async postOperateOrderDetail(id: string, operateType: number): Promise<boolean> {
+  /** Confirms receipt of, cancels or deletes an order; the message says why the server did not take it. */
+  static async postOperateOrderDetail(id: string, operateType: number): Promise<OrderChangeOutcome> {
     const result = await withOverlay(() => HttpProxy.getInstance().postAsync(ORDER_PATHS.operateOrder, { id, operateType }))
-    return result.isSuccess
+    return { changed: result.isSuccess, message: result.isSuccess ? '' : (result.errMsg?.message ?? '') }
   }
 
-  static async postChangeReceivedMobile(id: string, newMobile: string): Promise<ChangeMobileOutcome> {
+  static async postChangeReceivedMobile(id: string, newMobile: string): Promise<OrderChangeOutcome> {
     const result = await withOverlay(() => HttpProxy.getInstance().postAsync(ORDER_PATHS.changeReceivedMobile, { id, newMobile }))
     return { changed: result.isSuccess, message: result.isSuccess ? '' : (result.errMsg?.message ?? '') }
   }
