@@ -206,15 +206,22 @@ describe('deleting', () => {
     sub.cancel()
   })
 
-  it('a refused delete keeps the row and fires nothing', async () => {
+  it.each([
+    ['refused', () => refused(500, '地址使用中'), '删除地址失败：地址使用中'],
+    ['answered with HTTP 502', () => new HttpResponse('bad gateway', { status: 502 }), '删除地址失败：服务器错误'],
+  ])('a delete %s keeps the row, fires nothing and says why; tried again it goes', async (_name, answer, text) => {
     const heard = vi.fn()
     const sub = EventBusUtil.listen(ShippingAddressList, heard)
     const bloc = await opened()
-    backend.use(http.get(url(`${PROFILE_PATHS.deleteAddress}*`), () => refused(500, '删除失败')))
+    backend.use(http.get(url(`${PROFILE_PATHS.deleteAddress}*`), answer, { once: true }))
     await bloc.add(new DeleteReceiptAddress(bloc.state.list[0]))
     await delay(5)
     expect(ids(bloc)).toEqual([SZ, BJ, SH])
     expect(heard).not.toHaveBeenCalled()
+    expect(toasts).toEqual([text])
+    await bloc.add(new DeleteReceiptAddress(bloc.state.list[0]))
+    expect(ids(bloc)).toEqual([BJ, SH])
+    expect(heard).toHaveBeenCalledTimes(1)
     sub.cancel()
   })
 })

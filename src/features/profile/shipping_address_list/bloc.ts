@@ -8,6 +8,9 @@ import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress,
 import { ShippingAddressListState, defaultAddressId } from './state'
 
 const LOG = '[shipping_address_list]'
+export const DELETE_FAILED = '删除地址失败'
+
+const failureText = (what: string, reason: string) => (reason ? `${what}：${reason}` : what)
 
 /** The records of one page; throws when the answer has no list of addresses. */
 export function addressRecords(data: unknown): ShippingAddressModel[] {
@@ -41,7 +44,11 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
       const id = event.model.id ?? ''
       if (id === '') return
       const result = await ProfileRepository.deleteAddress(id)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        // The row stays, so the delete can be tried again.
+        LoadingUtils.toastString(failureText(DELETE_FAILED, result.errMsg?.message ?? ''))
+        return
+      }
       EventBusUtil.getInstance().fire(new ShippingAddressList())
       const s = this.state
       const list = s.list.filter((r) => r.id !== id)
