@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, UserInfoUpdate } from '@/core/events'
@@ -98,15 +98,20 @@ describe('saving an item', () => {
     sub.cancel()
   })
 
-  it('a refusal shows nothing and tells nobody', async () => {
+  it.each([
+    ['a refusal', () => refused(500, '服务繁忙'), '保存失败：服务繁忙'],
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), '保存失败：服务器错误'],
+  ])('%s says the save failed and tells nobody; the same choice saves on a second try', async (_name, answer, text) => {
     const heard = vi.fn()
     const sub = EventBusUtil.listen(UserInfoUpdate, heard)
     const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
-    backend.use(http.put(url(PROFILE_PATHS.updateUserInfo), () => refused(500, '服务繁忙')))
+    backend.use(http.put(url(PROFILE_PATHS.updateUserInfo), answer, { once: true }))
     const { bloc, route } = await opened()
     await bloc.add(new SavaUserAccountEvent(route, ProfileUpdate.birthday('1990-05-07')))
     await new Promise((r) => setTimeout(r, 5))
-    expect([heard.mock.calls.length, host.mock.calls.length, toasts]).toEqual([0, 0, []])
+    expect([heard.mock.calls.length, host.mock.calls.length, toasts]).toEqual([0, 0, [text]])
+    await bloc.add(new SavaUserAccountEvent(route, ProfileUpdate.birthday('1990-05-07')))
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
     sub.cancel()
   })
 })

@@ -10,6 +10,7 @@ import { EditPersonalDataState } from './state'
 const LOG = '[edit_personal_data]'
 /** The reward dialog reads this followed by "成功", whatever item was saved. */
 export const REWARD_TASK_NAME = '上传头像'
+export const SAVE_FAILED = '保存失败'
 
 /** The beans a save earned, as the dialog shows them; null for none. */
 export function rewardBeans(data: unknown): string | null {
@@ -25,7 +26,12 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
 
     this.on(SavaUserAccountEvent, async (event) => {
       const result = await ProfileRepository.updateUserInfo(event.data)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        // The row keeps what the back end holds; choosing again tries again.
+        const reason = result.errMsg?.message ?? ''
+        LoadingUtils.toastString(reason ? `${SAVE_FAILED}：${reason}` : SAVE_FAILED)
+        return
+      }
       announceProfileChange({ toHost: true })
       const beans = rewardBeans(result.data)
       if (beans !== null && event.context.isActive) void CommonDialog.showBeansDialog(event.context, beans, REWARD_TASK_NAME)
