@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
@@ -162,5 +163,18 @@ describe('the form', () => {
     expect(sent[0].body).toBe(JSON.stringify(body))
     await bloc.add(new InitEvent())
     expect(bloc.state.verifiedStatus).toBe(0)
+  })
+
+  it.each([
+    ['refused', () => refused(500, '身份证号与姓名不一致'), '身份证号与姓名不一致'],
+    ['answered with HTTP 500', () => new HttpResponse('oops', { status: 500 }), '服务器错误'],
+  ])('a submission %s toasts why and can be sent again', async (_name, answer, text) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.post(url(PROFILE_PATHS.userVerified), answer, { once: true }))
+    const bloc = await loaded()
+    const body = { address: '深圳', idCardBack: 'b', idCardFront: 'f', idNumber: '4403', realName: '林晓', realSex: 2 }
+    expect(await bloc.userVerified(body)).toBe(false)
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(await bloc.userVerified(body)).toBe(true)
   })
 })

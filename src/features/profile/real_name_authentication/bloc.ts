@@ -1,4 +1,5 @@
 import { Bloc, flipped } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { OCRUserInfoModel, RealNameAuthenticationModel } from '../models/real_name_authentication_model'
 import { ProfileRepository, type UserVerifiedBody } from '../repository'
@@ -7,6 +8,7 @@ import { STATUS_CORRECTING, STATUS_NONE, pageStatus, sexFromCard } from './statu
 import { RealNameAuthenticationState } from './state'
 
 const LOG = '[real_name_authentication]'
+export const SUBMIT_FAILED = '提交失败，请重试'
 
 export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent, RealNameAuthenticationState> {
   private submitting = false
@@ -79,14 +81,16 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
   }
 
   /**
-   * Sends the certification; true on success. A second call while one is under way sends nothing
-   * and gives false.
+   * Sends the certification; true on success. A failure toasts why and leaves the form as typed, so
+   * the button sends again. A second call while one is under way sends nothing and gives false.
    */
   async userVerified(body: UserVerifiedBody): Promise<boolean> {
     if (this.submitting) return false
     this.submitting = true
     try {
-      return (await ProfileRepository.userVerified(body)).isSuccess
+      const result = await ProfileRepository.userVerified(body)
+      if (!result.isSuccess) LoadingUtils.toastString(result.errMsg?.message || SUBMIT_FAILED)
+      return result.isSuccess
     } finally {
       this.submitting = false
     }
