@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { MallGoodsModel, MallHomeUserInfoModel } from '../models'
 import { MallRepository } from '../repository'
@@ -16,18 +16,23 @@ export class MallGoodsDetailBloc extends Bloc<MallGoodsDetailEvent, MallGoodsDet
 
   private async init(event: InitEvent, emit: Emitter<MallGoodsDetailState>): Promise<void> {
     // without an id there is no goods to ask for
-    if (!event.goodsId) return
-    const result = await MallRepository.mallItem(event.goodsId)
-    if (!result.isSuccess) {
-      if (result.errMsg) LoadingUtils.toastString(result.errMsg.message)
+    if (!event.goodsId) {
+      emit(this.state.copyWith({ load: LoadState.failed() }))
       return
     }
-    const goods = MallGoodsModel.fromJson(result.data)
+    if (!this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = (await MallRepository.mallItem(event.goodsId)).convert(MallGoodsModel.fromJson)
+    if (!result.isSuccess) {
+      emit(this.state.copyWith({ load: LoadState.of(result) }))
+      return
+    }
+    const goods = result.data
     emit(
       this.state.copyWith({
         mallGoodsModel: goods,
         selectSpecaId: goods.itemList?.[0]?.id ?? '',
         isReLoadData: !(this.state.isReLoadData ?? true),
+        load: LoadState.loaded,
       }),
     )
   }

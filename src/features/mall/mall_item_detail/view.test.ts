@@ -98,6 +98,19 @@ describe('the goods detail page', () => {
     expect(button().attributes('data-kind')).toBe('exchange')
   })
 
+  it('a goods that did not load shows the reason and "重新加载" instead of an empty record; the retry shows it', async () => {
+    server.use(answerAt('get', 'mall/item/g', { id: 'g', name: '每日坚果礼盒', purchaseMethod: 1, itemList: [{ id: 's' }] }))
+    server.use(http.get(`${BASE}mall/item/g`, () => new HttpResponse('oops', { status: 500 }), { once: true }))
+    await open({ goodsId: 'g', fromFlutter: true })
+    expect(view!.find('.blank-page-failure').text()).toContain('服务器错误')
+    expect(button().exists()).toBe(false)
+    await view!.find('.blank-page-failure__retry').trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(button().text()).toBe('立即购买')
+    expect(view!.text()).toContain('每日坚果礼盒')
+  })
+
   it('shows an empty area 1 high and no frame without a description', async () => {
     server.use(answerAt('get', 'mall/item/g', { id: 'g', description: '' }))
     await open({ goodsId: 'g' })
