@@ -1,6 +1,7 @@
 import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type ResultData } from '@/core/http'
+import { HttpProxy, ResultData } from '@/core/http'
+import { MallOrderDetailModel, MallOrderModel } from './models'
 
 export const ORDER_PATHS = {
   orderList: '/order/getOrderListByCondition',
@@ -12,6 +13,10 @@ export const ORDER_PATHS = {
 /** The list sends its page size as a text. */
 export const ORDER_PAGE_SIZE = 10
 const PAGE_SIZE_TEXT = String(ORDER_PAGE_SIZE)
+
+const NO_ORDER_CODE = 'ERR_NO_ORDER'
+/** An order opened without a usable id. */
+export const NO_ORDER = '订单不存在'
 
 /** `operateType` of "/order/operateOrder". */
 export const OPERATE_CONFIRM_RECEIPT = 1
@@ -36,25 +41,28 @@ async function withOverlay(call: () => Promise<ResultData>): Promise<ResultData>
 
 /** The requests of the order pages. */
 export class MallRepository {
-  /** One page of orders of these statuses (none: every status); the data, or null when the call failed. */
-  static async getOrderListByConditionRecords(statusList: readonly number[], { pageNum = 1 }: { pageNum?: number } = {}): Promise<unknown> {
+  /** One page of orders of these statuses (none: every status); an answer that is no page is a failure. */
+  static async getOrderListByConditionRecords(
+    statusList: readonly number[],
+    { pageNum = 1 }: { pageNum?: number } = {},
+  ): Promise<ResultData<MallOrderModel>> {
     const result = await withOverlay(() =>
       HttpProxy.getInstance().postAsync(ORDER_PATHS.orderList, { pageSize: PAGE_SIZE_TEXT, pageNum, statusList: [...statusList] }),
     )
-    return result.isSuccess ? result.data : null
+    return result.convert(MallOrderModel.fromJson)
   }
 
-  /** The detail record's data, or null when the call failed. */
-  static async getOrderDetail(id: string): Promise<unknown> {
+  /** The detail record; an answer that is no record is a failure. */
+  static async getOrderDetail(id: string): Promise<ResultData<MallOrderDetailModel>> {
     let segment: string
     try {
       segment = pathSegment(id)
     } catch {
       // no usable id: there is no such order to ask for
-      return null
+      return ResultData.failure(0, NO_ORDER_CODE, NO_ORDER)
     }
     const result = await HttpProxy.getInstance().getAsync(ORDER_PATHS.orderDetail + segment)
-    return result.isSuccess ? result.data : null
+    return result.convert(MallOrderDetailModel.fromJson)
   }
 
   /** Confirms receipt of, cancels or deletes an order; the message says why the server did not take it. */
