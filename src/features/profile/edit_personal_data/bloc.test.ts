@@ -144,12 +144,27 @@ describe('the avatar', () => {
     expect((await AppStorage.obtainUserInfo())?.avatar).toBe(stored)
   })
 
-  it('a failed or malformed profile load changes nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('a failed or malformed reload keeps the rows as shown and toasts', async () => {
     const { bloc } = await opened()
     const before = bloc.state
     backend.use(http.get(url(PROFILE_PATHS.userInfo), () => ok({ sex: '女' })))
     await bloc.add(new InitEvent())
     expect(bloc.state).toBe(before)
+    expect(toasts).toEqual(['数据异常，请稍后重试'])
+  })
+
+  it.each([
+    ['malformed', () => ok({ sex: '女' }), '数据异常，请稍后重试'],
+    ['refused', () => refused(500, '服务繁忙'), '服务繁忙'],
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), '服务器错误'],
+  ])('a %s first load fails the page instead of empty rows; the retry loads it', async (_name, answer, reason) => {
+    backend.use(http.get(url(PROFILE_PATHS.userInfo), answer, { once: true }))
+    const bloc = new EditPersonalDataBloc()
+    blocs.push(bloc)
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.reason, bloc.state.userDetailModel]).toEqual([reason, null])
+    await bloc.add(new InitEvent())
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.userDetailModel?.nickName).toBe('林小雨')
   })
 })

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { UserDetailModel } from '@/core/user/user_detail_model'
 import { CommonDialog } from '@/kit/common_dialog'
@@ -7,7 +7,6 @@ import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent, type EditPersonalDataEvent } from './event'
 import { EditPersonalDataState } from './state'
 
-const LOG = '[edit_personal_data]'
 /** The reward dialog reads this followed by "成功", whatever item was saved. */
 export const REWARD_TASK_NAME = '上传头像'
 export const SAVE_FAILED = '保存失败'
@@ -52,13 +51,13 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
     })
   }
 
+  // A first load that fails shows the failure; a reload that fails keeps the rows as shown.
   private async load(emit: Emitter<EditPersonalDataState>): Promise<void> {
-    const result = await ProfileRepository.userInfo()
-    if (!result.isSuccess) return
-    try {
-      emit(this.state.copyWith(UserDetailModel.fromJson(result.data)))
-    } catch (error) {
-      console.warn(`${LOG} the profile was not understood`, error)
-    }
+    const shown = this.state.userDetailModel
+    if (!shown && this.state.load.isFailed) emit(this.state.copyWith(null, LoadState.loading))
+    const result = (await ProfileRepository.userInfo()).convert(UserDetailModel.fromJson)
+    if (result.isSuccess) emit(this.state.copyWith(result.data, LoadState.loaded))
+    else if (!shown) emit(this.state.copyWith(null, LoadState.of(result)))
+    else LoadingUtils.toastString(result.message())
   }
 }
