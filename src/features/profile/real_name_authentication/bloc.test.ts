@@ -69,21 +69,29 @@ describe('loading', () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['data that is no object', () => ok('nothing')],
     ['a member of the wrong type', () => ok({ realSex: '2' })],
-  ])('%s: an empty editable record, and a failed reload keeps the record it had', async (_name, answer) => {
-    backend.use(http.get(verifiedInfo, answer))
+  ])('%s fails the page, never an empty "not certified" form; the retry loads it; a failed reload keeps the record and its status', async (_name, answer) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.get(verifiedInfo, answer, { once: true }))
     const bloc = await loaded()
-    expect(bloc.state.verifiedStatus).toBe(-1)
-    expect(bloc.state.model?.toJson()).toEqual(expect.objectContaining({ realName: null, realSex: null }))
+    expect([bloc.state.load.isFailed, bloc.state.model, bloc.state.verifiedStatus]).toEqual([true, null, null])
+    await bloc.add(new InitEvent())
+    expect(bloc.state.load.isLoaded).toBe(true)
+    const record = bloc.state.model
+    const status = bloc.state.verifiedStatus
+    expect(status).toBe(2)
+
+    backend.use(http.get(verifiedInfo, answer, { once: true }))
+    await bloc.add(new InitEvent())
+    expect([bloc.state.model, bloc.state.verifiedStatus]).toEqual([record, status])
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('no record (data null) is an empty editable form', async () => {
+    backend.use(http.get(verifiedInfo, () => ok(null)))
+    const bloc = await loaded()
+    expect([bloc.state.load.isLoaded, bloc.state.verifiedStatus]).toEqual([true, -1])
     await bloc.add(new UserSexEvent(1))
     expect(bloc.state.model?.realSex).toBe(1)
-
-    backend.reset()
-    const good = await loaded()
-    const record = good.state.model
-    backend.use(http.get(verifiedInfo, answer))
-    await good.add(new InitEvent())
-    expect(good.state.model).toBe(record)
-    expect(good.state.verifiedStatus).toBe(-1)
   })
 })
 

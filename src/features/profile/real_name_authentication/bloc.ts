@@ -1,4 +1,4 @@
-import { Bloc, flipped } from '@/core/bloc'
+import { Bloc, LoadState, flipped } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { OCRUserInfoModel, RealNameAuthenticationModel } from '../models/real_name_authentication_model'
@@ -10,6 +10,11 @@ import { RealNameAuthenticationState } from './state'
 const LOG = '[real_name_authentication]'
 export const SUBMIT_FAILED = '提交失败，请重试'
 
+/** The account's record; none (data null) means it has not been certified yet. */
+function recordOf(data: unknown): RealNameAuthenticationModel | null {
+  return data === null || data === undefined ? null : RealNameAuthenticationModel.fromJson(data)
+}
+
 export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent, RealNameAuthenticationState> {
   private submitting = false
 
@@ -17,20 +22,24 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
   constructor(private readonly correcting = false) {
     super(new RealNameAuthenticationState(null, correcting ? STATUS_CORRECTING : null))
 
+    // A record that fails to load, or does not read, shows the failure (a reload that fails keeps
+    // the page and toasts): it is never taken for "not certified yet".
     this.on(InitEvent, async (_event, emit) => {
       const user = await AppStorage.obtainUserInfo()
       const accountId = user?.accountId ?? ''
-      const result = accountId === '' ? null : await ProfileRepository.verifiedInfo(accountId)
-      let record: RealNameAuthenticationModel | null = null
-      if (result?.isSuccess) {
-        try {
-          record = RealNameAuthenticationModel.fromJson(result.data)
-        } catch (error) {
-          console.warn(`${LOG} the record was not understood`, error instanceof Error ? error.message : '')
-        }
+      const loaded = this.state.load.isLoaded
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = accountId === '' ? null : (await ProfileRepository.verifiedInfo(accountId)).convert(recordOf)
+      if (result && !result.isSuccess) {
+        if (loaded) LoadingUtils.toastString(result.message())
+        else emit(this.state.copyWith({ load: LoadState.of(result) }))
+        return
       }
+      const record = result?.data ?? null
       if (record) {
-        emit(flipped(this.state, 'isReLoadData', { model: record, verifiedStatus: this.status(pageStatus(record.verifiedStatus)) }))
+        emit(
+          flipped(this.state, 'isReLoadData', { model: record, verifiedStatus: this.status(pageStatus(record.verifiedStatus)), load: LoadState.loaded }),
+        )
         return
       }
       // Without a record the form works on an empty one, so typed texts and the sex are kept.
@@ -38,6 +47,7 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
         flipped(this.state, 'isReLoadData', {
           model: this.state.model ?? new RealNameAuthenticationModel(),
           verifiedStatus: this.status(STATUS_NONE),
+          load: LoadState.loaded,
         }),
       )
     })
