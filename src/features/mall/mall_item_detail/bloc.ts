@@ -39,11 +39,11 @@ export class MallGoodsDetailBloc extends Bloc<MallGoodsDetailEvent, MallGoodsDet
 
   // The first load fails quietly: the balance stays unknown and the purchase button asks again.
   private async getMallUserInfo(event: GetMallUserInfoRequest, emit: Emitter<MallGoodsDetailState>): Promise<void> {
-    const result = await MallRepository.userInfo()
+    const result = (await MallRepository.userInfo()).convert(MallHomeUserInfoModel.fromJson)
     if (!result.isSuccess) {
-      if (event.announceFailure) LoadingUtils.toastString(result.errMsg?.message || BALANCE_FAILED)
+      if (event.announceFailure) LoadingUtils.toastString(result.message(BALANCE_FAILED))
       return
     }
-    emit(this.state.copyWith({ userInfoModel: MallHomeUserInfoModel.fromJson(result.data) }))
+    emit(this.state.copyWith({ userInfoModel: result.data }))
   }
 }
