@@ -17,6 +17,11 @@ export class VltActivityDetailBloc extends Bloc<VltActivityDetailEvent, VltActiv
 
     // A first load that fails shows the failure; a reload that fails keeps the detail and toasts.
     this.on(InitEvent, async (event, emit) => {
+      // without an id there is no activity to ask for
+      if (!event.activityId) {
+        emit(this.state.copyWith({ load: LoadState.failed() }))
+        return
+      }
       const first = !this.state.detail
       if (first && !this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading }))
       const result = (await VltRepository.activityDetail(event.activityId)).convert(VltActivityDetailModel.fromJson)

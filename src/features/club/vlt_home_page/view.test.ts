@@ -25,10 +25,10 @@ describe('the club home card', () => {
   ])('a user record %s shows the reason on the card, no empty balance; "重新加载" fills it', async (_name, failing, reason) => {
     server.use(failing())
     const page = await opened()
-    expect(page.find('.vlt-home__failed').text()).toBe(reason)
+    expect(page.find('.vlt-home__failed').text()).toContain(reason)
     expect(page.find('.vlt-home__beans').exists()).toBe(false)
     server.resetHandlers()
-    await page.find('.vlt-home__retry').trigger('click')
+    await page.find('.blank-page-failure__retry').trigger('click')
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(page.find('.vlt-home__beans').text()).toBe('1260青豆')

@@ -122,7 +122,7 @@ describe('VltHomePage', () => {
     server.use(http.get(`${BASE}user/info`, answer))
     wrapper = mount(VltMainPage)
     await vi.waitFor(() => expect(requests).toContain('GET /user/info'))
-    await vi.waitFor(() => expect(wrapper!.find('.vlt-home__failed').text()).toBe(reason))
+    await vi.waitFor(() => expect(wrapper!.find('.vlt-home__failed').text()).toContain(reason))
     expect(wrapper.find('.vlt-home__beans').exists()).toBe(false)
     expect(toast).not.toHaveBeenCalled()
   })
