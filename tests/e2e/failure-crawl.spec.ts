@@ -76,8 +76,8 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/updateOrderMobilePage': { area: 'mall' },
   '/mall_homepage': { area: 'mall', params: {} },
   '/mall_goods_base_page': { area: 'mall', params: { type: 1 } },
-  '/mallGoodsDetailPage': { area: 'mall', params: { goodsId: 'g1001' } },
-  '/confirmOrderPage': { area: 'mall', params: { productId: 'g1001', quantity: 1 } },
+  '/mallGoodsDetailPage': { area: 'mall', params: { goodsId: 'digital-01' } },
+  '/confirmOrderPage': { area: 'mall', params: { productId: 'digital-01-s1', quantity: 1 } },
   // orders
   '/applySalesManagePage': { area: 'orders' },
   '/applyInvoicePage': { area: 'orders' },
