@@ -13,6 +13,11 @@ export class ApplyInvoiceBloc extends Bloc<ApplyInvoiceEvent, ApplyInvoiceState>
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplyInvoiceState>): Promise<void> {
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, { load: LoadState.failed() }))
+      return
+    }
     const loaded = this.state.load.isLoaded
     if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, { load: LoadState.loading }))
     const result = (await AfterSalesRepository.orderInfo(event.orderId)).convert(OrderInfoModel.fromJson)

@@ -19,6 +19,11 @@ export class ApplyInvoiceStatusBloc extends Bloc<ApplyInvoiceStatusEvent, ApplyI
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplyInvoiceStatusState>): Promise<void> {
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, LoadState.failed()))
+      return
+    }
     const loaded = this.state.load.isLoaded
     if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, LoadState.loading))
     const result = (await AfterSalesRepository.invoice(event.orderId)).convert(InvoiceInfoModel.fromJson)

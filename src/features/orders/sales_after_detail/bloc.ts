@@ -22,6 +22,11 @@ export class SalesAfterDetailBloc extends Bloc<SalesAfterDetailEvent, SalesAfter
   }
 
   private async init(event: InitEvent, emit: Emitter<SalesAfterDetailState>): Promise<void> {
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, LoadState.failed()))
+      return
+    }
     const loaded = this.state.load.isLoaded
     if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, LoadState.loading))
     const result = (await AfterSalesRepository.detail(event.orderId)).convert(AfterSalesDetailModel.fromJson)

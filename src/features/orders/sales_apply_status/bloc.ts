@@ -19,6 +19,11 @@ export class ApplySalesStatusBloc extends Bloc<ApplySalesStatusEvent, ApplySales
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplySalesStatusState>): Promise<void> {
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith({ load: LoadState.failed() }))
+      return
+    }
     const loaded = this.state.load.isLoaded
     if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
     const result = (await AfterSalesRepository.detail(event.orderId)).convert(AfterSalesDetailModel.fromJson)

@@ -17,6 +17,11 @@ export class ApplySalesManageBloc extends Bloc<ApplySalesManageEvent, ApplySales
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplySalesManageState>): Promise<void> {
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, {}, LoadState.failed()))
+      return
+    }
     const loaded = this.state.load.isLoaded
     if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, {}, LoadState.loading))
     const result = (await AfterSalesRepository.orderInfo(event.orderId)).convert(OrderInfoModel.fromJson)

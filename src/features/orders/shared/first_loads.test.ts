@@ -69,4 +69,11 @@ describe('the first loads of the after-sales and invoice pages', () => {
       toasts.length = 0
     }
   })
+
+  it.each(PAGES)('%s: opened without an order it asks nothing and shows the failure', async (_name, create, init) => {
+    const page = create()
+    await page.add(init(''))
+    expect(page.state.load.isFailed).toBe(true)
+    expect(record(page)).toBeNull()
+  })
 })
