@@ -82,7 +82,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/applySalesManagePage': { area: 'orders' },
   '/applyInvoicePage': { area: 'orders' },
   '/invoiceConfirmSubmitPage': { area: 'orders' },
-  '/applyInvoiceStatusPage': { area: 'orders', params: { orderId: 'order-done-invoice' } },
+  '/applyInvoiceStatusPage': { area: 'orders', params: { orderId: 'order-done-reviewing' } },
   '/applySalesStatusPage': { area: 'orders', params: { orderId: 'order-done-return-closed' } },
   '/salesAfterDetailPage': { area: 'orders', params: { orderId: 'order-aftersale-return-accepted' } },
   '/mall_order_tabBarPage': { area: 'orders', params: { type: 0 } },
