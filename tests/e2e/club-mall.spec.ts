@@ -227,20 +227,30 @@ test.describe('members\' club, Android host', () => {
     await expect(page.locator('.vlt-specs')).toHaveCount(0)
   })
 
-  const balanceAnswers = [
-    ['one bean short', JSON.stringify({ code: 200, data: { beansNumber: 1259 }, message: 'success' }), 200],
-    ['a failed "/user/info"', 'bad gateway', 502],
-  ] as const
-  for (const [label, body, status] of balanceAnswers) {
-    test(`${label} on the detail reads "青豆不足" and opens no sheet`, async ({ page }) => {
-      await page.route('**/user/info', (route) => route.fulfill({ status, contentType: status === 200 ? 'application/json' : 'text/plain', body }))
-      await handOver(page, origin, '/vltGoodsDetailPage&scheme{"goodsId":"vg1002"}')
-      await expect(page.locator('.vlt-detail__price')).toHaveText('1,260青豆')
-      await expect(page.locator('.vlt-detail__button')).toHaveText('青豆不足')
-      await page.locator('.vlt-detail__button').click({ force: true })
-      await expect(page.locator('.vlt-specs')).toHaveCount(0)
+  test('one bean short on the detail reads "青豆不足" and opens no sheet', async ({ page }) => {
+    const body = JSON.stringify({ code: 200, data: { beansNumber: 1259 }, message: 'success' })
+    await page.route('**/user/info', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
+    await handOver(page, origin, '/vltGoodsDetailPage&scheme{"goodsId":"vg1002"}')
+    await expect(page.locator('.vlt-detail__price')).toHaveText('1,260青豆')
+    await expect(page.locator('.vlt-detail__button')).toHaveText('青豆不足')
+    await page.locator('.vlt-detail__button').click({ force: true })
+    await expect(page.locator('.vlt-specs')).toHaveCount(0)
+  })
+
+  test('a failed "/user/info" is no shortage: "立即兑换" asks for the balance again and opens no sheet while it fails', async ({ page }) => {
+    let asked = 0
+    await page.route('**/user/info', (route) => {
+      asked++
+      return route.fulfill({ status: 502, contentType: 'text/plain', body: 'bad gateway' })
     })
-  }
+    await handOver(page, origin, '/vltGoodsDetailPage&scheme{"goodsId":"vg1002"}')
+    await expect(page.locator('.vlt-detail__price')).toHaveText('1,260青豆')
+    await expect(page.locator('.vlt-detail__button')).toHaveText('立即兑换')
+    await expect.poll(() => asked).toBe(1)
+    await page.locator('.vlt-detail__button').click()
+    await expect.poll(() => asked).toBe(2)
+    await expect(page.locator('.vlt-specs')).toHaveCount(0)
+  })
 
   test('a user who is not a member sees the invitation notice and goes back to the host', async ({ page }) => {
     const other = { ...fixtureUser(origin), accountId: '1024860372', nickName: '陈思远', token: 'fixture-second-user' }

@@ -1,5 +1,6 @@
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
+import { VltCategoryListModelUtil, VltMallListModelUtil } from './models'
 
 export const VLT_PATHS = {
   mallIndex: '/vltIndex/index/products',
@@ -37,27 +38,23 @@ function lines(body: readonly object[]): RequestMap {
 /** The mall's goods pages hold ten goods. */
 export const VLT_PAGE_SIZE = 10
 
-/** The data of a successful answer; a failure reads as absent data. */
-async function dataOf(call: Promise<ResultData>): Promise<unknown> {
-  const result = await call
-  return result.isSuccess ? result.data : null
-}
-
 /** The club's requests. */
 export class VltRepository {
   /** The featured categories with their goods. */
-  static getVltMallIndex(): Promise<unknown> {
-    return dataOf(HttpProxy.getInstance().getAsync(VLT_PATHS.mallIndex))
+  static async getVltMallIndex(): Promise<ResultData<VltCategoryListModelUtil>> {
+    return (await HttpProxy.getInstance().getAsync(VLT_PATHS.mallIndex)).convert(VltCategoryListModelUtil.fromJson)
   }
 
   /** A page (from 1) of the goods the user can exchange now. */
-  static getVltMallCanExchange(page: number): Promise<unknown> {
-    return dataOf(HttpProxy.getInstance().getAsync(`${VLT_PATHS.canBuy}${pathSegment(page)}/${VLT_PAGE_SIZE}`))
+  static async getVltMallCanExchange(page: number): Promise<ResultData<VltMallListModelUtil>> {
+    const result = await HttpProxy.getInstance().getAsync(`${VLT_PATHS.canBuy}${pathSegment(page)}/${VLT_PAGE_SIZE}`)
+    return result.convert(VltMallListModelUtil.fromJson)
   }
 
   /** A page (from 1) of the recommended goods. */
-  static getVltRecommendMallGoods(page: number): Promise<unknown> {
-    return dataOf(HttpProxy.getInstance().getAsync(`${VLT_PATHS.recommend}${pathSegment(page)}/${VLT_PAGE_SIZE}`))
+  static async getVltRecommendMallGoods(page: number): Promise<ResultData<VltMallListModelUtil>> {
+    const result = await HttpProxy.getInstance().getAsync(`${VLT_PATHS.recommend}${pathSegment(page)}/${VLT_PAGE_SIZE}`)
+    return result.convert(VltMallListModelUtil.fromJson)
   }
 
   /** `goodsId` must not be empty: it is one segment of the path. */

@@ -1,6 +1,7 @@
 import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type ResultData } from '@/core/http'
+import { HttpProxy, ResultData } from '@/core/http'
+import { MallOrderDetailModel, MallOrderModel } from './models'
 
 export const ORDER_PATHS = {
   orderList: '/order/getOrderListByCondition',
@@ -13,13 +14,17 @@ export const ORDER_PATHS = {
 export const ORDER_PAGE_SIZE = 10
 const PAGE_SIZE_TEXT = String(ORDER_PAGE_SIZE)
 
+const NO_ORDER_CODE = 'ERR_NO_ORDER'
+/** An order opened without a usable id. */
+export const NO_ORDER = '订单不存在'
+
 /** `operateType` of "/order/operateOrder". */
 export const OPERATE_CONFIRM_RECEIPT = 1
 export const OPERATE_CANCEL = 2
 export const OPERATE_DELETE = 3
 
-/** What a phone change hands back: the server's message when it was refused. */
-export interface ChangeMobileOutcome {
+/** What a change of an order hands back: the server's message, or the network text, when it did not go through. */
+export interface OrderChangeOutcome {
   changed: boolean
   message: string
 }
@@ -36,34 +41,37 @@ async function withOverlay(call: () => Promise<ResultData>): Promise<ResultData>
 
 /** The requests of the order pages. */
 export class MallRepository {
-  /** One page of orders of these statuses (none: every status); the data, or null when the call failed. */
-  static async getOrderListByConditionRecords(statusList: readonly number[], { pageNum = 1 }: { pageNum?: number } = {}): Promise<unknown> {
+  /** One page of orders of these statuses (none: every status); an answer that is no page is a failure. */
+  static async getOrderListByConditionRecords(
+    statusList: readonly number[],
+    { pageNum = 1 }: { pageNum?: number } = {},
+  ): Promise<ResultData<MallOrderModel>> {
     const result = await withOverlay(() =>
       HttpProxy.getInstance().postAsync(ORDER_PATHS.orderList, { pageSize: PAGE_SIZE_TEXT, pageNum, statusList: [...statusList] }),
     )
-    return result.isSuccess ? result.data : null
+    return result.convert(MallOrderModel.fromJson)
   }
 
-  /** The detail record's data, or null when the call failed. */
-  static async getOrderDetail(id: string): Promise<unknown> {
+  /** The detail record; an answer that is no record is a failure. */
+  static async getOrderDetail(id: string): Promise<ResultData<MallOrderDetailModel>> {
     let segment: string
     try {
       segment = pathSegment(id)
     } catch {
       // no usable id: there is no such order to ask for
-      return null
+      return ResultData.failure(0, NO_ORDER_CODE, NO_ORDER)
     }
     const result = await HttpProxy.getInstance().getAsync(ORDER_PATHS.orderDetail + segment)
-    return result.isSuccess ? result.data : null
+    return result.convert(MallOrderDetailModel.fromJson)
   }
 
-  /** Confirms receipt of, cancels or deletes an order; true when the server took it. */
-  static async postOperateOrderDetail(id: string, operateType: number): Promise<boolean> {
+  /** Confirms receipt of, cancels or deletes an order; the message says why the server did not take it. */
+  static async postOperateOrderDetail(id: string, operateType: number): Promise<OrderChangeOutcome> {
     const result = await withOverlay(() => HttpProxy.getInstance().postAsync(ORDER_PATHS.operateOrder, { id, operateType }))
-    return result.isSuccess
+    return { changed: result.isSuccess, message: result.isSuccess ? '' : (result.errMsg?.message ?? '') }
   }
 
-  static async postChangeReceivedMobile(id: string, newMobile: string): Promise<ChangeMobileOutcome> {
+  static async postChangeReceivedMobile(id: string, newMobile: string): Promise<OrderChangeOutcome> {
     const result = await withOverlay(() => HttpProxy.getInstance().postAsync(ORDER_PATHS.changeReceivedMobile, { id, newMobile }))
     return { changed: result.isSuccess, message: result.isSuccess ? '' : (result.errMsg?.message ?? '') }
   }

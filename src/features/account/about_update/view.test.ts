@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { PackageInfoUtil } from '@/core/startup'
@@ -74,14 +74,26 @@ describe('AboutMornaUpdatePage', () => {
   it.each([
     ['up to date (second user)', null],
     ['no latestVersion', { updateUrl: 'u' }],
-    ['a bad list', { latestVersion: 0, updateContentList: [1] }],
-    ['no data map', 'x'],
   ])('%s: "已是最新版本", no dot, a tap sends nothing', async (_name, record) => {
     if (record !== null) answer(record)
     const stack = await open(record === null ? 1 : 0)
     expect(stack.view.find('[data-test="status"]').text()).toBe('已是最新版本')
     expect(stack.view.find('[data-test="dot"]').exists()).toBe(false)
     await stack.view.find('[data-test="update"]').trigger('click')
+    expect(hostCalls()).toEqual([])
+  })
+
+  it.each([
+    ['a bad list', () => ok({ latestVersion: 0, updateContentList: [1] }), '检查失败，点击重试'],
+    ['no data map', () => ok('x'), '检查失败，点击重试'],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '检查失败，点击重试'],
+  ])('%s: the row says the check failed, never "已是最新版本"; a tap checks again', async (_name, reply, text) => {
+    server.use(http.get(`${FIXTURE_BASE}appUpdate/android/:version`, reply, { once: true }))
+    const stack = await open(0)
+    expect(stack.view.find('[data-test="status"]').text()).toBe(text)
+    expect(stack.view.find('[data-test="dot"]').exists()).toBe(false)
+    await stack.view.find('[data-test="update"]').trigger('click')
+    await vi.waitFor(() => expect(stack.view.find('[data-test="status"]').text()).toBe('有新版本'))
     expect(hostCalls()).toEqual([])
   })
 

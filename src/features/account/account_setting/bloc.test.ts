@@ -45,15 +45,17 @@ describe('AccountSettingBloc', () => {
   })
 
   it.each([
-    ['a refusal', () => refused(500, '服务器繁忙')],
-    ['a record that is not a map', () => ok('林小雨')],
-    ['a bad member', () => ok({ nickName: 12 })],
-  ])('%s leaves the state and preferences untouched, without a toast', async (_name, reply) => {
+    ['a refusal', () => refused(500, '服务器繁忙'), '服务器繁忙'],
+    ['a record that is not a map', () => ok('林小雨'), '数据异常，请稍后重试'],
+    ['a bad member', () => ok({ nickName: 12 }), '数据异常，请稍后重试'],
+  ])('%s leaves the preferences untouched and fails the profile row; the retry loads it', async (_name, reply, reason) => {
     await signIn()
-    server.use(http.post(PROFILE_URL, reply))
+    server.use(http.post(PROFILE_URL, reply, { once: true }))
     const bloc = await load()
-    expect(bloc.state.userDetailModel).toBeNull()
+    expect([bloc.state.userDetailModel, bloc.state.load.reason]).toEqual([null, reason])
     expect(await AppStorage.getBool(BINDING_WX_KEY)).toBeNull()
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.isLoaded, bloc.state.userDetailModel?.nickName]).toEqual([true, '林小雨'])
   })
 
   it('sends nothing without a stored user', async () => {

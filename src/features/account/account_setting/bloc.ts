@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import { UserDetailModel } from '@/core/user/user_detail_model'
 import { AccountSettingRepository } from '../repository'
@@ -10,30 +10,31 @@ import { log } from '@/core/log'
 
 export { BINDING_WX_KEY, BINDING_WX_NICK_KEY }
 
-function profileOf(data: unknown): UserDetailModel | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  try {
-    return UserDetailModel.fromJson(data)
-  } catch (error) {
-    log.warn('account', 'the profile was not understood', error)
-    return null
-  }
+function profileOf(data: unknown): UserDetailModel {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('the profile is not a record')
+  return UserDetailModel.fromJson(data)
 }
 
 export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSettingState> {
   constructor() {
     super(new AccountSettingState())
 
-    // A failed answer carries no map: the rows and the preferences stay as they were.
+    // A failed answer leaves the preferences as they were; the profile row says so until a retry
+    // loads it (a reload that fails keeps the row as shown).
     this.on(InitEvent, async (_event, emit) => {
+      const shown = this.state.userDetailModel
+      if (!shown && this.state.load.isFailed) emit(this.state.copyWith(null, LoadState.loading))
       const accountId = (await storedUser())?.accountId
-      if (!accountId) return
-      const result = await AccountSettingRepository.userInfo(accountId)
-      const record = profileOf(result?.data)
-      if (!record) return
+      const call = accountId ? AccountSettingRepository.userInfo(accountId) : null
+      const result = call ? (await call).convert(profileOf) : null
+      if (!result?.isSuccess) {
+        if (!shown) emit(this.state.copyWith(null, result ? LoadState.of(result) : LoadState.failed()))
+        return
+      }
+      const record = result.data
       await AppStorage.saveBool(BINDING_WX_KEY, record.wasBindWechat === 1)
       await AppStorage.saveString(BINDING_WX_NICK_KEY, record.wechatNickName ?? '')
-      emit(this.state.copyWith(record))
+      emit(this.state.copyWith(record, LoadState.loaded))
     })
   }
 }

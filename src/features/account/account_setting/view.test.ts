@@ -1,14 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, UserInfoUpdate } from '@/core/events'
 import { CommonDialog } from '@/kit/common_dialog'
-import { signIn, useAccountBackend } from '../test_support/setup'
+import { FIXTURE_BASE, signIn, useAccountBackend } from '../test_support/setup'
 import { openOnStack, unmountStacks } from '../test_support/stack'
 import defaultAvatar from '@/assets/account/defalt_icon_update.svg'
 import AccountSettingPage from './view.vue'
 
-const { sent } = useAccountBackend()
+const { sent, server } = useAccountBackend()
 afterEach(unmountStacks)
 
 async function open(user: number) {
@@ -23,6 +24,21 @@ const row = (stack: Awaited<ReturnType<typeof open>>, title: string) =>
   stack.view.findAll('.category-entry').find((r) => r.text() === title)!
 
 describe('AccountSettingPage', () => {
+  it('a profile that failed says so in its row and "重新加载" fills it; 账户与安全 asks again instead of opening without it', async () => {
+    await signIn(0)
+    vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
+    server.use(http.post(`${FIXTURE_BASE}homePage/userInfo/:id`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    server.use(http.post(`${FIXTURE_BASE}homePage/userInfo/:id`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const stack = await openOnStack('/accountSettingPage', AccountSettingPage)
+    await vi.waitFor(() => expect(stack.view.find('[data-test="profile-failed"]').text()).toContain('服务器错误'))
+    await row(stack, '账户与安全').trigger('click')
+    await flushPromises()
+    expect(stack.names()).toHaveLength(2)
+    await vi.waitFor(() => expect(stack.view.find('[data-test="profile-failed"]').exists()).toBe(true))
+    await stack.view.find('.blank-page-failure__retry').trigger('click')
+    await vi.waitFor(() => expect(stack.view.find('[data-test="profile"]').text()).toBe('林小雨'))
+  })
+
   it('shows the profile without a badge and opens the profile editor', async () => {
     const stack = await open(0)
     expect(stack.view.find('[data-test="profile"]').text()).toBe('林小雨')

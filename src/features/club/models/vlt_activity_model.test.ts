@@ -7,6 +7,8 @@ describe('getDateString', () => {
   it.each([
     ['one day', local(2023, 5, 20, 14, 0), local(2023, 5, 20, 16, 30), '2023.05.20 14:00-16:30'],
     ['two days', local(2023, 5, 20, 14, 0), local(2023, 5, 21, 10, 0), '2023.05.20 14:00-2023.05.21 10:00'],
+    ['no end', local(2023, 5, 20, 14, 0), null, '2023.05.20 14:00'],
+    ['no times', null, null, ''],
   ])('%s', (_name, startTime, endTime, expected) => {
     expect(VltActivityModel.fromJson({ startTime, endTime }).getDateString()).toBe(expected)
     expect(VltActivityDetailModel.fromJson({ startTime, endTime }).getDateString()).toBe(expected)

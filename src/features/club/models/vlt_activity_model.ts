@@ -3,12 +3,13 @@ import { asJsonMap, optInt, optString } from '@/core/user/json'
 
 /** The card's date text in local time: "2023.05.20 14:00-16:30", or both full when the days differ. */
 export function activityDateString(startTime: number | null, endTime: number | null): string {
-  const start = startTime ?? 0
-  const end = endTime ?? 0
   const day = (ms: number) => Tools.getTimeStrFromTimeStamp(ms, { timeFormat: 'yyyy.MM.dd' })
   const full = (ms: number) => Tools.getTimeStrFromTimeStamp(ms, { timeFormat: 'yyyy.MM.dd HH:mm' })
-  if (day(start) === day(end)) return `${full(start)}-${Tools.getTimeStrFromTimeStamp(end, { timeFormat: 'HH:mm' })}`
-  return `${full(start)}-${full(end)}`
+  // A missing time shows nothing rather than the epoch.
+  if (!startTime) return ''
+  if (!endTime) return full(startTime)
+  if (day(startTime) === day(endTime)) return `${full(startTime)}-${Tools.getTimeStrFromTimeStamp(endTime, { timeFormat: 'HH:mm' })}`
+  return `${full(startTime)}-${full(endTime)}`
 }
 
 const LIST = 'VltActivityModel'

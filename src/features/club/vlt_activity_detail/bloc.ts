@@ -1,4 +1,5 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { VltActivityDetailModel } from '../models'
 import { VltRepository } from '../repository'
 import { applyActivity } from '../shared/activity/activity_apply'
@@ -14,12 +15,19 @@ export class VltActivityDetailBloc extends Bloc<VltActivityDetailEvent, VltActiv
   constructor() {
     super(new VltActivityDetailState())
 
-    // a failed load leaves the page as it was, without a message
+    // A first load that fails shows the failure; a reload that fails keeps the detail and toasts.
     this.on(InitEvent, async (event, emit) => {
-      const result = await VltRepository.activityDetail(event.activityId)
-      const data = result.data
-      if (!result.isSuccess || typeof data !== 'object' || data === null || Array.isArray(data)) return
-      emit(this.state.copyWith({ detail: VltActivityDetailModel.fromJson(data) }))
+      // without an id there is no activity to ask for
+      if (!event.activityId) {
+        emit(this.state.copyWith({ load: LoadState.failed() }))
+        return
+      }
+      const first = !this.state.detail
+      if (first && !this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = (await VltRepository.activityDetail(event.activityId)).convert(VltActivityDetailModel.fromJson)
+      if (result.isSuccess) emit(this.state.copyWith({ detail: result.data, load: LoadState.loaded }))
+      else if (first) emit(this.state.copyWith({ load: LoadState.of(result) }))
+      else LoadingUtils.toastString(result.message())
     })
   }
 

@@ -1,11 +1,13 @@
+import { mount } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import { signInFixtureUser } from '../../../../dev/fixtures/testing'
 import { resetUserStores } from '../../../../dev/fixtures/users'
-import { BASE, clubServer, openFixturePreferences, recordBodies, refusedAt, silenceFeedback } from '../test_support'
+import { BASE, answerAt, clubServer, openFixturePreferences, recordBodies, refusedAt, silenceFeedback } from '../test_support'
 import { chosenAddress, VltConfirmOrderBloc } from './bloc'
 import { GetAdressEvent, GetMallUserInfoRequest, InitEvent, MallOrderEvent, ObtainUserInfo, UpdateOrderAdress, UpdateUserMobile } from './event'
+import VltConfirmOrderContentPage from './view_content.vue'
 
 const server = clubServer()
 let feedback: ReturnType<typeof silenceFeedback>
@@ -68,12 +70,28 @@ describe('VltConfirmOrderBloc', () => {
     expect(bloc.state.confirmOrderModel).not.toBeNull()
   })
 
-  it('a refused preview toasts and changes nothing', async () => {
-    server.use(refusedAt('post', 'mall/order/preview', '商品已下架'))
+  it.each([
+    ['refused', () => refusedAt('post', 'mall/order/preview', '商品已下架'), '商品已下架'],
+    ['answered with a list', () => answerAt('post', 'mall/order/preview', []), '数据异常，请稍后重试'],
+  ])('a preview %s fails the page with the reason and no order; the retry loads it', async (_name, failing, reason) => {
+    server.use(failing())
     const bloc = new VltConfirmOrderBloc()
     await bloc.add(new InitEvent('vs100101', 1))
-    expect(feedback.toast).toHaveBeenCalledWith('商品已下架')
-    expect(bloc.state.confirmOrderModel).toBeNull()
+    expect([bloc.state.confirmOrderModel, bloc.state.load.reason]).toEqual([null, reason])
+    expect(feedback.toast).not.toHaveBeenCalled()
+    const view = mount(VltConfirmOrderContentPage, { props: { state: bloc.state, send: () => {} } })
+    expect(view.text()).toContain(reason)
+    expect(view.find('.vlt-confirm__bar').exists()).toBe(false)
+    server.resetHandlers()
+    await bloc.add(new InitEvent('vs100101', 1))
+    expect(bloc.state.load.isLoaded).toBe(true)
+  })
+
+  it('an address book that fails says so instead of "新增收货地址"', async () => {
+    server.use(http.get(`${BASE}userAddress/getAddressList/*`, () => new HttpResponse(null, { status: 500 })))
+    const bloc = new VltConfirmOrderBloc()
+    await bloc.add(new GetAdressEvent())
+    expect(bloc.state.addressLoad.reason).toBe('服务器错误')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import type { ShippingAddressModel } from '@/core/user/shipping_address_model'
@@ -48,23 +48,33 @@ export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOr
     super(new VltConfirmOrderState())
 
     this.on(InitEvent, async (event, emit) => {
-      const result = await VltRepository.orderPreview(event.itemId, event.quantity)
+      // the preview fails on the page, never as an order of defaults with an exchange button
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = (await VltRepository.orderPreview(event.itemId, event.quantity)).convert(ConfirmOrderModel.fromJson)
       if (!result.isSuccess) {
-        LoadingUtils.toastString(result.errMsg?.message ?? '')
+        emit(this.state.copyWith({ load: LoadState.of(result) }))
         return
       }
-      const model = ConfirmOrderModel.fromJson(result.data)
+      const model = result.data
       const first = model.firstProduct
-      if (!first) return
+      if (!first) {
+        emit(this.state.copyWith({ load: LoadState.failed() }))
+        return
+      }
       if (first.deliveryMethod === 1) void this.add(new GetAdressEvent())
       void this.add(new ObtainUserInfo())
-      emit(this.state.copyWith({ confirmOrderModel: model, isReLoadData: this.state.flipped }))
+      emit(this.state.copyWith({ confirmOrderModel: model, isReLoadData: this.state.flipped, load: LoadState.loaded }))
     })
 
     this.on(GetAdressEvent, async (_event, emit) => {
-      const result = await ProfileRepository.addressList(1)
-      if (!result.isSuccess) return
-      emit(this.state.copyWith({ defaultAdressModel: chosenAddress(addressRecords(result.data)) }))
+      if (this.state.addressLoad.isFailed) emit(this.state.copyWith({ addressLoad: LoadState.loading }))
+      const result = (await ProfileRepository.addressList(1)).convert(addressRecords)
+      // a failed answer is no empty address book: the block says so and asks again
+      if (!result.isSuccess) {
+        emit(this.state.copyWith({ addressLoad: LoadState.of(result) }))
+        return
+      }
+      emit(this.state.copyWith({ defaultAdressModel: chosenAddress(result.data), addressLoad: LoadState.loaded }))
     })
 
     this.on(ObtainUserInfo, async (_event, emit) => {

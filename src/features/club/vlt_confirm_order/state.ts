@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { ConfirmOrderModel, ConfirmOrderProductsModel, MallHomeUserInfoModel } from '../models'
@@ -8,6 +9,8 @@ export interface VltConfirmOrderStateChanges {
   defaultAdressModel?: ShippingAddressModel | null
   userLoginModel?: UserLoginModel | null
   userBeansInfoModel?: MallHomeUserInfoModel | null
+  load?: LoadState
+  addressLoad?: LoadState
 }
 
 export class VltConfirmOrderState {
@@ -19,6 +22,10 @@ export class VltConfirmOrderState {
     /** Its mobile receives this order's virtual goods. */
     readonly userLoginModel: UserLoginModel | null = null,
     readonly userBeansInfoModel: MallHomeUserInfoModel | null = null,
+    /** The order preview. */
+    readonly load: LoadState = LoadState.loading,
+    /** The address book the shipping address is chosen from. */
+    readonly addressLoad: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: VltConfirmOrderStateChanges = {}): VltConfirmOrderState {
@@ -30,6 +37,8 @@ export class VltConfirmOrderState {
       pick('defaultAdressModel'),
       pick('userLoginModel'),
       pick('userBeansInfoModel'),
+      changes.load ?? this.load,
+      changes.addressLoad ?? this.addressLoad,
     )
   }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse, delay } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BASE, clubServer, openFixturePreferences, recordRequests, refusedAt, silenceFeedback } from '../test_support'
+import { BASE, answerAt, clubServer, openFixturePreferences, recordRequests, refusedAt, silenceFeedback } from '../test_support'
 import { VltGoodsDetailBloc } from './bloc'
 import { GetMallUserInfoRequest, InitEvent, SpecaListEvent } from './event'
 
@@ -76,16 +76,28 @@ describe('VltGoodsDetailBloc', () => {
     expect(requests).toEqual(['GET /user/info'])
   })
 
-  it.each([
-    ['item', 'vltIndex/productDetail/:id', InitEvent],
-    ['specifications', 'vltIndex/productItem/:id', SpecaListEvent],
-  ] as const)('a failed %s request toasts the server message and keeps the state', async (_label, path, Event) => {
-    server.use(refusedAt('get', path, '商品已下架'))
+  it('a failed specifications request toasts the server message and keeps the state', async () => {
+    server.use(refusedAt('get', 'vltIndex/productItem/:id', '商品已下架'))
     const bloc = new VltGoodsDetailBloc()
-    await bloc.add(new Event('vg1001'))
+    await bloc.add(new SpecaListEvent('vg1001'))
     expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('商品已下架')
-    expect(bloc.state.mallGoodsModel).toBeNull()
     expect(bloc.state.vltSpecsList).toBeNull()
+  })
+
+  it.each([
+    ['refused', () => refusedAt('get', 'vltIndex/productDetail/:id', '商品已下架'), '商品已下架'],
+    ['broken', () => http.get(`${BASE}vltIndex/productDetail/:id`, () => new HttpResponse(null, { status: 502 })), '服务器错误'],
+    ['a bad record', () => answerAt('get', 'vltIndex/productDetail/:id', { beans: '600' }), '数据异常，请稍后重试'],
+  ])('a goods record %s fails the page with the reason, no toast and no record; the retry loads it', async (_label, failing, reason) => {
+    server.use(failing())
+    const bloc = new VltGoodsDetailBloc()
+    await bloc.add(new InitEvent('vg1001'))
+    expect([bloc.state.load.reason, bloc.state.mallGoodsModel]).toEqual([reason, null])
+    expect(feedback.toast).not.toHaveBeenCalled()
+    server.resetHandlers()
+    await bloc.add(new InitEvent('vg1001'))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.mallGoodsModel?.id).toBe('vg1001')
   })
 
   it('a failed balance request shows nothing and leaves the balance absent', async () => {

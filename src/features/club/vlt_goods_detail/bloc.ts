@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { VltGoodsDetailModel, VltSpecsModel } from '../models'
@@ -8,36 +8,52 @@ import { GetMallUserInfoRequest, InitEvent, SpecaListEvent, type VltGoodsDetailE
 import { VltGoodsDetailState } from './state'
 
 function toastFailure(result: ResultData): void {
-  LoadingUtils.toastString(result.errMsg?.message ?? '')
+  LoadingUtils.toastString(result.message())
 }
 
-/** The three loads run side by side; each answer changes only its own member of the latest state. */
+function specsOf(data: unknown): VltSpecsModel[] {
+  if (!Array.isArray(data)) throw new TypeError('the specifications are not a list')
+  return data.map((item) => VltSpecsModel.fromJson(item))
+}
+
+export const BALANCE_FAILED = '青豆余额获取失败，请重试'
+
+/**
+ * The three loads run side by side; each answer changes only its own member of the latest state.
+ * The goods record's failure shows on the page; the goods options' is toasted, and the exchange
+ * button asks for them again.
+ */
 export class VltGoodsDetailBloc extends Bloc<VltGoodsDetailEvent, VltGoodsDetailState> {
   constructor() {
     super(new VltGoodsDetailState())
 
     this.on(InitEvent, async (event, emit) => {
       // without an id there is no goods item to ask for
-      if (!event.goodsId) return
-      const result = await VltRepository.productDetail(event.goodsId)
-      if (!result.isSuccess) return toastFailure(result)
-      const model = VltGoodsDetailModel.fromJson(result.data)
-      emit(this.state.copyWith({ mallGoodsModel: model, isReLoadData: this.state.flipped }))
+      if (!event.goodsId) {
+        emit(this.state.copyWith({ load: LoadState.failed() }))
+        return
+      }
+      if (!this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = (await VltRepository.productDetail(event.goodsId)).convert(VltGoodsDetailModel.fromJson)
+      if (!result.isSuccess) {
+        emit(this.state.copyWith({ load: LoadState.of(result) }))
+        return
+      }
+      emit(this.state.copyWith({ mallGoodsModel: result.data, isReLoadData: this.state.flipped, load: LoadState.loaded }))
     })
 
     this.on(SpecaListEvent, async (event, emit) => {
       if (!event.goodsId) return
-      const result = await VltRepository.productItem(event.goodsId)
+      const result = (await VltRepository.productItem(event.goodsId)).convert(specsOf)
       if (!result.isSuccess) return toastFailure(result)
-      if (!Array.isArray(result.data)) throw new TypeError('the specifications are not a list')
-      const specs = result.data.map((item) => VltSpecsModel.fromJson(item))
-      emit(this.state.copyWith({ vltSpecsList: specs, isReLoadData: this.state.flipped }))
+      emit(this.state.copyWith({ vltSpecsList: result.data, isReLoadData: this.state.flipped }))
     })
 
-    // A failure shows nothing: the balance stays absent and counts as 0.
-    this.on(GetMallUserInfoRequest, async (_event, emit) => {
+    // The first load fails quietly: the balance stays unknown and the exchange button asks again.
+    this.on(GetMallUserInfoRequest, async (event, emit) => {
       const user = await loadMallUserInfo()
       if (user) emit(this.state.copyWith({ userInfoModel: user }))
+      else if (event.announceFailure) LoadingUtils.toastString(BALANCE_FAILED)
     })
   }
 }

@@ -12,4 +12,9 @@ export class SpecaListEvent extends VltGoodsDetailEvent {
   }
 }
 
-export class GetMallUserInfoRequest extends VltGoodsDetailEvent {}
+export class GetMallUserInfoRequest extends VltGoodsDetailEvent {
+  /** True when a tap asked for it: a failure then says why. */
+  constructor(readonly announceFailure = false) {
+    super()
+  }
+}

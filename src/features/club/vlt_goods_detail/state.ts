@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { MallHomeUserInfoModel, VltGoodsDetailModel, VltSpecsModel } from '../models'
 
 export interface VltGoodsDetailStateChanges {
@@ -5,6 +6,7 @@ export interface VltGoodsDetailStateChanges {
   vltSpecsList?: readonly VltSpecsModel[] | null
   userInfoModel?: MallHomeUserInfoModel | null
   isReLoadData?: boolean | null
+  load?: LoadState
 }
 
 export class VltGoodsDetailState {
@@ -16,6 +18,8 @@ export class VltGoodsDetailState {
     readonly userInfoModel: MallHomeUserInfoModel | null = null,
     /** Flipped on every loaded item or goods option list; absent counts as true. */
     readonly isReLoadData: boolean | null = null,
+    /** The goods record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: VltGoodsDetailStateChanges = {}): VltGoodsDetailState {
@@ -24,6 +28,7 @@ export class VltGoodsDetailState {
       changes.vltSpecsList === undefined ? this.vltSpecsList : changes.vltSpecsList,
       changes.userInfoModel === undefined ? this.userInfoModel : changes.userInfoModel,
       changes.isReLoadData === undefined ? this.isReLoadData : changes.isReLoadData,
+      changes.load ?? this.load,
     )
   }
 

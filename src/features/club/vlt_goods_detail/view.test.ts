@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
-import { BASE, answerAt, clubNavigator, clubServer, openFixturePreferences, silenceFeedback } from '../test_support'
+import { BASE, clubNavigator, clubServer, openFixturePreferences, silenceFeedback } from '../test_support'
 import VltBottomSheetSpecsWidget from './components/VltBottomSheetSpecsWidget.vue'
 import BannerWidget from './components/BannerWidget.vue'
 import VltGoodsDetailPage from './view.vue'
@@ -59,13 +59,25 @@ describe('VltGoodsDetailPage', () => {
     ['a price equal to the balance', 'vg1002', '1260', '1,260青豆', '立即兑换'],
     ['a price above the balance', 'vg1003', '1260', '2,000青豆', '青豆不足'],
     ['a free item', 'vg1005', '1260', '', '立即兑换'],
-    ['a failed balance', 'vg1001', 'failed', '600青豆', '青豆不足'],
+    ['a failed balance', 'vg1001', 'failed', '600青豆', '立即兑换'],
     ['a failed balance and a free item', 'vg1005', 'failed', '', '立即兑换'],
   ])('%s: %s, %s, %s', async (_label, id, balance, priceText, text) => {
     if (balance === 'failed') server.use(http.get(`${BASE}user/info`, () => new HttpResponse(null, { status: 502 })))
     const { page } = await openDetail(id)
     expect(button(page).text()).toBe(text)
     expect(page.find('.vlt-detail__price').text()).toBe(priceText)
+  })
+
+  it('a failed balance: a tap asks again and says a second failure; once known the button follows it', async () => {
+    const failing = () => http.get(`${BASE}user/info`, () => new HttpResponse(null, { status: 502 }), { once: true })
+    server.use(failing(), failing())
+    const { page, sheet } = await openDetail('vg1003')
+    await button(page).trigger('click')
+    await vi.waitFor(() => expect(feedback.toast).toHaveBeenCalledTimes(1))
+    expect(sheet).not.toHaveBeenCalled()
+    await button(page).trigger('click')
+    await vi.waitFor(() => expect(button(page).text()).toBe('青豆不足'))
+    expect(sheet).not.toHaveBeenCalled()
   })
 
   it('"青豆不足" does nothing when tapped', async () => {
@@ -122,14 +134,26 @@ describe('VltGoodsDetailPage', () => {
     }
   })
 
-  it('a bad item record shows no item', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    server.use(answerAt('get', 'vltIndex/productDetail/:id', { beans: '600' }))
+  it('a bad item record shows the failure and no exchange button; "重新加载" shows the item', async () => {
+    server.use(http.get(`${BASE}vltIndex/productDetail/:id`, () => HttpResponse.json({ code: 200, data: { beans: '600' } }), { once: true }))
     const { navigator } = clubNavigator()
     wrapper = mount(VltGoodsDetailPage, { props: { params: { goodsId: 'vg1001' }, fromFlutter: true }, global: { provide: { [PAGE_ROUTE_KEY as symbol]: navigator.currentRoute! } } })
+    await vi.waitFor(() => expect(wrapper!.find('.blank-page-failure').text()).toContain('数据异常'))
+    expect(wrapper.find('.vlt-detail__button').exists()).toBe(false)
+    await wrapper.find('.blank-page-failure__retry').trigger('click')
     await vi.waitFor(() => expect(wrapper!.find('.vlt-detail__button').text()).toBe('立即兑换'))
-    await flushPromises()
-    expect(wrapper.find('.vlt-goods-title').text()).toBe('')
+    expect(wrapper.find('.vlt-goods-title').text()).not.toBe('')
+  })
+
+  it('goods options that did not load are asked for again by the exchange button', async () => {
+    server.use(http.get(`${BASE}vltIndex/productItem/:id`, () => new HttpResponse(null, { status: 502 }), { once: true }))
+    const { page, sheet } = await openDetail('vg1001')
+    expect(feedback.toast).toHaveBeenCalledWith('服务器错误')
+    await button(page).trigger('click')
+    await new Promise((r) => setTimeout(r, 30))
+    expect(sheet).not.toHaveBeenCalled()
+    await button(page).trigger('click')
+    expect(sheet).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,15 +1,17 @@
-import { Bloc } from '@/core/bloc'
-import { loadMallUserInfo } from '../user_info'
+import { Bloc, LoadState } from '@/core/bloc'
+import { fetchMallUserInfo } from '../user_info'
 import { InitEvent, type VltHomeEvent } from './event'
 import { VltHomeState } from './state'
 
 export class VltHomeBloc extends Bloc<VltHomeEvent, VltHomeState> {
   constructor() {
     super(new VltHomeState())
-    // No overlay and no toast: a failure leaves the card as it is.
+    // No overlay and no toast: a failure says so on the card, which asks again; a later one keeps it.
     this.on(InitEvent, async (_event, emit) => {
-      const user = await loadMallUserInfo()
-      if (user) emit(this.state.copyWith({ userInfoModel: user }))
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = await fetchMallUserInfo()
+      if (result.isSuccess) emit(this.state.copyWith({ userInfoModel: result.data, load: LoadState.loaded }))
+      else if (!this.state.userInfoModel) emit(this.state.copyWith({ load: LoadState.of(result) }))
     })
   }
 }

@@ -115,15 +115,15 @@ describe('VltHomePage', () => {
   })
 
   it.each([
-    ['an HTTP failure', () => new HttpResponse(null, { status: 502 })],
-    ['data that is not a record', () => HttpResponse.json({ code: 200, data: [1260] })],
-  ])('%s leaves the card with "青豆" alone and toasts nothing', async (_label, answer) => {
+    ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['data that is not a record', () => HttpResponse.json({ code: 200, data: [1260] }), '数据异常，请稍后重试'],
+  ])('%s says so on the card instead of a bare "青豆", and toasts nothing', async (_label, answer, reason) => {
     const { toast } = silenceFeedback()
     server.use(http.get(`${BASE}user/info`, answer))
     wrapper = mount(VltMainPage)
     await vi.waitFor(() => expect(requests).toContain('GET /user/info'))
-    await flushPromises()
-    expect(wrapper.find('.vlt-home__beans').text()).toBe('青豆')
+    await vi.waitFor(() => expect(wrapper!.find('.vlt-home__failed').text()).toContain(reason))
+    expect(wrapper.find('.vlt-home__beans').exists()).toBe(false)
     expect(toast).not.toHaveBeenCalled()
   })
 })

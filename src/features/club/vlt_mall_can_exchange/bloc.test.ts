@@ -71,27 +71,43 @@ describe('VltMallCanExchangeBloc', () => {
     ['an HTTP failure', () => new HttpResponse('bad gateway', { status: 502 })],
     ['an envelope refusal', () => HttpResponse.json({ code: 500, data: null, message: '系统繁忙' })],
     ['a bad goods record', () => HttpResponse.json({ code: 200, data: [{ id: 1 }] })],
-  ])('a next page that fails (%s) keeps the list, toasts nothing and is asked again', async (_label, answer) => {
+  ])('a next page that fails (%s) keeps the list, toasts nothing, flags the footer and is asked again', async (_label, answer) => {
     const bloc = new VltMallCanExchangeBloc()
     await bloc.add(new InitEvent(1))
     const before = bloc.state
     server.use(http.get(`${BASE}vltIndex/canBuy/2/10`, answer, { once: true }))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await bloc.add(new LoadMoreEvent(1))
-    expect(bloc.state).toBe(before)
+    expect([bloc.state.records, bloc.state.pageNum, bloc.state.moreFailed]).toEqual([before.records, before.pageNum, true])
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(feedback.dismiss).toHaveBeenCalledTimes(2)
     await bloc.add(new LoadMoreEvent(1))
     expect(requests.slice(-2)).toEqual(['GET /vltIndex/canBuy/2/10', 'GET /vltIndex/canBuy/2/10'])
     expect(bloc.state.records).toHaveLength(20)
+    expect(bloc.state.moreFailed).toBe(false)
   })
 
-  it('a failed first page leaves the records absent', async () => {
-    server.use(http.get(`${BASE}vltIndex/canBuy/1/10`, () => new HttpResponse(null, { status: 502 })))
+  it.each([
+    ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['an answer that is no list', () => HttpResponse.json({ code: 200, data: { records: [] } }), '数据异常，请稍后重试'],
+  ])('a first page that fails (%s) leaves the records absent and fails the page; the retry loads it', async (_label, answer, reason) => {
+    server.use(http.get(`${BASE}vltIndex/canBuy/1/10`, answer, { once: true }))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const bloc = new VltMallCanExchangeBloc()
     await bloc.add(new InitEvent(1))
-    expect(bloc.state.records).toBeNull()
+    expect([bloc.state.records, bloc.state.load.reason]).toEqual([null, reason])
     expect(feedback.dismiss).toHaveBeenCalledTimes(1)
+    await bloc.add(new InitEvent(1))
+    expect([bloc.state.records?.length, bloc.state.load.isLoaded]).toEqual([10, true])
+  })
+
+  it('a pull-down that fails keeps the goods and toasts why', async () => {
+    const bloc = new VltMallCanExchangeBloc()
+    await bloc.add(new InitEvent(1))
+    server.use(http.get(`${BASE}vltIndex/canBuy/1/10`, () => HttpResponse.json({ code: 500, data: null, message: '系统繁忙' }), { once: true }))
+    await bloc.add(new InitEvent(1))
+    expect([bloc.state.records?.length, bloc.state.load.isLoaded]).toEqual([10, true])
+    expect(feedback.toast.mock.calls).toEqual([['系统繁忙']])
   })
 
   it('a next page still in flight when the user pulls down is dropped', async () => {

@@ -1,9 +1,12 @@
+import { LoadState } from '@/core/bloc'
 import type { VltSpecsModel } from '../models'
 
 export interface VltMallCanExchangeStateChanges {
   records?: readonly VltSpecsModel[] | null
   pageNum?: number
   isReLoadData?: boolean
+  load?: LoadState
+  moreFailed?: boolean
 }
 
 export class VltMallCanExchangeState {
@@ -14,6 +17,10 @@ export class VltMallCanExchangeState {
     readonly pageNum: number = 1,
     /** Flipped by every emission. */
     readonly isReLoadData: boolean = true,
+    /** The first page. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   copyWith(changes: VltMallCanExchangeStateChanges = {}): VltMallCanExchangeState {
@@ -21,6 +28,8 @@ export class VltMallCanExchangeState {
       changes.records === undefined ? this.records : changes.records,
       changes.pageNum ?? this.pageNum,
       changes.isReLoadData ?? this.isReLoadData,
+      changes.load ?? this.load,
+      changes.moreFailed ?? this.moreFailed,
     )
   }
 }

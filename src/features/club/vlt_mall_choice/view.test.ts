@@ -45,15 +45,26 @@ describe('VltMallChoicePage', () => {
     expect(page.text()).not.toContain('暂无数据')
   })
 
-  it('an answer with no category shows "暂无数据"; a failure shows nothing and closes the overlay', async () => {
+  it('an answer with no category shows "暂无数据"', async () => {
     server.use(answerAt('get', 'vltIndex/index/products', []))
     expect((await mountChoice()).text()).toContain('暂无数据')
-    wrapper!.unmount()
-    feedback.dismiss.mockClear()
-    server.use(http.get(`${BASE}vltIndex/index/products`, () => new HttpResponse(null, { status: 502 })))
+  })
+
+  it.each([
+    ['broken', () => http.get(`${BASE}vltIndex/index/products`, () => new HttpResponse(null, { status: 502 })), '服务器错误'],
+    ['answered with no list', () => answerAt('get', 'vltIndex/index/products', { records: [] }), '数据异常，请稍后重试'],
+  ])('a first load %s shows the reason and "重新加载", never "暂无数据"; the retry loads the sections', async (_name, failing, reason) => {
+    server.use(failing())
     const failed = await mountChoice()
-    expect(failed.text()).toBe('')
+    expect(failed.text()).toContain(reason)
+    expect(failed.text()).not.toContain('暂无数据')
     expect(feedback.toast).not.toHaveBeenCalled()
+    server.resetHandlers()
+    feedback.dismiss.mockClear()
+    await failed.find('.blank-page-failure__retry').trigger('click')
+    await vi.waitFor(() => expect(feedback.dismiss).toHaveBeenCalled())
+    await flushPromises()
+    expect(failed.findAll('.vlt-choice__section')).toHaveLength(3)
   })
 
   it('"查看全部" opens the list by category with all categories and the tapped one', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { BASE, answerAt, clubServer, openFixturePreferences, recordBodies } from '../test_support'
 import { VltMallAllGoodsListBloc } from './bloc'
 import { GetVltMallGoodsListLoadMoreRequest as More, GetVltMallGoodsListRefreshRequest as Refresh } from './event'
@@ -56,16 +57,34 @@ describe('VltMallAllGoodsListBloc', () => {
   it.each([
     ['an HTTP failure', () => new HttpResponse(null, { status: 502 })],
     ['data without records', () => HttpResponse.json({ code: 200, data: { total: 0 } })],
-  ])('a next page that fails (%s) keeps the list and its page number', async (_label, answer) => {
+  ])('a next page that fails (%s) keeps the list and its page number and flags the footer', async (_label, answer) => {
     const bloc = new VltMallAllGoodsListBloc()
     await bloc.add(new Refresh('vc02', 0))
     const before = bloc.state
     server.use(http.post(`${BASE}vltIndex/categoryProducts`, answer, { once: true }))
     await bloc.add(new More('vc02', 0))
-    expect(bloc.state).toBe(before)
+    expect([bloc.state.records, bloc.state.pageNum, bloc.state.moreFailed]).toEqual([before.records, before.pageNum, true])
     await bloc.add(new More('vc02', 0))
     expect(pages()).toEqual([1, 2, 2])
-    expect(bloc.state.pageNum).toBe(2)
+    expect([bloc.state.pageNum, bloc.state.moreFailed]).toEqual([2, false])
+  })
+
+  it.each([
+    ['an HTTP failure', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['data without records', () => HttpResponse.json({ code: 200, data: { total: 0 } }), '数据异常，请稍后重试'],
+  ])('a first page that fails (%s) fails the list, not an empty one; the retry loads it; a failed pull-down keeps it', async (_label, answer, reason) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(http.post(`${BASE}vltIndex/categoryProducts`, answer, { once: true }))
+    const bloc = new VltMallAllGoodsListBloc()
+    await bloc.add(new Refresh('vc02', 0, true))
+    expect([bloc.state.load.reason, bloc.state.records]).toEqual([reason, null])
+    await bloc.add(new Refresh('vc02', 0, true))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    const shown = bloc.state.records
+    server.use(http.post(`${BASE}vltIndex/categoryProducts`, answer, { once: true }))
+    await bloc.add(new Refresh('vc02', 0))
+    expect(bloc.state.records).toBe(shown)
+    expect(toast).toHaveBeenCalledWith(reason)
   })
 
   it('an empty first page shows no goods', async () => {

@@ -1,4 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { VltSpecsModel } from '../models'
 import { VLT_PAGE_SIZE, VltRepository } from '../repository'
@@ -28,14 +30,20 @@ export class VltMallAllGoodsListBloc extends Bloc<VltMallAllGoodsListEvent, VltM
     super(new VltMallAllGoodsListState())
     this.on(InitEvent, (_event, emit) => emit(new VltMallAllGoodsListState()))
 
-    // A newer category, sort or pull-down drops the answers of older requests, next pages among them.
+    // A newer category, sort or pull-down drops the answers of older requests, next pages among
+    // them. A first load that fails shows the failure; a pull-down that fails keeps the rows and toasts.
     this.on(
       GetVltMallGoodsListRefreshRequest,
       async (event, emit) => {
         this.query = { categoryId: event.categoryId, sortType: event.sortType }
+        const first = event.fresh || !this.state.load.isLoaded
+        if (first && !this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading, moreFailed: false }))
         await this.pager.refresh()
-        if (!emit.isActive || this.pager.error.value !== null) return
-        this.emitPage(emit)
+        if (!emit.isActive) return
+        const failure = this.pager.error.value
+        if (failure === null) this.emitPage(emit, { load: LoadState.loaded, moreFailed: false })
+        else if (first) emit(this.state.copyWith({ load: LoadState.failed(failure) }))
+        else LoadingUtils.toastString(failure)
       },
       { restartable: true },
     )
@@ -46,20 +54,28 @@ export class VltMallAllGoodsListBloc extends Bloc<VltMallAllGoodsListEvent, VltM
       const pending = this.query
       const before = this.pager.pageNum.value
       await this.pager.loadMore()
-      if (!emit.isActive || pending !== this.query || this.pager.pageNum.value === before) return
-      this.emitPage(emit)
+      if (!emit.isActive || pending !== this.query) return
+      if (this.pager.error.value !== null) {
+        emit(this.state.copyWith({ moreFailed: true }))
+        return
+      }
+      if (this.pager.pageNum.value === before) return
+      this.emitPage(emit, { moreFailed: false })
     })
   }
 
   private async fetchPage(pageNum: number): Promise<PageResult<VltSpecsModel>> {
     const { categoryId, sortType } = this.query
     const result = await VltRepository.categoryProducts({ pageNum, pageSize: VLT_PAGE_SIZE, paramObject: paramObjectFor(sortType, categoryId) })
-    const records = result.isSuccess ? pageRecords(result.data) : null
-    return records ? { ok: true, records } : { ok: false, message: result.errMsg?.message ?? '' }
+    if (!result.isSuccess) return { ok: false, message: result.message(LOAD_FAILED_MESSAGE) }
+    const records = pageRecords(result.data)
+    return records ? { ok: true, records } : { ok: false, message: BAD_ANSWER_MESSAGE }
   }
 
-  private emitPage(emit: Emitter<VltMallAllGoodsListState>): void {
-    emit(this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, isReLoadData: !this.state.isReLoadData }))
+  private emitPage(emit: Emitter<VltMallAllGoodsListState>, changes: { load?: LoadState; moreFailed?: boolean }): void {
+    emit(
+      this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, isReLoadData: !this.state.isReLoadData, ...changes }),
+    )
   }
 }
 

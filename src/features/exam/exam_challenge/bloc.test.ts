@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { challengeQuestionRecord } from '../../../../dev/fixtures/exam/exam_challenge'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
 import { ExamChallengeBloc } from './bloc'
@@ -62,10 +63,10 @@ describe('ExamChallengeBloc', () => {
   it.each([
     ['a refusal toasts the message', refusedAt('post', 'app/examQuestion/randomQuestion', '该科目暂无题目'), ['该科目暂无题目'], true],
     [
-      'data that is no question shows nothing',
+      'data that is no question is a failure with a text',
       http.post(`${BASE}app/examQuestion/randomQuestion`, () => HttpResponse.json({ code: 200, data: { type: '单选' } })),
-      [],
-      false,
+      [BAD_ANSWER_MESSAGE],
+      true,
     ],
   ])('next question: %s and keeps the question', async (_name, handler, toasts, failed) => {
     server.use(questionsInTurn(challengeQuestionRecord('2102', 1, 148)))
@@ -74,7 +75,7 @@ describe('ExamChallengeBloc', () => {
     server.use(handler)
     await bloc.add(new NextRandomQuestionEvent('2102', 3))
     expect(bloc.state.answerQuestionsDetailsModel).toBe(before.answerQuestionsDetailsModel)
-    expect(bloc.state.loadFailed).toBe(failed)
+    expect(bloc.state.load.isFailed).toBe(failed)
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { AnswerQuestionsDetailsModel } from '../models/question_models'
@@ -47,21 +47,14 @@ export class ExamChallengeBloc extends Bloc<ExamChallengeEvent, ExamChallengeSta
   }
 
   private async nextQuestion(event: NextRandomQuestionEvent, emit: Emitter<ExamChallengeState>): Promise<void> {
-    const result = await ExamRepository.randomQuestion(event.categoryId, event.versionNumber)
+    const result = (await ExamRepository.randomQuestion(event.categoryId, event.versionNumber)).convert(AnswerQuestionsDetailsModel.fromJson)
     if (!result.isSuccess) {
+      // the question shown stays; with none the page says why and offers a retry
       toastFailure(result)
-      emit(this.state.copyWith({ loadFailed: true }))
+      emit(this.state.copyWith({ load: LoadState.of(result) }))
       return
     }
-    let question: AnswerQuestionsDetailsModel
-    try {
-      question = AnswerQuestionsDetailsModel.fromJson(result.data)
-    } catch (error) {
-      // Not a question: the page keeps what it shows.
-      log.warn('exam', 'random question not readable', error instanceof Error ? error.message : error)
-      return
-    }
-    emit(this.state.copyWith({ answerQuestionsDetailsModel: question, loadFailed: false }))
+    emit(this.state.copyWith({ answerQuestionsDetailsModel: result.data, load: LoadState.loaded }))
   }
 
   private async submitAndQuery(event: SubmitAndQueryEvent, emit: Emitter<ExamChallengeState>): Promise<void> {

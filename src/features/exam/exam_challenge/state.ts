@@ -1,12 +1,12 @@
-import { flipped } from '@/core/bloc'
+import { flipped, LoadState } from '@/core/bloc'
 import type { AnswerQuestionsDetailsModel } from '../models/question_models'
 
 export interface ExamChallengeStateFields {
   answerQuestionsDetailsModel: AnswerQuestionsDetailsModel | null
   isReLoadData: boolean | null
   isSubmitDataResult: boolean | null
-  /** The question did not load; with no question on screen the page offers a retry. */
-  loadFailed: boolean
+  /** The latest question's load; failed with no question on screen, the page offers a retry. */
+  load: LoadState
 }
 
 /**
@@ -18,13 +18,13 @@ export class ExamChallengeState implements ExamChallengeStateFields {
   readonly isReLoadData: boolean | null
   /** True when the question on screen is in the user's wrong-question notes. */
   readonly isSubmitDataResult: boolean | null
-  readonly loadFailed: boolean
+  readonly load: LoadState
 
   constructor(init: Partial<ExamChallengeStateFields> = {}) {
     this.answerQuestionsDetailsModel = init.answerQuestionsDetailsModel ?? null
     this.isReLoadData = init.isReLoadData ?? null
     this.isSubmitDataResult = init.isSubmitDataResult ?? null
-    this.loadFailed = init.loadFailed ?? false
+    this.load = init.load ?? LoadState.loading
   }
 
   /** A member given as null or left out keeps its value. */
@@ -33,7 +33,7 @@ export class ExamChallengeState implements ExamChallengeStateFields {
       answerQuestionsDetailsModel: changes.answerQuestionsDetailsModel ?? this.answerQuestionsDetailsModel,
       isReLoadData: changes.isReLoadData ?? this.isReLoadData,
       isSubmitDataResult: changes.isSubmitDataResult ?? this.isSubmitDataResult,
-      loadFailed: changes.loadFailed ?? this.loadFailed,
+      load: changes.load ?? this.load,
     })
   }
 

@@ -102,10 +102,10 @@ describe('ExamHomeBloc loading', () => {
     const bloc = new ExamHomeBloc(first)
     expect(bloc.state.examCategoryStatisticsModel).toBeNull()
     expect(bloc.state.examTestModel).toBeNull()
-    expect(bloc.state.statisticsFailed).toBe(false)
+    expect(bloc.state.statisticsLoad.isFailed).toBe(false)
     await Promise.all([bloc.add(new FindCategoryStatisticsEvent()), bloc.add(new FindExamTestEvent())])
-    expect(toast).toHaveBeenCalledExactlyOnceWith('题库维护中')
-    expect(bloc.state.statisticsFailed).toBe(true)
+    expect(toast.mock.calls.map((c) => c[0]).sort()).toEqual(['数据异常，请稍后重试', '题库维护中'].sort())
+    expect(bloc.state.statisticsLoad.isFailed).toBe(true)
     expect(bloc.state.examTestModel).toBeNull()
     expect(requests).toHaveLength(3)
   })
@@ -156,7 +156,7 @@ describe('ExamHomeBloc loading', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('题库维护中，请稍后再试')
     expect(bloc.state.examCategoryStatisticsModel).toBe(before.examCategoryStatisticsModel)
     expect(bloc.state.examTestModel).toBe(before.examTestModel)
-    expect(bloc.state.statisticsFailed).toBe(flagged)
+    expect(bloc.state.statisticsLoad.isFailed).toBe(flagged)
   })
 
   it('a failed banner call is silent and leaves the list empty', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import type { ResultData } from '@/core/http'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil, type PageRoute } from '@/core/route'
@@ -24,11 +24,11 @@ function toastFailure(result: ResultData): void {
 }
 
 function withStatistics(state: ExamHomeState, result: ResultData): ExamHomeState {
-  return state.copyWith({ examCategoryStatisticsModel: ExamCategoryStatisticsModel.fromJson(result.data), statisticsFailed: false })
+  return state.copyWith({ examCategoryStatisticsModel: ExamCategoryStatisticsModel.fromJson(result.data), statisticsLoad: LoadState.loaded })
 }
 
 function withExamTest(state: ExamHomeState, result: ResultData): ExamHomeState {
-  return state.copyWith({ examTestModel: ExamTestModel.fromJson(result.data) })
+  return state.copyWith({ examTestModel: ExamTestModel.fromJson(result.data), examTestLoad: LoadState.loaded })
 }
 
 /** Banners are decorative: a failure leaves the list as it is, silently. */
@@ -107,19 +107,25 @@ export class ExamHomeBloc extends Bloc<ExamHomeEvent, ExamHomeState> {
   private async findCategoryStatistics(emit: Emitter<ExamHomeState>): Promise<void> {
     const result = await this.answer('statistics', () => ExamRepository.findCategoryStatistics())
     if (!result) return
-    if (!result.isSuccess) {
-      toastFailure(result)
-      emit(this.state.copyWith({ statisticsFailed: true }))
+    const read = result.convert(ExamCategoryStatisticsModel.fromJson)
+    if (!read.isSuccess) {
+      toastFailure(read)
+      emit(this.state.copyWith({ statisticsLoad: LoadState.of(read) }))
       return
     }
-    emit(withStatistics(this.state, result))
+    emit(this.state.copyWith({ examCategoryStatisticsModel: read.data, statisticsLoad: LoadState.loaded }))
   }
 
   private async findExamTest(emit: Emitter<ExamHomeState>): Promise<void> {
     const result = await this.answer('examTest', () => ExamRepository.findExamTestHome())
     if (!result) return
-    if (!result.isSuccess) return toastFailure(result)
-    emit(withExamTest(this.state, result))
+    const read = result.convert(ExamTestModel.fromJson)
+    if (!read.isSuccess) {
+      toastFailure(read)
+      emit(this.state.copyWith({ examTestLoad: LoadState.of(read) }))
+      return
+    }
+    emit(this.state.copyWith({ examTestModel: read.data, examTestLoad: LoadState.loaded }))
   }
 
   private async getUserInfo(emit: Emitter<ExamHomeState>): Promise<void> {

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { BannerModel } from '@/kit/banner'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { ExamCategoryStatisticsModel, ExamTestModel } from '../models/exam_home_models'
@@ -7,8 +8,10 @@ export interface ExamHomeStateFields {
   examTestModel: ExamTestModel | null
   userLoginModel: UserLoginModel | null
   banner: readonly BannerModel[]
-  /** The last statistics load failed; the challenge card offers a retry. */
-  statisticsFailed: boolean
+  /** The statistics' latest load; failed, the challenge card says why and offers a retry. */
+  statisticsLoad: LoadState
+  /** The online-test summary's latest load. */
+  examTestLoad: LoadState
 }
 
 export class ExamHomeState implements ExamHomeStateFields {
@@ -16,14 +19,16 @@ export class ExamHomeState implements ExamHomeStateFields {
   readonly examTestModel: ExamTestModel | null
   readonly userLoginModel: UserLoginModel | null
   readonly banner: readonly BannerModel[]
-  readonly statisticsFailed: boolean
+  readonly statisticsLoad: LoadState
+  readonly examTestLoad: LoadState
 
   constructor(fields: Partial<ExamHomeStateFields> = {}) {
     this.examCategoryStatisticsModel = fields.examCategoryStatisticsModel ?? null
     this.examTestModel = fields.examTestModel ?? null
     this.userLoginModel = fields.userLoginModel ?? null
     this.banner = fields.banner ?? []
-    this.statisticsFailed = fields.statisticsFailed ?? false
+    this.statisticsLoad = fields.statisticsLoad ?? LoadState.loading
+    this.examTestLoad = fields.examTestLoad ?? LoadState.loading
   }
 
   /** Replaces the members that are given; `null` clears a member. */
@@ -34,7 +39,8 @@ export class ExamHomeState implements ExamHomeStateFields {
       examTestModel: 'examTestModel' in fields ? fields.examTestModel : this.examTestModel,
       userLoginModel: 'userLoginModel' in fields ? fields.userLoginModel : this.userLoginModel,
       banner: fields.banner ?? this.banner,
-      statisticsFailed: fields.statisticsFailed ?? this.statisticsFailed,
+      statisticsLoad: fields.statisticsLoad ?? this.statisticsLoad,
+      examTestLoad: fields.examTestLoad ?? this.examTestLoad,
     })
   }
 }

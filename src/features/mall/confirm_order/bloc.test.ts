@@ -78,16 +78,15 @@ describe('the confirm-order state holder', () => {
   })
 
   it.each([
-    ['a refusal', () => refused(500, '商品已下架'), ['商品已下架']],
-    ['a preview without lines', () => ok({ id: 'p', payAmount: 1, products: [] }), []],
-    ['a mistyped member', () => ok({ totalBeanPrice: '300' }), []],
-  ])('after %s the page stays empty', async (_name, answer, toasted) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    ['a refusal', () => refused(500, '商品已下架'), '商品已下架'],
+    ['a preview without lines', () => ok({ id: 'p', payAmount: 1, products: [] }), '加载失败，请稍后重试'],
+    ['a mistyped member', () => ok({ totalBeanPrice: '300' }), '数据异常，请稍后重试'],
+  ])('after %s the page shows the failure, no order of defaults, and nothing is toasted', async (_name, answer, reason) => {
     server.use(http.post(`${BASE}mall/order/preview`, answer))
     const bloc = await opened('digital-17-s1')
-    expect(bloc.state.confirmOrderModel).toBeNull()
+    expect([bloc.state.confirmOrderModel, bloc.state.load.reason]).toEqual([null, reason])
     expect(bloc.state.userLoginModel).toBeNull()
-    expect(toasts).toEqual(toasted)
+    expect(toasts).toEqual([])
   })
 })
 
@@ -130,13 +129,12 @@ describe('立即支付', () => {
     expect(navigator.currentRoute?.kind).toBe('bottomSheet')
   })
 
-  it('a refused preview still sends the order with nulls, whose refusal is toasted', async () => {
+  it('a refused preview sends no order of nulls', async () => {
     server.use(http.post(`${BASE}mall/order/preview`, () => refused(500, '商品已下架')))
     const bloc = await opened('x')
     const { navigator, route } = page()
     await payNow(bloc, route)
-    expect(bodiesOf('mall/order')).toEqual([[{ addressId: null, itemId: null, quantity: null, receivedMobile: null }]])
-    expect(toasts).toEqual(['商品已下架', '商品规格不存在或已下架'])
+    expect(bodiesOf('mall/order')).toEqual([])
     expect(navigator.currentRoute).toBe(route)
   })
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
@@ -35,24 +35,34 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
   }
 
   private async init(event: InitEvent, emit: Emitter<ConfirmOrderState>): Promise<void> {
-    const result = await MallRepository.orderPreview({ itemId: event.itemId, quantity: event.quantity })
+    // the preview fails on the page, never as an order of ¥0.00 with a pay button
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = (await MallRepository.orderPreview({ itemId: event.itemId, quantity: event.quantity })).convert(ConfirmOrderModel.fromJson)
     if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      emit(this.state.copyWith({ load: LoadState.of(result) }))
       return
     }
-    const model = ConfirmOrderModel.fromJson(result.data)
+    const model = result.data
     // a preview without lines is as good as refused: nothing to show or order
-    if (!model.firstLine) return
-    emit(this.state.copyWith({ confirmOrderModel: model, isReLoadData: this.state.flippedReload }))
+    if (!model.firstLine) {
+      emit(this.state.copyWith({ load: LoadState.failed() }))
+      return
+    }
+    emit(this.state.copyWith({ confirmOrderModel: model, isReLoadData: this.state.flippedReload, load: LoadState.loaded }))
     void this.add(model.firstLine?.deliveryMethod === SHIPPED ? new GetAdressEvent() : new ObtainUserInfo())
   }
 
   private async getAdressEvent(emit: Emitter<ConfirmOrderState>): Promise<void> {
-    const result = await ProfileRepository.addressList(ADDRESS_PAGE)
-    // a failed answer has no records: the block keeps what it showed
-    const addresses = addressRecords(result.data)
+    if (this.state.addressLoad.isFailed) emit(this.state.copyWith({ addressLoad: LoadState.loading }))
+    const result = (await ProfileRepository.addressList(ADDRESS_PAGE)).convert(addressRecords)
+    // a failed answer is no empty address book: the block says so and asks again
+    if (!result.isSuccess) {
+      emit(this.state.copyWith({ addressLoad: LoadState.of(result) }))
+      return
+    }
+    const addresses = result.data
     const choice = addresses.find((a) => a.isDefault === '1') ?? addresses[0] ?? null
-    emit(this.state.copyWith({ defaultAdressModel: choice }))
+    emit(this.state.copyWith({ defaultAdressModel: choice, addressLoad: LoadState.loaded }))
   }
 
   private async obtainUserInfoEvent(emit: Emitter<ConfirmOrderState>): Promise<void> {

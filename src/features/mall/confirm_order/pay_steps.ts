@@ -15,7 +15,9 @@ export const BEAN_PAID_RESULT = { isBeanPay: true, payResult: true, fromPage: 1 
 export function payNow(bloc: ConfirmOrderBloc, page: PageRoute): Promise<void> {
   return bloc.guardPay(async () => {
     const { confirmOrderModel, defaultAdressModel, userLoginModel } = bloc.state
-    const line = confirmOrderModel?.firstLine ?? null
+    // without a preview there is nothing to order
+    if (!confirmOrderModel?.firstLine) return
+    const line = confirmOrderModel.firstLine
     const shipped = line?.deliveryMethod === SHIPPED
     if (shipped && !defaultAdressModel?.id) {
       LoadingUtils.toastString(NO_ADDRESS)

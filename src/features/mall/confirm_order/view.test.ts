@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { LoadState } from '@/core/bloc'
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, GoodsPayResult } from '@/core/events'
 import { Platform } from '@/core/platform'
@@ -39,14 +40,14 @@ describe('ConfirmOrderContentPage', () => {
     ['the default address with its badge', new ShippingAddressModel({ id: 'a', name: '林小雨', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', detailAddress: '科发路8号', isDefault: '1' }), '广东省 深圳市 南山区 科发路8号', true],
     ['another address without it', new ShippingAddressModel({ id: 'b', name: '林小雨', city: '北京市', isDefault: '0' }), ' 北京市  ', false],
   ])('a shipped line shows %s', (_name, address, text, badge) => {
-    const view = mounted(new ConfirmOrderState(false, preview(1), address, null))
+    const view = mounted(new ConfirmOrderState(false, preview(1), address, null, LoadState.loaded, LoadState.loaded))
     expect(view.get('.confirm-order__address-text').text()).toBe(text.trim())
     expect(view.find('.confirm-order__badge').exists()).toBe(badge)
     expect(view.find('.confirm-order__mobile').exists()).toBe(false)
   })
 
   it('a shipped line without an address offers "新增收货地址"', () => {
-    const view = mounted(new ConfirmOrderState(false, preview(1), null, null))
+    const view = mounted(new ConfirmOrderState(false, preview(1), null, null, LoadState.loaded, LoadState.loaded))
     expect(view.get('.confirm-order__add-address').text()).toBe('新增收货地址')
   })
 
@@ -55,19 +56,25 @@ describe('ConfirmOrderContentPage', () => {
     ['123456', '123456'],
     [null, ''],
   ])('a phone line masks %s as %s', (mobile, shown) => {
-    const view = mounted(new ConfirmOrderState(false, preview(2, 2), null, new UserLoginModel(null, null, null, mobile)))
+    const view = mounted(new ConfirmOrderState(false, preview(2, 2), null, new UserLoginModel(null, null, null, mobile), LoadState.loaded))
     expect(view.get('.confirm-order__mobile-number').text()).toBe(shown)
     expect(view.get('.confirm-order__total').text()).toBe('300青豆+¥12.30')
     expect(view.get('.confirm-order__sum-total').text()).toBe('订单金额300青豆+¥12.50')
   })
 
-  it('before any preview: the phone block, empty lines and ¥0.00 rows, the pay button enabled', () => {
+  it('before any preview: no order rows of ¥0.00 and no pay button; a failed preview says why', () => {
     const view = mounted(ConfirmOrderState.init())
-    expect(view.find('.confirm-order__mobile').exists()).toBe(true)
-    expect(view.get('.confirm-order__goods-name').text()).toBe('')
-    expect(view.get('.confirm-order__sum-freight').text()).toBe('运费金额¥0.00')
-    expect(view.get('.confirm-order__sum-discount').text()).toBe('优惠金额¥0.00')
-    expect(view.get('.confirm-order__pay').attributes('disabled')).toBeUndefined()
+    expect(view.find('.confirm-order__goods').exists()).toBe(false)
+    expect(view.find('.confirm-order__pay').exists()).toBe(false)
+    const failed = mounted(ConfirmOrderState.init().copyWith({ load: LoadState.failed('商品已下架') }))
+    expect(failed.get('[role="alert"]').text()).toContain('商品已下架')
+    expect(failed.find('.confirm-order__pay').exists()).toBe(false)
+  })
+
+  it('an address book that failed says so in the address block instead of "新增收货地址"', () => {
+    const view = mounted(new ConfirmOrderState(false, preview(1), null, null, LoadState.loaded, LoadState.failed('服务器错误')))
+    expect(view.get('.confirm-order__address').text()).toContain('服务器错误')
+    expect(view.find('.confirm-order__add-address').exists()).toBe(false)
   })
 
   it.each([
@@ -75,7 +82,7 @@ describe('ConfirmOrderContentPage', () => {
     ['android', '600'],
   ] as const)('the goods name weighs %s on %s', (platform, weight) => {
     Platform.overrideForTest(platform)
-    const view = mounted(new ConfirmOrderState(false, preview(1), null, null))
+    const view = mounted(new ConfirmOrderState(false, preview(1), null, null, LoadState.loaded, LoadState.loaded))
     expect((view.get('.confirm-order__goods-name').element as HTMLElement).style.fontWeight).toBe(weight)
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerAt, mallServer, openFixturePreferences } from '../test_support'
+import { answerAt, brokenAt, mallServer, openFixturePreferences } from '../test_support'
 import { MallGoodsBaseBloc } from './bloc'
 import { GetMallArea, InitEvent } from './event'
 import { openingTypeIndex } from './type_tabs'
@@ -40,10 +40,21 @@ describe('the catalogue state holder', () => {
   it.each([
     ['a numeric dictTypeId', [{ id: 'a', dictLabel: 'x', dictTypeId: 8 }]],
     ['a reply that is no list', { records: [] }],
-  ])('stays without areas after %s', async (_name, data) => {
+    ['no data', null],
+  ])('stays without areas and fails after %s; a retry loads them', async (_name, data) => {
     server.use(answerAt('get', 'dict', data))
     const bloc = await loaded()
     expect(bloc.state.areas).toBeNull()
+    expect(bloc.state.load.isFailed).toBe(true)
+    server.resetHandlers()
+    await bloc.add(new GetMallArea())
+    expect([bloc.state.load.isLoaded, bloc.state.areas?.length]).toEqual([true, 5])
+  })
+
+  it('a failed request fails with its reason', async () => {
+    server.use(brokenAt('get', 'dict'))
+    const bloc = await loaded()
+    expect([bloc.state.load.isFailed, bloc.state.load.reason]).toEqual([true, '服务器错误'])
   })
 
   it.each<[unknown, number]>([

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { MallListPartitionModel } from '../models'
 import { MallRepository } from '../repository'
 import { GetMallArea, InitEvent, type MallGoodsBaseEvent } from './event'
@@ -10,8 +10,7 @@ function areasOf(data: unknown): MallListPartitionModel[] {
   return data.map((item) => MallListPartitionModel.fromJson(item)).filter((area) => !!area.id)
 }
 
-// The outcome is not tested: a failed or mistyped dictionary ends the handler with its error and
-// the type pages stay empty.
+// A failed or mistyped dictionary shows the failure on the type pages, whose retry asks again.
 export class MallGoodsBaseBloc extends Bloc<MallGoodsBaseEvent, MallGoodsBaseState> {
   constructor() {
     super(MallGoodsBaseState.init())
@@ -20,8 +19,9 @@ export class MallGoodsBaseBloc extends Bloc<MallGoodsBaseEvent, MallGoodsBaseSta
   }
 
   private async getMallArea(emit: Emitter<MallGoodsBaseState>): Promise<void> {
-    const result = await MallRepository.mallAreas()
-    emit(this.state.copyWith(areasOf(result.data)))
+    if (!this.state.load.isLoading) emit(this.state.copyWith(null, LoadState.loading))
+    const result = (await MallRepository.mallAreas()).convert(areasOf)
+    emit(this.state.copyWith(result.isSuccess ? result.data : null, LoadState.of(result)))
   }
 }
 

@@ -1,5 +1,6 @@
 import { delay, http } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { ok } from '../../../../dev/fixtures/envelope'
 import { BASE, answerAt, brokenAt, mallServer, openFixturePreferences } from '../test_support'
 import { MallHomePageBloc } from './bloc'
@@ -46,13 +47,31 @@ describe('the mall home state holder', () => {
   it.each([
     ['a failed call', brokenAt('post', 'mall/index')],
     ['a mistyped goods', answerAt('post', 'mall/index', { recommends: [{ id: 3 }] })],
-  ])('keeps what it showed after %s, without a toast', async (_name, handler) => {
+  ])('keeps what it showed after %s, and toasts it', async (_name, handler) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
     const bloc = await loaded()
     const before = bloc.state.indexModel
     server.use(handler)
     await bloc.add(new GetMallIndexRequest())
     expect(bloc.state.indexModel).toBe(before)
-    expect(console.error).toHaveBeenCalled()
+    expect(bloc.state.indexLoad.isLoaded).toBe(true)
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['broken', brokenAt, '服务器错误'],
+    ['answered with data null', (method: 'get' | 'post', path: string) => answerAt(method, path, null), '数据异常，请稍后重试'],
+  ])('a first load %s fails the lists and the header apart, the banner left out; each retry loads its part', async (_name, failing, reason) => {
+    server.use(failing('post', 'mall/index'), failing('get', 'user/info'), failing('get', 'appSlideshow/list'))
+    const bloc = await loaded()
+    expect([bloc.state.indexLoad.reason, bloc.state.userLoad.reason]).toEqual([reason, reason])
+    expect([bloc.state.indexModel, bloc.state.userInfoModel, bloc.state.banner]).toEqual([null, null, []])
+    server.resetHandlers()
+    await bloc.add(new GetMallUserInfoRequest())
+    expect([bloc.state.userLoad.isLoaded, bloc.state.indexLoad.isFailed]).toEqual([true, true])
+    await bloc.add(new GetMallIndexRequest())
+    expect(bloc.state.indexLoad.isLoaded).toBe(true)
+    expect(bloc.state.indexModel?.beanExchangeList).toHaveLength(9)
   })
 
   it('replaces the slides on every reply, so refreshes never double them and an empty reply hides them', async () => {

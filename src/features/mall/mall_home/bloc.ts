@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { BannerModel } from '@/kit/banner'
 import { MallHomeIndexModel, MallHomeUserInfoModel } from '../models'
 import { MallRepository } from '../repository'
@@ -16,8 +17,9 @@ function bannersOf(data: unknown): BannerModel[] {
   return data.map((item) => BannerModel.fromJson(item))
 }
 
-// The replies are not tested for success: a failed one has no data to read, its handler ends with
-// the error and the page keeps what it showed. Each writes only its own field on the latest state.
+// Each reply writes only its own field on the latest state. The lists and the header each show a
+// failed first load with a retry; a later failure keeps what they show (the lists toast it). The
+// banner is left out while it fails.
 export class MallHomePageBloc extends Bloc<MallHomePageEvent, MallHomePageState> {
   constructor() {
     super(MallHomePageState.init())
@@ -28,18 +30,23 @@ export class MallHomePageBloc extends Bloc<MallHomePageEvent, MallHomePageState>
   }
 
   private async getUserInfo(emit: Emitter<MallHomePageState>): Promise<void> {
-    const result = await MallRepository.userInfo()
-    emit(this.state.copyWith({ userInfoModel: MallHomeUserInfoModel.fromJson(result.data) }))
+    if (this.state.userLoad.isFailed) emit(this.state.copyWith({ userLoad: LoadState.loading }))
+    const result = (await MallRepository.userInfo()).convert(MallHomeUserInfoModel.fromJson)
+    if (result.isSuccess) emit(this.state.copyWith({ userInfoModel: result.data, userLoad: LoadState.loaded }))
+    else if (!this.state.userInfoModel) emit(this.state.copyWith({ userLoad: LoadState.of(result) }))
   }
 
   private async getIndex(emit: Emitter<MallHomePageState>): Promise<void> {
-    const result = await MallRepository.mallIndex()
-    emit(this.state.copyWith({ indexModel: MallHomeIndexModel.fromJson(result.data) }))
+    if (this.state.indexLoad.isFailed) emit(this.state.copyWith({ indexLoad: LoadState.loading }))
+    const result = (await MallRepository.mallIndex()).convert(MallHomeIndexModel.fromJson)
+    if (result.isSuccess) emit(this.state.copyWith({ indexModel: result.data, indexLoad: LoadState.loaded }))
+    else if (!this.state.indexModel) emit(this.state.copyWith({ indexLoad: LoadState.of(result) }))
+    else LoadingUtils.toastString(result.message())
   }
 
   private async getBanner(emit: Emitter<MallHomePageState>): Promise<void> {
-    const result = await MallRepository.mallBanners()
-    emit(this.state.copyWith({ banner: bannersOf(result.data) }))
+    const result = (await MallRepository.mallBanners()).convert(bannersOf)
+    if (result.isSuccess) emit(this.state.copyWith({ banner: result.data }))
   }
 }
 

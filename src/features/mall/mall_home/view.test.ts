@@ -1,7 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { MallGoodsModel, MallHomeIndexModel, MallHomeUserInfoModel } from '../models'
 import { mallServer, openFixturePreferences, recordPushes } from '../test_support'
+import { GetMallHomePageBannerRequest, GetMallIndexRequest, GetMallUserInfoRequest } from './event'
 import { MallHomePageState } from './state'
 import MallHomePageContent from './view_content.vue'
 
@@ -14,8 +16,8 @@ afterEach(() => server.resetHandlers())
 const goods = (n: number, prefix: string, method = 0) =>
   Array.from({ length: n }, (_, i) => MallGoodsModel.fromJson({ id: `${prefix}${i + 1}`, name: `${prefix}${i + 1}`, purchaseMethod: method, beanPrice: 100 }))
 
-function render(index: MallHomeIndexModel | null, user: MallHomeUserInfoModel | null = null) {
-  const state = new MallHomePageState(user, index, [])
+function render(index: MallHomeIndexModel | null, user: MallHomeUserInfoModel | null = null, userLoad = LoadState.loading) {
+  const state = new MallHomePageState(user, index, [], LoadState.loaded, user ? LoadState.loaded : userLoad)
   return mount(MallHomePageContent, { props: { state, send: vi.fn() } })
 }
 
@@ -30,12 +32,24 @@ describe('the mall home page', () => {
     expect(view.find('.mall-home__entry--hot').exists()).toBe(true)
   })
 
-  it('shows only the header when every list is empty, with 0 beans before the user arrives', () => {
+  it('shows only the header when every list is empty, with no balance before the user arrives', () => {
     const view = render(new MallHomeIndexModel([], null, [], null, []))
     expect(view.find('.mall-home__featured').exists()).toBe(false)
     expect(view.find('.mall-home__entries').exists()).toBe(false)
     expect(view.findAll('.mall-home__section')).toHaveLength(0)
-    expect(view.find('.mall-home__beans').text()).toBe('0')
+    expect(view.find('.mall-home__beans').text()).toBe('--')
+  })
+
+  it('a header that failed says so where the balance goes and asks again; failed lists show the failure', async () => {
+    const send = vi.fn()
+    const state = new MallHomePageState(null, null, [], LoadState.failed('网络请求超时'), LoadState.failed('网络请求超时'))
+    const view = mount(MallHomePageContent, { props: { state, send } })
+    expect(view.find('.mall-home__beans').exists()).toBe(false)
+    await view.find('.mall-home__user-retry').trigger('click')
+    expect(send.mock.calls.map(([e]) => e.constructor)).toEqual([GetMallUserInfoRequest])
+    expect(view.find('.blank-page-failure').text()).toContain('网络请求超时')
+    await view.find('.blank-page-failure__retry').trigger('click')
+    expect(send.mock.calls.slice(1).map(([e]) => e.constructor)).toEqual([GetMallIndexRequest, GetMallHomePageBannerRequest, GetMallUserInfoRequest])
   })
 
   it('stands the ranking entry alone when there are no new goods', () => {

@@ -41,26 +41,34 @@ describe('the goods detail state holder', () => {
     expect(bloc.state.selectSpecaId).toBe('')
   })
 
-  it('toasts a refused goods and keeps its empty look', async () => {
+  it.each([
+    ['refused', () => http.get(`${BASE}mall/item/:id`, () => refused(500, '商品不存在或已下架')), '商品不存在或已下架'],
+    ['broken', () => brokenAt('get', 'mall/item/nope'), '服务器错误'],
+    ['mistyped', () => http.get(`${BASE}mall/item/:id`, () => ok({ id: 5 })), '数据异常，请稍后重试'],
+    ['answered without data', () => http.get(`${BASE}mall/item/:id`, () => ok(null)), '数据异常，请稍后重试'],
+  ])('a goods %s fails with the reason and no record; the retry loads it', async (_name, handler, reason) => {
     const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
-    server.use(http.get(`${BASE}mall/item/:id`, () => refused(500, '商品不存在或已下架')))
+    server.use(handler())
     const bloc = await opened('nope')
-    expect(toast).toHaveBeenCalledWith('商品不存在或已下架')
-    expect(bloc.state.mallGoodsModel).toBeNull()
+    expect([bloc.state.load.isFailed, bloc.state.load.reason, bloc.state.mallGoodsModel]).toEqual([true, reason, null])
+    expect(toast).not.toHaveBeenCalled()
+    server.resetHandlers()
+    await bloc.add(new InitEvent('digital-01'))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.mallGoodsModel?.id).toBe('digital-01')
   })
 
-  it('shows no toast when the balance fails or a goods is mistyped', async () => {
+  it('shows no toast when the balance fails', async () => {
     const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    server.use(brokenAt('get', 'user/info'), http.get(`${BASE}mall/item/:id`, () => ok({ id: 5 })))
+    server.use(brokenAt('get', 'user/info'))
     const bloc = await opened('digital-01')
     expect(toast).not.toHaveBeenCalled()
-    expect(bloc.state.mallGoodsModel).toBeNull()
     expect(bloc.state.userInfoModel).toBeNull()
   })
 
-  it('asks for nothing without a goods id', async () => {
-    await opened(null)
+  it('asks for nothing without a goods id, and shows the failure', async () => {
+    const bloc = await opened(null)
     expect(requests.map((r) => r.path)).toEqual(['user/info'])
+    expect(bloc.state.load.isFailed).toBe(true)
   })
 })

@@ -6,4 +6,9 @@ export class InitEvent extends MallGoodsDetailEvent {
   }
 }
 
-export class GetMallUserInfoRequest extends MallGoodsDetailEvent {}
+export class GetMallUserInfoRequest extends MallGoodsDetailEvent {
+  /** True when a tap asked for it: a failure then says why. */
+  constructor(readonly announceFailure = false) {
+    super()
+  }
+}

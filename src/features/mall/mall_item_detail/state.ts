@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { MallGoodsModel, MallHomeUserInfoModel } from '../models'
 
 export interface MallGoodsDetailFields {
@@ -5,6 +6,7 @@ export interface MallGoodsDetailFields {
   mallGoodsModel?: MallGoodsModel
   selectSpecaId?: string
   userInfoModel?: MallHomeUserInfoModel
+  load?: LoadState
 }
 
 export class MallGoodsDetailState {
@@ -16,18 +18,21 @@ export class MallGoodsDetailState {
     readonly selectSpecaId: string | null,
     /** Only the bean balance is read. */
     readonly userInfoModel: MallHomeUserInfoModel | null,
+    /** The goods record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): MallGoodsDetailState {
     return new MallGoodsDetailState(null, null, null, null)
   }
 
-  copyWith({ isReLoadData, mallGoodsModel, selectSpecaId, userInfoModel }: MallGoodsDetailFields): MallGoodsDetailState {
+  copyWith({ isReLoadData, mallGoodsModel, selectSpecaId, userInfoModel, load }: MallGoodsDetailFields): MallGoodsDetailState {
     return new MallGoodsDetailState(
       isReLoadData ?? this.isReLoadData,
       mallGoodsModel ?? this.mallGoodsModel,
       selectSpecaId ?? this.selectSpecaId,
       userInfoModel ?? this.userInfoModel,
+      load ?? this.load,
     )
   }
 }

@@ -1,10 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse, http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { LoadingUtils } from '@/core/feedback'
 import { Navigator, NavigatorView, RouterUtil, type RouteScreen } from '@/core/route'
-import { answerAt, mallServer, openFixturePreferences } from '../test_support'
+import { BASE, answerAt, mallServer, openFixturePreferences } from '../test_support'
 import MallGoodsDetailPage from './view.vue'
 
 const { server, requests } = mallServer()
@@ -74,6 +75,40 @@ describe('the goods detail page', () => {
     await button().trigger('click')
     await flushPromises()
     expect(view!.find('.specs-sheet').exists()).toBe(false)
+  })
+
+  it('takes a balance that did not load for no shortage: a tap asks again, says a failure and opens the sheet once known', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(
+      answerAt('get', 'mall/item/g', { id: 'g', purchaseMethod: 0, beanPrice: 100, itemList: [{ id: 's', name: '标准版' }] }),
+      http.get(`${BASE}user/info`, () => new HttpResponse('bad gateway', { status: 502 }), { once: true }),
+      http.get(`${BASE}user/info`, () => new HttpResponse('bad gateway', { status: 502 }), { once: true }),
+    )
+    await open({ goodsId: 'g', fromFlutter: true })
+    expect([button().text(), button().attributes('data-kind')]).toEqual(['立即兑换', 'balanceUnknown'])
+    await button().trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(view!.find('.specs-sheet').exists()).toBe(false)
+    await button().trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(view!.find('.specs-sheet').exists()).toBe(true)
+    expect(button().attributes('data-kind')).toBe('exchange')
+  })
+
+  it('a goods that did not load shows the reason and "重新加载" instead of an empty record; the retry shows it', async () => {
+    server.use(answerAt('get', 'mall/item/g', { id: 'g', name: '每日坚果礼盒', purchaseMethod: 1, itemList: [{ id: 's' }] }))
+    server.use(http.get(`${BASE}mall/item/g`, () => new HttpResponse('oops', { status: 500 }), { once: true }))
+    await open({ goodsId: 'g', fromFlutter: true })
+    expect(view!.find('.blank-page-failure').text()).toContain('服务器错误')
+    expect(button().exists()).toBe(false)
+    await view!.find('.blank-page-failure__retry').trigger('click')
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(button().text()).toBe('立即购买')
+    expect(view!.text()).toContain('每日坚果礼盒')
   })
 
   it('shows an empty area 1 high and no frame without a description', async () => {

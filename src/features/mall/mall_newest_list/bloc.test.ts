@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { brokenAt, mallServer, openFixturePreferences } from '../test_support'
+import { LoadingUtils } from '@/core/feedback'
+import { answerAt, brokenAt, mallServer, openFixturePreferences } from '../test_support'
 import { MallNewestGoodsListBloc, listTitleOf, listTypeOf } from './bloc'
 import { GetMallNewestListLoadMoreRequest, GetMallNewestListRefreshRequest, InitEvent } from './event'
 
@@ -35,6 +36,7 @@ describe('the featured and new lists', () => {
     expect(bloc.state.records).toHaveLength(12)
     server.use(brokenAt('post', 'mall/items'))
     await bloc.add(new GetMallNewestListLoadMoreRequest(3))
+    expect(bloc.state.moreFailed).toBe(true)
     server.resetHandlers()
     await bloc.add(new GetMallNewestListLoadMoreRequest(3))
     expect(bloc.state.pageNum).toBe(3)
@@ -50,5 +52,24 @@ describe('the featured and new lists', () => {
       '{"pageNum":2,"pageSize":10,"type":3}',
     ])
     expect(bloc.state.records).toHaveLength(12)
+  })
+
+  it.each([
+    ['a broken request', () => brokenAt('post', 'mall/items'), '服务器错误'],
+    ['data that is no page', () => answerAt('post', 'mall/items', [1, 2]), '数据异常，请稍后重试'],
+  ])('a first page failing with %s shows the failure; the retry loads it, a failed pull-down then toasts', async (_name, handler, reason) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(handler())
+    const bloc = new MallNewestGoodsListBloc()
+    await bloc.add(new GetMallNewestListRefreshRequest(4))
+    expect([bloc.state.load.isFailed, bloc.state.load.reason]).toEqual([true, reason])
+    server.resetHandlers()
+    await bloc.add(new GetMallNewestListRefreshRequest(4))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    const rows = bloc.state.records.length
+    server.use(handler())
+    await bloc.add(new GetMallNewestListRefreshRequest(4))
+    expect([bloc.state.load.isLoaded, bloc.state.records.length]).toEqual([true, rows])
+    expect(toast).toHaveBeenCalledWith(reason)
   })
 })

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { goodsRecordsOf } from '../models'
 import { MallRepository } from '../repository'
 import {
@@ -20,8 +21,8 @@ export function listTypeOf(argument: unknown): number {
 
 export const listTitleOf = (type: number) => (type === FEATURED_TYPE ? '精选推荐' : '商城上新')
 
-// The outcome is not tested: a failed call ends the handler with its error and the list keeps
-// what it had. A refresh makes older answers, and next pages in flight, stale.
+// A first page that fails shows the failure; a pull-down that fails keeps the rows and toasts; a
+// next page that fails is offered again by the footer. A refresh makes older answers stale.
 export class MallNewestGoodsListBloc extends Bloc<MallNewestGoodsListEvent, MallNewestGoodsListState> {
   private generation = 0
 
@@ -34,18 +35,23 @@ export class MallNewestGoodsListBloc extends Bloc<MallNewestGoodsListEvent, Mall
 
   private async refresh(event: GetMallNewestListRefreshRequest, emit: Emitter<MallNewestGoodsListState>): Promise<void> {
     const generation = ++this.generation
-    const result = await MallRepository.mallItems({ pageNum: 1, pageSize: PAGE_SIZE, type: event.type })
-    const records = goodsRecordsOf(result.data)
-    if (generation === this.generation) emit(this.state.copyWith(records, 1))
+    const first = !this.state.load.isLoaded
+    if (first && !this.state.load.isLoading) emit(this.state.copyWith(this.state.records, this.state.pageNum, { load: LoadState.loading }))
+    const result = (await MallRepository.mallItems({ pageNum: 1, pageSize: PAGE_SIZE, type: event.type })).convert(goodsRecordsOf)
+    if (generation !== this.generation) return
+    if (result.isSuccess) emit(this.state.copyWith(result.data, 1, { load: LoadState.loaded }))
+    else if (first) emit(this.state.copyWith(this.state.records, this.state.pageNum, { load: LoadState.of(result) }))
+    else LoadingUtils.toastString(result.message())
   }
 
   // The page number moves on only with the page: a failed one is asked for again.
   private async loadMore(event: GetMallNewestListLoadMoreRequest, emit: Emitter<MallNewestGoodsListState>): Promise<void> {
     const generation = this.generation
     const pageNum = this.state.pageNum + 1
-    const result = await MallRepository.mallItems({ pageNum, pageSize: PAGE_SIZE, type: event.type })
-    const records = goodsRecordsOf(result.data)
-    if (generation === this.generation) emit(this.state.copyWith([...this.state.records, ...records], pageNum))
+    const result = (await MallRepository.mallItems({ pageNum, pageSize: PAGE_SIZE, type: event.type })).convert(goodsRecordsOf)
+    if (generation !== this.generation) return
+    if (result.isSuccess) emit(this.state.copyWith([...this.state.records, ...result.data], pageNum))
+    else emit(this.state.copyWith(this.state.records, this.state.pageNum, { moreFailed: true }))
   }
 }
 

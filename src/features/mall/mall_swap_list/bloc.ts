@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { goodsRecordsOf } from '../models'
 import { MallRepository } from '../repository'
 import { GetMallSwapListRefreshRequest, InitEvent, type MallSwapListEvent } from './event'
@@ -15,10 +16,14 @@ export class MallSwapListBloc extends Bloc<MallSwapListEvent, MallSwapListState>
     this.on(GetMallSwapListRefreshRequest, (_event, emit) => this.refresh(emit), { restartable: true })
   }
 
-  // Not tested for success: a failed call ends with its error and the list keeps what it had.
+  // A first load that fails shows the failure; a pull-down that fails keeps the ranking and toasts.
   private async refresh(emit: Emitter<MallSwapListState>): Promise<void> {
-    const result = await MallRepository.mallItems({ pageNum: 1, pageSize: RANKING_SIZE, type: RANKING_TYPE })
-    emit(this.state.copyWith(goodsRecordsOf(result.data)))
+    const first = !this.state.load.isLoaded
+    if (first && !this.state.load.isLoading) emit(this.state.copyWith(this.state.records, LoadState.loading))
+    const result = (await MallRepository.mallItems({ pageNum: 1, pageSize: RANKING_SIZE, type: RANKING_TYPE })).convert(goodsRecordsOf)
+    if (result.isSuccess) emit(this.state.copyWith(result.data, LoadState.loaded))
+    else if (first) emit(this.state.copyWith(this.state.records, LoadState.of(result)))
+    else LoadingUtils.toastString(result.message())
   }
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { MallGoodsModel } from '../models'
 
 /** Never equal to the last one: the change flag flips on every emission. */
@@ -5,13 +6,14 @@ export class MallSwapListState {
   constructor(
     readonly records: readonly MallGoodsModel[],
     readonly changeFlag: boolean,
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): MallSwapListState {
     return new MallSwapListState([], false)
   }
 
-  copyWith(records: readonly MallGoodsModel[]): MallSwapListState {
-    return new MallSwapListState(records, !this.changeFlag)
+  copyWith(records: readonly MallGoodsModel[], load: LoadState = this.load): MallSwapListState {
+    return new MallSwapListState(records, !this.changeFlag, load)
   }
 }

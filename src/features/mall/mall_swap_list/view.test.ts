@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MallGoodsModel } from '../models'
-import { mallServer, openFixturePreferences, recordPushes } from '../test_support'
+import { LoadState } from '@/core/bloc'
+import { brokenAt, mallServer, openFixturePreferences, recordPushes } from '../test_support'
 import { MallSwapListBloc } from './bloc'
 import MallSwapListItem from './components/MallSwapListItem.vue'
 import { rankBadge } from './components/rank_badge'
@@ -30,7 +31,7 @@ describe('the exchange ranking', () => {
 
   it('badges the first ten rows of twelve with their rank', async () => {
     const records = Array.from({ length: 12 }, (_, i) => MallGoodsModel.fromJson({ id: `g${i}`, name: `商品${i}` }))
-    const view = mount(MallSwapListContent, { props: { state: new MallSwapListState(records, true), send: () => Promise.resolve() } })
+    const view = mount(MallSwapListContent, { props: { state: new MallSwapListState(records, true, LoadState.loaded), send: () => Promise.resolve() } })
     const badges = view.findAll('.swap-item').map((row) => row.find('.swap-item__badge span').exists() ? row.find('.swap-item__badge span').text() : null)
     expect(badges).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', null, null])
     expect([0, 1, 2, 3, 9].map((p) => rankBadge(p)?.picture)).toEqual([
@@ -62,9 +63,31 @@ describe('the exchange ranking', () => {
     expect(pushes.names).toEqual(['/mallGoodsDetailPage&scheme{"goodsId":"g7","fromFlutter":true}'])
   })
 
-  it('shows the blank page without goods', async () => {
-    const view = mount(MallSwapListContent, { props: { state: MallSwapListState.init(), send: () => Promise.resolve() } })
+  it.each<[string, LoadState, string, string]>([
+    ['an empty ranking', LoadState.loaded, '暂无数据', ''],
+    ['a first load on its way', LoadState.loading, '加载中', '暂无数据'],
+    ['a failed first load', LoadState.failed('网络请求超时'), '网络请求超时重新加载', '暂无数据'],
+  ])('draws %s', async (_name, load, shown, absent) => {
+    const view = mount(MallSwapListContent, { props: { state: new MallSwapListState([], false, load), send: () => Promise.resolve() } })
     await flushPromises()
-    expect(view.text()).toContain('暂无数据')
+    expect(view.text()).toContain(shown)
+    if (absent) expect(view.text()).not.toContain(absent)
+  })
+
+  it('a failed first load asks again from "重新加载"; a failed pull-down keeps the ranking', async () => {
+    server.use(brokenAt('post', 'mall/items'))
+    const bloc = new MallSwapListBloc()
+    await bloc.add(new GetMallSwapListRefreshRequest())
+    expect(bloc.state.load.reason).toBe('服务器错误')
+    const sent: unknown[] = []
+    const view = mount(MallSwapListContent, { props: { state: bloc.state, send: (e: unknown) => (sent.push(e), Promise.resolve()) } })
+    await view.find('.blank-page-failure__retry').trigger('click')
+    expect(sent[0]).toBeInstanceOf(GetMallSwapListRefreshRequest)
+    server.resetHandlers()
+    await bloc.add(new GetMallSwapListRefreshRequest())
+    expect([bloc.state.load.isLoaded, bloc.state.records.length]).toEqual([true, 12])
+    server.use(brokenAt('post', 'mall/items'))
+    await bloc.add(new GetMallSwapListRefreshRequest())
+    expect([bloc.state.load.isLoaded, bloc.state.records.length]).toEqual([true, 12])
   })
 })

@@ -80,7 +80,7 @@ describe('the detail button', () => {
     ['beans equal to the balance', { purchaseMethod: 0, beanPrice: 1260 }, 1260, '立即兑换', true],
     ['one bean short', { purchaseMethod: 0, beanPrice: 1261 }, 1260, '青豆不足', false],
     ['price 0 before the user record', { purchaseMethod: 0, beanPrice: 0 }, null, '立即兑换', true],
-    ['no balance yet', { purchaseMethod: 0, beanPrice: 10 }, null, '青豆不足', false],
+    ['no balance yet: no shortage, a tap asks for it', { purchaseMethod: 0, beanPrice: 10 }, null, '立即兑换', true],
   ])('%s', (_name, json, beans, text, opens) => {
     const button = detailButton(json ? goods(json) : null, beans)
     expect([button.text, button.opensSheet]).toEqual([text, opens])

@@ -77,7 +77,7 @@ export function activityPricesPieces(cash: number, beans: number, method: number
   return pieces
 }
 
-export type DetailButtonKind = 'notLoaded' | 'buy' | 'short' | 'exchange'
+export type DetailButtonKind = 'notLoaded' | 'buy' | 'short' | 'exchange' | 'balanceUnknown'
 
 export interface DetailButton {
   kind: DetailButtonKind
@@ -86,10 +86,17 @@ export interface DetailButton {
   opensSheet: boolean
 }
 
+/** True when buying the goods needs the user's bean balance. */
+export function needsBalance(goods: MallGoodsModel): boolean {
+  return (goods.purchaseMethod ?? 0) !== PURCHASE_CASH && (goods.beanPrice ?? 0) > 0
+}
+
 /** The goods detail's purchase button for the goods and the user's bean balance. */
 export function detailButton(goods: MallGoodsModel | null, beansNumber: number | null): DetailButton {
   if (!goods) return { kind: 'notLoaded', text: '立即购买', opensSheet: false }
   if ((goods.purchaseMethod ?? 0) !== PURCHASE_BEANS) return { kind: 'buy', text: '立即购买', opensSheet: true }
+  // A balance that did not load is no shortage: a tap asks for it again first.
+  if (beansNumber === null && (goods.beanPrice ?? 0) > 0) return { kind: 'balanceUnknown', text: '立即兑换', opensSheet: true }
   if ((beansNumber ?? 0) < (goods.beanPrice ?? 0)) return { kind: 'short', text: '青豆不足', opensSheet: false }
   return { kind: 'exchange', text: '立即兑换', opensSheet: true }
 }

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { OrderInfoModel } from '../models'
-import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { AfterSalesRepository } from '../shared/after_sales_repository'
 import { InitEvent, PartialRefresh, type ApplyInvoiceEvent } from './event'
 import { ApplyInvoiceState } from './state'
 
@@ -13,13 +13,22 @@ export class ApplyInvoiceBloc extends Bloc<ApplyInvoiceEvent, ApplyInvoiceState>
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplyInvoiceState>): Promise<void> {
-    const result = await AfterSalesRepository.orderInfo(event.orderId)
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, { load: LoadState.failed() }))
       return
     }
-    const orderInfoModel = readRecord(result.data, OrderInfoModel.fromJson)
-    if (orderInfoModel && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), { orderInfoModel }))
+    const loaded = this.state.load.isLoaded
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, { load: LoadState.loading }))
+    const result = (await AfterSalesRepository.orderInfo(event.orderId)).convert(OrderInfoModel.fromJson)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // a first load shows the failure; a reload keeps the record and toasts
+      if (loaded) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith(this.state.refresh, { load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith(!(this.state.refresh ?? true), { orderInfoModel: result.data, load: LoadState.loaded }))
   }
 }
 

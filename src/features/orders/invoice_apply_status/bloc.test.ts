@@ -49,11 +49,14 @@ async function loaded(orderId: string) {
 }
 
 describe('the invoice status page', () => {
-  it('reads the company request; a missing one toasts the server message and keeps the first look', async () => {
+  it('reads the company request; a missing one shows the server message as the failure, not a request of defaults', async () => {
     const bloc = await loaded('order-done-reviewing')
     expect(bloc.state.model).toMatchObject({ type: 2, status: 0, taxId: '91440300MA5F2X8L3K' })
     const none = await loaded('order-done-plain')
-    expect(none.state.model).toBeNull()
+    expect([none.state.model, none.state.load.reason]).toEqual([null, '暂无开票申请'])
+    expect(toasts).toEqual([])
+    await bloc.add(new InitEvent('order-done-plain'))
+    expect(bloc.state.model?.taxId).toBe('91440300MA5F2X8L3K')
     expect(toasts).toEqual(['暂无开票申请'])
   })
 

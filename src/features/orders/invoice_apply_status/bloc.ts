@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ClosePageEvent, EventBusUtil } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { InvoiceInfoModel } from '../models'
-import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { AfterSalesRepository } from '../shared/after_sales_repository'
 import { invoiceBackRule, leaveInvoiceStatus } from '../shared/after_sales_texts'
 import { CancleApplyEvent, InitEvent, type ApplyInvoiceStatusEvent } from './event'
 import { ApplyInvoiceStatusState } from './state'
@@ -19,13 +19,22 @@ export class ApplyInvoiceStatusBloc extends Bloc<ApplyInvoiceStatusEvent, ApplyI
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplyInvoiceStatusState>): Promise<void> {
-    const result = await AfterSalesRepository.invoice(event.orderId)
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, LoadState.failed()))
       return
     }
-    const model = readRecord(result.data, InvoiceInfoModel.fromJson)
-    if (model && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), model))
+    const loaded = this.state.load.isLoaded
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, LoadState.loading))
+    const result = (await AfterSalesRepository.invoice(event.orderId)).convert(InvoiceInfoModel.fromJson)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // a first load shows the failure; a reload keeps the record and toasts
+      if (loaded) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith(this.state.refresh, undefined, LoadState.of(result)))
+      return
+    }
+    emit(this.state.copyWith(!(this.state.refresh ?? true), result.data, LoadState.loaded))
   }
 
   // Ignored while one runs: a double tap would leave the page twice.

@@ -62,21 +62,38 @@ describe('the order list', () => {
     expect(sent).toEqual(Array.from({ length: lastPage }, (_, i) => ({ pageSize: '10', pageNum: i + 1, statusList: [-1] })))
   })
 
-  it('a failed page shows nothing and is asked for again; a failed first page keeps the list', async () => {
+  it('a failed next page is offered again by the footer; a failed reload keeps the list and toasts', async () => {
     server.use(pagedOrders(25))
     const bloc = new MallOrderListBloc([])
     await bloc.add(new InitEvent([]))
     server.use(broken)
     await bloc.add(new LoadMoreEvent([]))
-    expect(bloc.state.pageNum).toBe(1)
+    expect([bloc.state.pageNum, bloc.state.moreFailed]).toEqual([1, true])
     await bloc.add(new InitEvent([]))
     expect(bloc.state.records).toHaveLength(10)
+    expect(toasts).toEqual(['服务器错误'])
+    toasts.length = 0
     server.resetHandlers()
     server.use(pagedOrders(25))
     await bloc.add(new LoadMoreEvent([]))
     expect(bloc.state.records.map((r) => r.id).slice(9, 11)).toEqual(['p1-9', 'p2-0'])
+    expect(bloc.state.moreFailed).toBe(false)
     expect((await bodies()).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 1, 2])
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['broken', () => broken, '服务器错误'],
+    ['a page of the wrong shape', () => http.post(`${FIXTURE_BASE}order/getOrderListByCondition`, () => HttpResponse.json({ code: 200, message: 'success', data: [] })), '数据异常，请稍后重试'],
+  ])('a first page %s shows the failure, not "暂无数据"; the retry loads it', async (_name, handler, reason) => {
+    server.use(handler())
+    const bloc = new MallOrderListBloc([])
+    await bloc.add(new InitEvent([]))
+    expect([bloc.state.load.isFailed, bloc.state.load.reason, bloc.state.model]).toEqual([true, reason, null])
+    server.resetHandlers()
+    await bloc.add(new InitEvent([]))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.records.length).toBeGreaterThan(0)
   })
 
   it('a reload drops a next page still on its way, and a second pull-up waits for the first', async () => {

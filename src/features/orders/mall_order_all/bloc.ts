@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
-import { MallOrderModel } from '../models'
 import { MallRepository, ORDER_PAGE_SIZE } from '../repository'
 import { InitEvent, LoadMoreEvent, ObtainUserInfo, type MallOrderListEvent } from './event'
 import { MallOrderListState } from './state'
@@ -9,19 +8,9 @@ import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 
-/** The page's records, or null when the data is no page of orders. */
-function pageOf(data: unknown): MallOrderModel | null {
-  if (data === null || data === undefined) return null
-  try {
-    return MallOrderModel.fromJson(data)
-  } catch (error) {
-    log.warn('orders', 'an order page was not read', error)
-    return null
-  }
-}
-
-// A failed load shows nothing and keeps the list. A reload makes every older answer stale, first
-// pages and next pages alike; a next page moves the page number only once it has arrived.
+// A first page that fails shows the failure; a reload that fails after it keeps the list and
+// toasts; a next page that fails is offered again by the footer. A reload makes every older answer
+// stale, first pages and next pages alike; a next page moves the page number only once it has arrived.
 export class MallOrderListBloc extends Bloc<MallOrderListEvent, MallOrderListState> {
   private generation = 0
   /** The reload whose next page is on its way. */
@@ -38,10 +27,17 @@ export class MallOrderListBloc extends Bloc<MallOrderListEvent, MallOrderListSta
   private async init(event: InitEvent, emit: Emitter<MallOrderListState>): Promise<void> {
     const generation = ++this.generation
     const statusList = event.statusList ?? []
-    const model = pageOf(await MallRepository.getOrderListByConditionRecords(statusList))
-    if (!model || generation !== this.generation || !emit.isActive) return
+    const first = !this.state.load.isLoaded
+    if (first && !this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading, pageNum: this.state.pageNum }))
+    const result = await MallRepository.getOrderListByConditionRecords(statusList)
+    if (generation !== this.generation || !emit.isActive) return
+    if (!result.isSuccess) {
+      if (first) emit(this.state.copyWith({ load: LoadState.of(result), pageNum: this.state.pageNum }))
+      else LoadingUtils.toastString(result.message())
+      return
+    }
     void this.add(new ObtainUserInfo())
-    emit(this.state.copyWith({ refresh: !this.state.refresh, model, pageNum: 1, statusList: event.statusList }))
+    emit(this.state.copyWith({ refresh: !this.state.refresh, model: result.data, pageNum: 1, statusList: event.statusList, load: LoadState.loaded, moreFailed: false }))
   }
 
   private async loadMore(event: LoadMoreEvent, emit: Emitter<MallOrderListState>): Promise<void> {
@@ -55,10 +51,21 @@ export class MallOrderListBloc extends Bloc<MallOrderListEvent, MallOrderListSta
     const next = pageNum + 1
     this.loadingFor = generation
     try {
-      const page = pageOf(await MallRepository.getOrderListByConditionRecords(event.statusList ?? [], { pageNum: next }))
-      if (!page || generation !== this.generation || !this.state.model) return
-      const records = page.records ?? []
-      emit(this.state.copyWith({ refresh: !this.state.refresh, model: records.length ? this.state.model.appended(records) : this.state.model, pageNum: next }))
+      const result = await MallRepository.getOrderListByConditionRecords(event.statusList ?? [], { pageNum: next })
+      if (generation !== this.generation || !this.state.model) return
+      if (!result.isSuccess) {
+        emit(this.state.copyWith({ moreFailed: true, pageNum }))
+        return
+      }
+      const records = result.data.records ?? []
+      emit(
+        this.state.copyWith({
+          refresh: !this.state.refresh,
+          model: records.length ? this.state.model.appended(records) : this.state.model,
+          pageNum: next,
+          moreFailed: false,
+        }),
+      )
     } finally {
       if (this.loadingFor === generation) this.loadingFor = null
     }

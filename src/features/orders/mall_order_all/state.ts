@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { MallOrderModel } from '../models'
 
@@ -7,6 +8,8 @@ export interface MallOrderListChanges {
   refresh?: boolean
   statusList?: readonly number[] | null
   userLoginModel?: UserLoginModel | null
+  load?: LoadState
+  moreFailed?: boolean
 }
 
 /** The orders of one tab. */
@@ -19,6 +22,10 @@ export class MallOrderListState {
     readonly pageNum: number = 1,
     readonly statusList: readonly number[] | null = null,
     readonly userLoginModel: UserLoginModel | null = null,
+    /** The first page. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   /** Keeps what is not given, except the page number, which goes back to 1. */
@@ -29,6 +36,8 @@ export class MallOrderListState {
       changes.pageNum ?? 1,
       changes.statusList === undefined ? this.statusList : changes.statusList,
       changes.userLoginModel === undefined ? this.userLoginModel : changes.userLoginModel,
+      changes.load ?? this.load,
+      changes.moreFailed ?? this.moreFailed,
     )
   }
 

@@ -40,22 +40,37 @@ describe('the order detail', () => {
     expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('GET order/getOrderDetail/order-shipped')
   })
 
-  it.each([
-    ['a failed call', http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => new HttpResponse('', { status: 502 }))],
-    ['a record of the wrong shape', http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => HttpResponse.json({ code: 200, message: 'success', data: { id: 7 } }))],
-  ])('%s keeps the page as it was and says nothing', async (_name, handler) => {
+  const failures = [
+    ['a failed call', () => http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => new HttpResponse('', { status: 502 })), '服务器错误'],
+    ['a refusal', () => http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => HttpResponse.json({ code: 500, message: '订单不存在', data: null })), '订单不存在'],
+    ['a record of the wrong shape', () => http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => HttpResponse.json({ code: 200, message: 'success', data: { id: 7 } })), '数据异常，请稍后重试'],
+    ['no record', () => http.get(`${FIXTURE_BASE}order/getOrderDetail/:id`, () => HttpResponse.json({ code: 200, message: 'success', data: null })), '数据异常，请稍后重试'],
+  ] as const
+
+  it.each(failures)('%s on the first load shows the failure, no order of defaults; the retry loads it', async (_name, handler, reason) => {
+    server.use(handler())
     const bloc = await loaded('order-shipped')
-    const before = bloc.state
-    server.use(handler)
+    expect([bloc.state.load.isFailed, bloc.state.load.reason, bloc.state.model]).toEqual([true, reason, null])
+    server.resetHandlers()
     await bloc.add(new InitEvent('order-shipped'))
-    expect(bloc.state).toBe(before)
-    expect(toasts).toEqual([])
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.model?.expressNumber).toBe('SF1402837465921')
   })
 
-  it('an id that cannot be a path sends nothing', async () => {
+  it.each(failures)('%s on a reload keeps the order shown and toasts why', async (_name, handler, reason) => {
+    const bloc = await loaded('order-shipped')
+    const before = bloc.state
+    server.use(handler())
+    await bloc.add(new InitEvent('order-shipped'))
+    expect(bloc.state).toBe(before)
+    expect(toasts).toEqual([reason])
+  })
+
+  it('an id that cannot be a path sends nothing and shows the failure', async () => {
     const bloc = await loaded('')
     await settle()
     expect(bloc.state.model).toBeNull()
+    expect(bloc.state.load.reason).toBe('订单不存在')
     expect(requests.filter((r) => r.path.startsWith('order/'))).toEqual([])
   })
 

@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
-import { MallOrderDetailModel } from '../models'
 import { MallRepository } from '../repository'
 import { ChangeReceiveMobileEvent, InitEvent, ObtainUserInfo, type MallOrderDetailEvent } from './event'
 import { MallOrderDetailState } from './state'
@@ -9,17 +8,8 @@ import { log } from '@/core/log'
 
 export const MOBILE_CHANGED = '修改手机号成功'
 
-function detailOf(data: unknown): MallOrderDetailModel | null {
-  if (data === null || data === undefined) return null
-  try {
-    return MallOrderDetailModel.fromJson(data)
-  } catch (error) {
-    log.warn('orders', 'an order detail was not read', error)
-    return null
-  }
-}
-
-// A failed load keeps what the page shows, without a message. A newer load drops older answers.
+// A first load that fails shows the failure, never an order of defaults; a reload that fails
+// keeps the order shown and toasts. A newer load drops older answers.
 export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDetailState> {
   private changingMobile = false
 
@@ -31,17 +21,24 @@ export class MallOrderDetailBloc extends Bloc<MallOrderDetailEvent, MallOrderDet
   }
 
   private async init(event: InitEvent, emit: Emitter<MallOrderDetailState>): Promise<void> {
-    LoadingUtils.show()
-    let data: unknown
+    // the first load has its own spinner; a reload covers the order shown
+    const reloading = this.state.load.isLoaded
+    if (reloading) LoadingUtils.show()
+    else if (!this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading }))
+    let result
     try {
-      data = await MallRepository.getOrderDetail(event.id ?? '')
+      result = await MallRepository.getOrderDetail(event.id ?? '')
     } finally {
-      LoadingUtils.dismiss()
+      if (reloading) LoadingUtils.dismiss()
     }
-    const model = detailOf(data)
-    if (!model || !emit.isActive) return
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      if (reloading) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith({ load: LoadState.of(result) }))
+      return
+    }
     void this.add(new ObtainUserInfo())
-    emit(this.state.copyWith({ model, refresh: !this.state.refresh }))
+    emit(this.state.copyWith({ model: result.data, refresh: !this.state.refresh, load: LoadState.loaded }))
   }
 
   // The new number shows only once the server took it; a refusal keeps the old one and says why.

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { MallOrderDetailModel } from '../models'
 
@@ -5,6 +6,7 @@ export interface MallOrderDetailChanges {
   model?: MallOrderDetailModel | null
   refresh?: boolean
   userLoginModel?: UserLoginModel | null
+  load?: LoadState
 }
 
 export class MallOrderDetailState {
@@ -13,6 +15,8 @@ export class MallOrderDetailState {
     /** Flipped on every answer, so that each redraws. */
     readonly refresh: boolean = true,
     readonly userLoginModel: UserLoginModel | null = null,
+    /** The order record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: MallOrderDetailChanges = {}): MallOrderDetailState {
@@ -20,6 +24,7 @@ export class MallOrderDetailState {
       changes.model === undefined ? this.model : changes.model,
       changes.refresh ?? this.refresh,
       changes.userLoginModel === undefined ? this.userLoginModel : changes.userLoginModel,
+      changes.load ?? this.load,
     )
   }
 }

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { MallOrderDetailModel } from '../models'
 import { MallOrderDetailState } from './state'
 import MallOrderDetailContent from './view_content.vue'
@@ -12,14 +13,14 @@ const goods = (productType: number, deliveryMethod: number, invoiceFlag = 1) => 
 
 function view(fields: Record<string, unknown> | null) {
   const model = fields ? MallOrderDetailModel.fromJson(fields) : null
-  return mount(MallOrderDetailContent, { props: { state: new MallOrderDetailState(model), send: () => {} } })
+  return mount(MallOrderDetailContent, { props: { state: new MallOrderDetailState(model, true, null, model ? LoadState.loaded : LoadState.loading), send: () => {} } })
 }
 
 const has = (w: ReturnType<typeof view>, cls: string) => w.find(`.order-detail__${cls}`).exists()
 
 describe('the order detail', () => {
   it.each<[string, Record<string, unknown> | null, string[], string[]]>([
-    ['before the first answer', null, ['order', 'other'], ['bar', 'countdown', 'phone', 'address', 'express', 'cancelling', 'pills']],
+    ['before the first answer', null, [], ['order', 'other', 'bar', 'countdown', 'phone', 'address', 'express', 'cancelling', 'pills']],
     ['no status, no goods', { id: 'o' }, ['order', 'other'], ['bar', 'countdown', 'phone', 'address', 'pills']],
     ['unpaid phone credit', { allStatus: -1, productInfo: goods(1, 2), receivedMobile: '13800138000' }, ['bar', 'countdown', 'phone', 'change-mobile'], ['other', 'sum-paid', 'sent', 'address']],
     ['completed phone credit', { allStatus: 3, productInfo: goods(1, 2, 0) }, ['sent', 'phone', 'other', 'done-at', 'sum-paid'], ['change-mobile', 'bar', 'pills']],

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AfterSalesDetailModel } from '../models'
-import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { AfterSalesRepository } from '../shared/after_sales_repository'
 import { InitEvent, UpdateExpressInfo, WriteExpressInfoEvent, type SalesAfterDetailEvent } from './event'
 import { SalesAfterDetailState } from './state'
 
@@ -22,13 +22,22 @@ export class SalesAfterDetailBloc extends Bloc<SalesAfterDetailEvent, SalesAfter
   }
 
   private async init(event: InitEvent, emit: Emitter<SalesAfterDetailState>): Promise<void> {
-    const result = await AfterSalesRepository.detail(event.orderId)
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, LoadState.failed()))
       return
     }
-    const model = readRecord(result.data, AfterSalesDetailModel.fromJson)
-    if (model && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), model))
+    const loaded = this.state.load.isLoaded
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, LoadState.loading))
+    const result = (await AfterSalesRepository.detail(event.orderId)).convert(AfterSalesDetailModel.fromJson)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // a first load shows the failure; a reload keeps the record and toasts
+      if (loaded) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith(this.state.refresh, undefined, LoadState.of(result)))
+      return
+    }
+    emit(this.state.copyWith(!(this.state.refresh ?? true), result.data, LoadState.loaded))
   }
 
   private async write(event: WriteExpressInfoEvent): Promise<void> {

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ClosePageEvent, EventBusUtil } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { AfterSalesDetailModel, TYPE_RETURN } from '../models'
-import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { AfterSalesRepository } from '../shared/after_sales_repository'
 import { CloseAfterSaleEvent, InitEvent, type ApplySalesStatusEvent } from './event'
 import { ApplySalesStatusState } from './state'
 
@@ -19,13 +19,22 @@ export class ApplySalesStatusBloc extends Bloc<ApplySalesStatusEvent, ApplySales
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplySalesStatusState>): Promise<void> {
-    const result = await AfterSalesRepository.detail(event.orderId)
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith({ load: LoadState.failed() }))
       return
     }
-    const model = readRecord(result.data, AfterSalesDetailModel.fromJson)
-    if (model && emit.isActive) emit(this.state.copyWith({ model, refresh: !(this.state.refresh ?? true) }))
+    const loaded = this.state.load.isLoaded
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = (await AfterSalesRepository.detail(event.orderId)).convert(AfterSalesDetailModel.fromJson)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // a first load shows the failure; a reload keeps the record and toasts
+      if (loaded) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith({ load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith({ model: result.data, refresh: !(this.state.refresh ?? true), load: LoadState.loaded }))
   }
 
   // A second tap while the first close runs would pop twice: it is ignored.

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { AfterSalesDetailModel } from '../models'
 
 export class ApplySalesStatusState {
@@ -5,9 +6,11 @@ export class ApplySalesStatusState {
     readonly model: AfterSalesDetailModel | null = null,
     /** Flipped on every load so each answer redraws. */
     readonly refresh: boolean | null = null,
+    /** The request's record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
-  copyWith({ model, refresh }: { model?: AfterSalesDetailModel | null; refresh?: boolean | null }): ApplySalesStatusState {
-    return new ApplySalesStatusState(model === undefined ? this.model : model, refresh === undefined ? this.refresh : refresh)
+  copyWith({ model, refresh, load }: { model?: AfterSalesDetailModel | null; refresh?: boolean | null; load?: LoadState }): ApplySalesStatusState {
+    return new ApplySalesStatusState(model === undefined ? this.model : model, refresh === undefined ? this.refresh : refresh, load ?? this.load)
   }
 }

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ClosePageEvent, EventBusUtil } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { OrderInfoModel } from '../models'
-import { AfterSalesRepository, readRecord } from '../shared/after_sales_repository'
+import { AfterSalesRepository } from '../shared/after_sales_repository'
 import { schemeRoute } from '../shared/after_sales_texts'
 import { ApplyAfterSalesEvent, InitEvent, PartialRefresh, type ApplySalesManageEvent } from './event'
 import { ApplySalesManageState } from './state'
@@ -17,13 +17,22 @@ export class ApplySalesManageBloc extends Bloc<ApplySalesManageEvent, ApplySales
   }
 
   private async init(event: InitEvent, emit: Emitter<ApplySalesManageState>): Promise<void> {
-    const result = await AfterSalesRepository.orderInfo(event.orderId)
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+    // without an order there is nothing to ask for
+    if (!event.orderId) {
+      emit(this.state.copyWith(this.state.refresh, undefined, {}, LoadState.failed()))
       return
     }
-    const model = readRecord(result.data, OrderInfoModel.fromJson)
-    if (model && emit.isActive) emit(this.state.copyWith(!(this.state.refresh ?? true), model))
+    const loaded = this.state.load.isLoaded
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, undefined, {}, LoadState.loading))
+    const result = (await AfterSalesRepository.orderInfo(event.orderId)).convert(OrderInfoModel.fromJson)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // a first load shows the failure; a reload keeps the record and toasts
+      if (loaded) LoadingUtils.toastString(result.message())
+      else emit(this.state.copyWith(this.state.refresh, undefined, {}, LoadState.of(result)))
+      return
+    }
+    emit(this.state.copyWith(!(this.state.refresh ?? true), result.data, {}, LoadState.loaded))
   }
 
   /** On success the page is replaced by the status page, if it is still on top. */

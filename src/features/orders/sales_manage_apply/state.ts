@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { OrderInfoModel } from '../models'
 
 export interface ChoiceFlags {
@@ -19,13 +20,15 @@ export class ApplySalesManageState {
     readonly wrongGoods: boolean | null = null,
     readonly other: boolean | null = null,
     readonly orderInfoModel: OrderInfoModel | null = null,
+    /** The order's record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   get isRefundOnly(): boolean {
     return this.refundOnly === true
   }
 
-  copyWith(refresh: boolean | null, orderInfoModel?: OrderInfoModel | null, choices: ChoiceFlags = {}): ApplySalesManageState {
+  copyWith(refresh: boolean | null, orderInfoModel?: OrderInfoModel | null, choices: ChoiceFlags = {}, load: LoadState = this.load): ApplySalesManageState {
     const pick = <K extends keyof ChoiceFlags>(k: K) => (choices[k] === undefined ? this[k] : (choices[k] ?? null))
     return new ApplySalesManageState(
       refresh,
@@ -35,6 +38,7 @@ export class ApplySalesManageState {
       pick('wrongGoods'),
       pick('other'),
       orderInfoModel === undefined ? this.orderInfoModel : orderInfoModel,
+      load,
     )
   }
 }

@@ -57,13 +57,3 @@ export class AfterSalesRepository {
     return HttpProxy.getInstance().postAsync(AFTER_SALES_PATHS.invoiceCancel + segment(orderId))
   }
 }
-
-/** Reads a reply's data with `read`; a record of the wrong shape is null (and says so in the console). */
-export function readRecord<T>(data: unknown, read: (json: unknown) => T): T | null {
-  try {
-    return read(data)
-  } catch (error) {
-    log.warn('orders', 'a record was not read', error instanceof Error ? error.message : error)
-    return null
-  }
-}

@@ -65,8 +65,9 @@ describe('after-sales fourth row and actions', () => {
     }
   })
 
-  it('a close time without its record formats the epoch; the unit price puts beans first', () => {
-    expect(fourthRow(rec({ status: 6 }))).toEqual(['失败时间', timeText(0)])
+  it('a close time without its record shows nothing, not the epoch; the unit price puts beans first', () => {
+    expect(fourthRow(rec({ status: 6 }))).toEqual(['失败时间', ''])
+    expect([timeText(0), timeText(null)]).toEqual(['', ''])
     expect(unitPriceText({ purchaseMethod: 2, uniBeansPrice: 300, uniPrice: 20 })).toBe('300青豆+¥20.0')
     expect(unitPriceText({ purchaseMethod: 0, uniBeansPrice: 300, uniPrice: null })).toBe('¥0.0')
     expect(unitPriceText(null)).toBe('¥0.0')

@@ -26,7 +26,8 @@ export const ICON_FAIL = 'assets/images/sales_fail.png'
 export const ICON_SUCCESS = 'assets/images/sales_succeess.png'
 const MIXED = 2
 
-export const timeText = (ms: number) => Tools.getTimeStrFromTimeStamp(ms, { timeFormat: TIME_PATTERN })
+/** A time of the record; none (0) shows nothing rather than the epoch. */
+export const timeText = (ms: number | null | undefined) => (ms ? Tools.getTimeStrFromTimeStamp(ms, { timeFormat: TIME_PATTERN }) : '')
 
 /** "¥" and the decimal text of an amount; none counts 0. */
 export const yuan = (amount: number | null | undefined) => YUAN_SIGN + realToText(amount ?? 0)

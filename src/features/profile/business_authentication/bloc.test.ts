@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
@@ -49,8 +49,6 @@ const body = (id: string | null) => ({
 describe('loading', () => {
   it.each([
     ['no record', () => ok(null), -1],
-    ['a refusal', () => refused(500, '服务器开小差了'), -1],
-    ['a bad member', () => ok({ status: '1000' }), -1],
     ['in review', () => ok({ id: 'B1', status: 1000 }), 1000],
     ['rejected', () => ok({ id: 'B1', status: 1001, rejectReason: '营业执照已过期' }), 1001],
     ['approved', () => ok({ id: 'B1', status: 1002 }), 1002],
@@ -61,6 +59,25 @@ describe('loading', () => {
     const bloc = await loaded()
     expect(bloc.state.status).toBe(status)
     expect(bloc.state.model).toBeInstanceOf(BusinessAuthenticationModel)
+  })
+
+  it.each([
+    ['a refusal', () => refused(500, '服务器开小差了'), '服务器开小差了'],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a bad member', () => ok({ status: '1000' }), '数据异常，请稍后重试'],
+  ])('%s fails the page, never an empty form; the retry loads it; a failed reload keeps the record', async (_name, answer, reason) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.get(my, answer, { once: true }))
+    const bloc = await loaded()
+    expect([bloc.state.load.reason, bloc.state.model, bloc.state.status]).toEqual([reason, null, null])
+    backend.use(http.get(my, () => ok({ id: 'B1', status: 1001, rejectReason: '营业执照已过期' })))
+    await bloc.add(new InitEvent(false))
+    expect([bloc.state.load.isLoaded, bloc.state.status]).toEqual([true, 1001])
+    const record = bloc.state.model
+    backend.use(http.get(my, answer, { once: true }))
+    await bloc.add(new InitEvent(false))
+    expect([bloc.state.model, bloc.state.status]).toEqual([record, 1001])
+    expect(toast.mock.calls).toEqual([[reason]])
   })
 
   it('after a submission a record status 1 stays 1', async () => {

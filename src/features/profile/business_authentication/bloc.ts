@@ -1,4 +1,4 @@
-import { Bloc, flipped } from '@/core/bloc'
+import { Bloc, LoadState, flipped } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { BusinessAuthenticationModel, OCRBusinessModel } from '../models/business_authentication_model'
 import { ProfileRepository } from '../repository'
@@ -9,22 +9,29 @@ import { log } from '@/core/log'
 
 const LOG = 'business_authentication'
 
+/** The user's record; none (data null) means no certification was asked for yet. */
+function recordOf(data: unknown): BusinessAuthenticationModel | null {
+  return data === null || data === undefined ? null : BusinessAuthenticationModel.fromJson(data)
+}
+
 export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState> {
   private submitting = false
 
   constructor() {
     super(new BusinessAuthState())
 
+    // A record that fails to load, or does not read, shows the failure (a reload that fails keeps
+    // the page and toasts): it is never taken for "not certified yet".
     this.on(InitEvent, async (event, emit) => {
-      const result = await ProfileRepository.businessVerifyMy()
-      let model: BusinessAuthenticationModel | null = null
-      if (result.isSuccess && result.data !== null && result.data !== undefined) {
-        try {
-          model = BusinessAuthenticationModel.fromJson(result.data)
-        } catch (error) {
-          log.warn(LOG, 'the record was not understood', error instanceof Error ? error.message : '')
-        }
+      const loaded = this.state.load.isLoaded
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = (await ProfileRepository.businessVerifyMy()).convert(recordOf)
+      if (!result.isSuccess) {
+        if (loaded) LoadingUtils.toastString(result.message())
+        else emit(this.state.copyWith({ load: LoadState.of(result), isRefreshStatus: event.isRefresh }))
+        return
       }
+      const model = result.data
       let status = model?.status ?? STATUS_NONE
       // A status 1 found on opening is the editable form.
       if (!event.isRefresh && status === 1) status = STATUS_NONE
@@ -33,6 +40,7 @@ export class BusinessAuthBloc extends Bloc<BusinessAuthEvent, BusinessAuthState>
           model: model ?? new BusinessAuthenticationModel(),
           status,
           isRefreshStatus: event.isRefresh,
+          load: LoadState.loaded,
         }),
       )
     })

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { BusinessAuthenticationModel } from '../models/business_authentication_model'
 
 export interface BusinessAuthChanges {
@@ -6,6 +7,7 @@ export interface BusinessAuthChanges {
   isRefreshStatus?: boolean
   isAgreeProtocol?: boolean
   isReLoadData?: boolean
+  load?: LoadState
 }
 
 export class BusinessAuthState {
@@ -19,6 +21,8 @@ export class BusinessAuthState {
     readonly isAgreeProtocol: boolean = false,
     /** Flipped by every handler that changed the record in place. */
     readonly isReLoadData: boolean | null = null,
+    /** The certification record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: BusinessAuthChanges): BusinessAuthState {
@@ -28,6 +32,7 @@ export class BusinessAuthState {
       changes.isRefreshStatus ?? this.isRefreshStatus,
       changes.isAgreeProtocol ?? this.isAgreeProtocol,
       changes.isReLoadData ?? this.isReLoadData,
+      changes.load ?? this.load,
     )
   }
 }

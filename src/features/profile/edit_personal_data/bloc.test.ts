@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, UserInfoUpdate } from '@/core/events'
@@ -98,15 +98,20 @@ describe('saving an item', () => {
     sub.cancel()
   })
 
-  it('a refusal shows nothing and tells nobody', async () => {
+  it.each([
+    ['a refusal', () => refused(500, '服务繁忙'), '保存失败：服务繁忙'],
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), '保存失败：服务器错误'],
+  ])('%s says the save failed and tells nobody; the same choice saves on a second try', async (_name, answer, text) => {
     const heard = vi.fn()
     const sub = EventBusUtil.listen(UserInfoUpdate, heard)
     const host = vi.spyOn(NativeUtils, 'sendNativeData').mockResolvedValue(null)
-    backend.use(http.put(url(PROFILE_PATHS.updateUserInfo), () => refused(500, '服务繁忙')))
+    backend.use(http.put(url(PROFILE_PATHS.updateUserInfo), answer, { once: true }))
     const { bloc, route } = await opened()
     await bloc.add(new SavaUserAccountEvent(route, ProfileUpdate.birthday('1990-05-07')))
     await new Promise((r) => setTimeout(r, 5))
-    expect([heard.mock.calls.length, host.mock.calls.length, toasts]).toEqual([0, 0, []])
+    expect([heard.mock.calls.length, host.mock.calls.length, toasts]).toEqual([0, 0, [text]])
+    await bloc.add(new SavaUserAccountEvent(route, ProfileUpdate.birthday('1990-05-07')))
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
     sub.cancel()
   })
 })
@@ -139,12 +144,27 @@ describe('the avatar', () => {
     expect((await AppStorage.obtainUserInfo())?.avatar).toBe(stored)
   })
 
-  it('a failed or malformed profile load changes nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  it('a failed or malformed reload keeps the rows as shown and toasts', async () => {
     const { bloc } = await opened()
     const before = bloc.state
     backend.use(http.get(url(PROFILE_PATHS.userInfo), () => ok({ sex: '女' })))
     await bloc.add(new InitEvent())
     expect(bloc.state).toBe(before)
+    expect(toasts).toEqual(['数据异常，请稍后重试'])
+  })
+
+  it.each([
+    ['malformed', () => ok({ sex: '女' }), '数据异常，请稍后重试'],
+    ['refused', () => refused(500, '服务繁忙'), '服务繁忙'],
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), '服务器错误'],
+  ])('a %s first load fails the page instead of empty rows; the retry loads it', async (_name, answer, reason) => {
+    backend.use(http.get(url(PROFILE_PATHS.userInfo), answer, { once: true }))
+    const bloc = new EditPersonalDataBloc()
+    blocs.push(bloc)
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.reason, bloc.state.userDetailModel]).toEqual([reason, null])
+    await bloc.add(new InitEvent())
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.userDetailModel?.nickName).toBe('林小雨')
   })
 })

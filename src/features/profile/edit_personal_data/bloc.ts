@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { UserDetailModel } from '@/core/user/user_detail_model'
 import { CommonDialog } from '@/kit/common_dialog'
@@ -8,9 +8,9 @@ import { InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent, type EditPersonal
 import { EditPersonalDataState } from './state'
 import { log } from '@/core/log'
 
-const LOG = 'edit_personal_data'
 /** The reward dialog reads this followed by "成功", whatever item was saved. */
 export const REWARD_TASK_NAME = '上传头像'
+export const SAVE_FAILED = '保存失败'
 
 /** The beans a save earned, as the dialog shows them; null for none. */
 export function rewardBeans(data: unknown): string | null {
@@ -26,7 +26,12 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
 
     this.on(SavaUserAccountEvent, async (event) => {
       const result = await ProfileRepository.updateUserInfo(event.data)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        // The row keeps what the back end holds; choosing again tries again.
+        const reason = result.errMsg?.message ?? ''
+        LoadingUtils.toastString(reason ? `${SAVE_FAILED}：${reason}` : SAVE_FAILED)
+        return
+      }
       announceProfileChange({ toHost: true })
       const beans = rewardBeans(result.data)
       if (beans !== null && event.context.isActive) void CommonDialog.showBeansDialog(event.context, beans, REWARD_TASK_NAME)
@@ -47,14 +52,14 @@ export class EditPersonalDataBloc extends Bloc<EditPersonalDataEvent, EditPerson
     })
   }
 
+  // A first load that fails shows the failure; a reload that fails keeps the rows as shown.
   private async load(emit: Emitter<EditPersonalDataState>): Promise<void> {
-    const result = await ProfileRepository.userInfo()
-    if (!result.isSuccess) return
-    try {
-      emit(this.state.copyWith(UserDetailModel.fromJson(result.data)))
-    } catch (error) {
-      log.warn(LOG, 'the profile was not understood', error)
-    }
+    const shown = this.state.userDetailModel
+    if (!shown && this.state.load.isFailed) emit(this.state.copyWith(null, LoadState.loading))
+    const result = (await ProfileRepository.userInfo()).convert(UserDetailModel.fromJson)
+    if (result.isSuccess) emit(this.state.copyWith(result.data, LoadState.loaded))
+    else if (!shown) emit(this.state.copyWith(null, LoadState.of(result)))
+    else LoadingUtils.toastString(result.message())
   }
 }
 

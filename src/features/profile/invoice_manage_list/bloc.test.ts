@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, ShippingAddressList } from '@/core/events'
+import { LoadingUtils } from '@/core/feedback'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { resetUserStores } from '../../../../dev/fixtures/users'
 import { InvoiceTitleModel } from '../models/invoice_title_model'
@@ -49,20 +50,36 @@ describe('paging', () => {
     expect(bloc.state.list).toHaveLength(20)
   })
 
-  it.each([
-    ['a refusal', () => refused(500, '服务器开小差了')],
-    ['HTTP 502', () => new HttpResponse(null, { status: 502 })],
-    ['no records', () => ok({})],
-    ['a bad record', () => ok({ records: [{ id: 1 }] })],
-  ])('%s on page 2 keeps the list, and the next pull asks page 2 again', async (_name, answer) => {
+  const failures = [
+    ['a refusal', () => refused(500, '服务器开小差了'), '服务器开小差了'],
+    ['HTTP 502', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['no records', () => ok({}), '数据异常，请稍后重试'],
+    ['a bad record', () => ok({ records: [{ id: 1 }] }), '数据异常，请稍后重试'],
+  ] as const
+
+  it.each(failures)('%s on page 2 keeps the list, flags the footer, and the next pull asks page 2 again', async (_name, answer) => {
     const bloc = new InvoiceListBloc()
     await bloc.add(new InitEvent())
     backend.use(http.post(list, answer, { once: true }))
     await bloc.add(new InitEvent(true))
-    expect(bloc.state.list).toHaveLength(20)
+    expect([bloc.state.list.length, bloc.state.moreFailed]).toEqual([20, true])
     await bloc.add(new InitEvent(true))
-    expect(bloc.state.list).toHaveLength(23)
+    expect([bloc.state.list.length, bloc.state.moreFailed]).toEqual([23, false])
     expect((await pagesAsked()).map((p) => p.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it.each(failures)('%s on page 1 fails the list instead of an empty one; the retry loads it; a failed reload toasts', async (_name, answer, reason) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.post(list, answer, { once: true }))
+    const bloc = new InvoiceListBloc()
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.reason, bloc.state.list]).toEqual([reason, []])
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.isLoaded, bloc.state.list.length]).toEqual([true, 20])
+    backend.use(http.post(list, answer, { once: true }))
+    await bloc.add(new InitEvent())
+    expect(bloc.state.list).toHaveLength(20)
+    expect(toast.mock.calls).toEqual([[reason]])
   })
 
   it('a refresh drops an older load still under way', async () => {
@@ -102,13 +119,15 @@ describe('deleting', () => {
     sub.cancel()
   })
 
-  it('a failed delete keeps the title; a title without an id sends nothing', async () => {
+  it('a failed delete keeps the title and says why; a title without an id sends nothing', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
     const bloc = new InvoiceListBloc()
     await bloc.add(new InitEvent())
-    backend.use(http.delete(url(`${PROFILE_PATHS.invoiceTitleDelete}:id`), () => refused(500, '删除失败')))
+    backend.use(http.delete(url(`${PROFILE_PATHS.invoiceTitleDelete}:id`), () => refused(500, '抬头使用中')))
     await bloc.add(new DeleteReceiptAddress(bloc.state.list[1]))
     await bloc.add(new DeleteReceiptAddress(new InvoiceTitleModel({ type: 2 })))
     expect(bloc.state.list).toHaveLength(20)
+    expect(toast.mock.calls).toEqual([['删除发票抬头失败：抬头使用中']])
     expect((await backend.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(1)
   })
 })

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { InvoiceTitleModel } from '../models/invoice_title_model'
 
 export interface InvoiceListChanges {
@@ -5,6 +6,8 @@ export interface InvoiceListChanges {
   page?: number
   needResresh?: boolean
   isManage?: boolean
+  load?: LoadState
+  moreFailed?: boolean
 }
 
 export class InvoiceListState {
@@ -16,6 +19,10 @@ export class InvoiceListState {
     /** Flipped whenever the rows must redraw without another change. */
     readonly needResresh: boolean = false,
     readonly isManage: boolean = false,
+    /** The first page. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   copyWith(changes: InvoiceListChanges): InvoiceListState {
@@ -24,6 +31,8 @@ export class InvoiceListState {
       changes.page ?? this.page,
       changes.needResresh ?? this.needResresh,
       changes.isManage ?? this.isManage,
+      changes.load ?? this.load,
+      changes.moreFailed ?? this.moreFailed,
     )
   }
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
@@ -68,21 +69,29 @@ describe('loading', () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
     ['data that is no object', () => ok('nothing')],
     ['a member of the wrong type', () => ok({ realSex: '2' })],
-  ])('%s: an empty editable record, and a failed reload keeps the record it had', async (_name, answer) => {
-    backend.use(http.get(verifiedInfo, answer))
+  ])('%s fails the page, never an empty "not certified" form; the retry loads it; a failed reload keeps the record and its status', async (_name, answer) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.get(verifiedInfo, answer, { once: true }))
     const bloc = await loaded()
-    expect(bloc.state.verifiedStatus).toBe(-1)
-    expect(bloc.state.model?.toJson()).toEqual(expect.objectContaining({ realName: null, realSex: null }))
+    expect([bloc.state.load.isFailed, bloc.state.model, bloc.state.verifiedStatus]).toEqual([true, null, null])
+    await bloc.add(new InitEvent())
+    expect(bloc.state.load.isLoaded).toBe(true)
+    const record = bloc.state.model
+    const status = bloc.state.verifiedStatus
+    expect(status).toBe(2)
+
+    backend.use(http.get(verifiedInfo, answer, { once: true }))
+    await bloc.add(new InitEvent())
+    expect([bloc.state.model, bloc.state.verifiedStatus]).toEqual([record, status])
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('no record (data null) is an empty editable form', async () => {
+    backend.use(http.get(verifiedInfo, () => ok(null)))
+    const bloc = await loaded()
+    expect([bloc.state.load.isLoaded, bloc.state.verifiedStatus]).toEqual([true, -1])
     await bloc.add(new UserSexEvent(1))
     expect(bloc.state.model?.realSex).toBe(1)
-
-    backend.reset()
-    const good = await loaded()
-    const record = good.state.model
-    backend.use(http.get(verifiedInfo, answer))
-    await good.add(new InitEvent())
-    expect(good.state.model).toBe(record)
-    expect(good.state.verifiedStatus).toBe(-1)
   })
 })
 
@@ -162,5 +171,18 @@ describe('the form', () => {
     expect(sent[0].body).toBe(JSON.stringify(body))
     await bloc.add(new InitEvent())
     expect(bloc.state.verifiedStatus).toBe(0)
+  })
+
+  it.each([
+    ['refused', () => refused(500, '身份证号与姓名不一致'), '身份证号与姓名不一致'],
+    ['answered with HTTP 500', () => new HttpResponse('oops', { status: 500 }), '服务器错误'],
+  ])('a submission %s toasts why and can be sent again', async (_name, answer, text) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    backend.use(http.post(url(PROFILE_PATHS.userVerified), answer, { once: true }))
+    const bloc = await loaded()
+    const body = { address: '深圳', idCardBack: 'b', idCardFront: 'f', idNumber: '4403', realName: '林晓', realSex: 2 }
+    expect(await bloc.userVerified(body)).toBe(false)
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(await bloc.userVerified(body)).toBe(true)
   })
 })

@@ -1,4 +1,5 @@
-import { Bloc, flipped } from '@/core/bloc'
+import { Bloc, LoadState, flipped } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { OCRUserInfoModel, RealNameAuthenticationModel } from '../models/real_name_authentication_model'
 import { ProfileRepository, type UserVerifiedBody } from '../repository'
@@ -7,7 +8,13 @@ import { STATUS_CORRECTING, STATUS_NONE, pageStatus, sexFromCard } from './statu
 import { RealNameAuthenticationState } from './state'
 import { log } from '@/core/log'
 
-const LOG = 'real_name_authentication'
+const LOG = '[real_name_authentication]'
+export const SUBMIT_FAILED = '提交失败，请重试'
+
+/** The account's record; none (data null) means it has not been certified yet. */
+function recordOf(data: unknown): RealNameAuthenticationModel | null {
+  return data === null || data === undefined ? null : RealNameAuthenticationModel.fromJson(data)
+}
 
 export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent, RealNameAuthenticationState> {
   private submitting = false
@@ -16,20 +23,24 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
   constructor(private readonly correcting = false) {
     super(new RealNameAuthenticationState(null, correcting ? STATUS_CORRECTING : null))
 
+    // A record that fails to load, or does not read, shows the failure (a reload that fails keeps
+    // the page and toasts): it is never taken for "not certified yet".
     this.on(InitEvent, async (_event, emit) => {
       const user = await AppStorage.obtainUserInfo()
       const accountId = user?.accountId ?? ''
-      const result = accountId === '' ? null : await ProfileRepository.verifiedInfo(accountId)
-      let record: RealNameAuthenticationModel | null = null
-      if (result?.isSuccess) {
-        try {
-          record = RealNameAuthenticationModel.fromJson(result.data)
-        } catch (error) {
-          log.warn(LOG, 'the record was not understood', error instanceof Error ? error.message : '')
-        }
+      const loaded = this.state.load.isLoaded
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = accountId === '' ? null : (await ProfileRepository.verifiedInfo(accountId)).convert(recordOf)
+      if (result && !result.isSuccess) {
+        if (loaded) LoadingUtils.toastString(result.message())
+        else emit(this.state.copyWith({ load: LoadState.of(result) }))
+        return
       }
+      const record = result?.data ?? null
       if (record) {
-        emit(flipped(this.state, 'isReLoadData', { model: record, verifiedStatus: this.status(pageStatus(record.verifiedStatus)) }))
+        emit(
+          flipped(this.state, 'isReLoadData', { model: record, verifiedStatus: this.status(pageStatus(record.verifiedStatus)), load: LoadState.loaded }),
+        )
         return
       }
       // Without a record the form works on an empty one, so typed texts and the sex are kept.
@@ -37,6 +48,7 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
         flipped(this.state, 'isReLoadData', {
           model: this.state.model ?? new RealNameAuthenticationModel(),
           verifiedStatus: this.status(STATUS_NONE),
+          load: LoadState.loaded,
         }),
       )
     })
@@ -80,14 +92,16 @@ export class RealNameAuthenticationBloc extends Bloc<RealNameAuthenticationEvent
   }
 
   /**
-   * Sends the certification; true on success. A second call while one is under way sends nothing
-   * and gives false.
+   * Sends the certification; true on success. A failure toasts why and leaves the form as typed, so
+   * the button sends again. A second call while one is under way sends nothing and gives false.
    */
   async userVerified(body: UserVerifiedBody): Promise<boolean> {
     if (this.submitting) return false
     this.submitting = true
     try {
-      return (await ProfileRepository.userVerified(body)).isSuccess
+      const result = await ProfileRepository.userVerified(body)
+      if (!result.isSuccess) LoadingUtils.toastString(result.errMsg?.message || SUBMIT_FAILED)
+      return result.isSuccess
     } finally {
       this.submitting = false
     }

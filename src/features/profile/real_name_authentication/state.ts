@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { RealNameAuthenticationModel } from '../models/real_name_authentication_model'
 
 export interface RealNameAuthenticationChanges {
@@ -5,6 +6,7 @@ export interface RealNameAuthenticationChanges {
   verifiedStatus?: number
   isAgreeProtocol?: boolean
   isReLoadData?: boolean
+  load?: LoadState
 }
 
 export class RealNameAuthenticationState {
@@ -16,6 +18,8 @@ export class RealNameAuthenticationState {
     readonly isAgreeProtocol: boolean = false,
     /** Flipped by each handler that changed the record in place. */
     readonly isReLoadData: boolean | null = null,
+    /** The certification record. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: RealNameAuthenticationChanges): RealNameAuthenticationState {
@@ -24,6 +28,7 @@ export class RealNameAuthenticationState {
       changes.verifiedStatus ?? this.verifiedStatus,
       changes.isAgreeProtocol ?? this.isAgreeProtocol,
       changes.isReLoadData ?? this.isReLoadData,
+      changes.load ?? this.load,
     )
   }
 }

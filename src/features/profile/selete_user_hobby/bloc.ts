@@ -1,12 +1,10 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { UserHobbyModel } from '../models/user_hobby_model'
 import { saveChoice } from '../profile_save'
 import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, TapHobbyEvent, type SeleteUserHobbyEvent } from './event'
 import { SeleteUserHobbyState } from './state'
 import { log } from '@/core/log'
-
-const LOG = 'selete_user_hobby'
 
 function hobbies(data: unknown): UserHobbyModel[] {
   if (!Array.isArray(data)) throw new TypeError('the dictionary is not a list')
@@ -19,14 +17,12 @@ export class SeleteUserHobbyBloc extends Bloc<SeleteUserHobbyEvent, SeleteUserHo
   constructor() {
     super(new SeleteUserHobbyState())
 
+    // A dictionary that fails shows the failure, whose retry asks again.
     this.on(InitEvent, async (_event, emit) => {
-      const result = await ProfileRepository.hobbyDict()
-      if (!result.isSuccess) return
-      try {
-        emit(this.state.copyWith([...this.state.hobbyList, ...hobbies(result.data)]))
-      } catch (error) {
-        log.warn(LOG, 'the dictionary was not understood', error)
-      }
+      if (this.state.load.isFailed) emit(this.state.copyWith(this.state.hobbyList, LoadState.loading))
+      const result = (await ProfileRepository.hobbyDict()).convert(hobbies)
+      if (result.isSuccess) emit(this.state.copyWith([...this.state.hobbyList, ...result.data], LoadState.loaded))
+      else emit(this.state.copyWith(this.state.hobbyList, LoadState.of(result)))
     })
 
     this.on(TapHobbyEvent, (event, emit) => {
@@ -36,8 +32,9 @@ export class SeleteUserHobbyBloc extends Bloc<SeleteUserHobbyEvent, SeleteUserHo
       emit(this.state.copyWith(list))
     })
 
+    // Without the dictionary there is no choice to save: saving would clear the hobbies.
     this.on(SavaUserAccountEvent, async (event) => {
-      if (this.saving) return
+      if (this.saving || !this.state.load.isLoaded) return
       this.saving = true
       try {
         await saveChoice(event.context, event.data)

@@ -88,12 +88,15 @@ describe('SeleteUserHobbyPage', () => {
     ])
   })
 
-  it('a malformed dictionary leaves the list empty, and "保存" sends null', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    backend.use(http.get(url(PROFILE_PATHS.dict), () => ok([{ dictLabel: '阅读', isSelete: 'yes' }])))
+  it('a malformed dictionary shows the failure and "保存" clears no hobbies; "重新加载" brings the rows', async () => {
+    backend.use(http.get(url(PROFILE_PATHS.dict), () => ok([{ dictLabel: '阅读', isSelete: 'yes' }]), { once: true }))
     const m = await open()
     expect(rows(m)).toHaveLength(0)
+    expect(m.view.text()).toContain('数据异常，请稍后重试')
     await m.view.get('[data-test="save"]').trigger('click')
-    await vi.waitFor(async () => expect(await saves()).toEqual([{ changedColumn: 8, hobby: null }]))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(await saves()).toEqual([])
+    await m.view.get('.blank-page-failure__retry').trigger('click')
+    await vi.waitFor(() => expect(rows(m).length).toBeGreaterThan(0))
   })
 })

@@ -1,11 +1,9 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { UserIndustryModel } from '../models/user_industry_model'
 import { ProfileRepository } from '../repository'
 import { InitEvent, type SeleteUserIndustryTypeEvent } from './event'
 import { SeleteUserIndustryTypeState } from './state'
 import { log } from '@/core/log'
-
-const LOG = 'selete_user_industry_type'
 
 function industries(data: unknown): UserIndustryModel[] {
   if (!Array.isArray(data)) throw new TypeError('the industries are not a list')
@@ -16,14 +14,12 @@ export class SeleteUserIndustryTypeBloc extends Bloc<SeleteUserIndustryTypeEvent
   constructor() {
     super(new SeleteUserIndustryTypeState())
 
+    // A list that fails shows the failure, whose retry asks again.
     this.on(InitEvent, async (_event, emit) => {
-      const result = await ProfileRepository.allIndustry()
-      if (!result.isSuccess) return
-      try {
-        emit(this.state.copyWith([...this.state.industryList, ...industries(result.data)]))
-      } catch (error) {
-        log.warn(LOG, 'the industries were not understood', error)
-      }
+      if (this.state.load.isFailed) emit(this.state.copyWith(this.state.industryList, LoadState.loading))
+      const result = (await ProfileRepository.allIndustry()).convert(industries)
+      if (result.isSuccess) emit(this.state.copyWith([...this.state.industryList, ...result.data], LoadState.loaded))
+      else emit(this.state.copyWith(this.state.industryList, LoadState.of(result)))
     })
   }
 }

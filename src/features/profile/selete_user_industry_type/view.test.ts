@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, UserInfoUpdate } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
@@ -48,6 +48,18 @@ const saves = async () => (await backend.requests()).filter((r) => r.path === PR
 const save = (m: Mounted) => m.view.findAll('[data-test="save"]').at(-1)!.trigger('click')
 
 describe('the industry choosers', () => {
+  it.each([
+    ['refused', () => refused(500, '服务繁忙'), '服务繁忙'],
+    ['answered with no list', () => HttpResponse.json({ code: 200, message: 'success', data: { records: [] } }), '数据异常，请稍后重试'],
+  ])('a first level %s shows the reason, not an empty page; "重新加载" brings the rows', async (_name, answer, reason) => {
+    backend.use(http.get(url(PROFILE_PATHS.allIndustry), answer, { once: true }))
+    const m = await mountOnPage(RouterUtil.seleteUserIndustryTypePage, undefined, SeleteUserIndustryTypePage, {})
+    mounted.push(m)
+    await vi.waitFor(() => expect(m.view.text()).toContain(reason))
+    await m.view.get('.blank-page-failure__retry').trigger('click')
+    await vi.waitFor(() => expect(m.view.findAll('[data-test="industry-row"]')).toHaveLength(5))
+  })
+
   it('choose under 互联网, move the choice, save: both close, once, and the profile holds it', async () => {
     const heard = vi.fn()
     const sub = EventBusUtil.listen(UserInfoUpdate, heard)

@@ -82,18 +82,30 @@ describe('loading', () => {
     expect(bloc.state.list).toHaveLength(20)
   })
 
-  it.each([
-    ['a refusal', () => refused(500, '服务繁忙')],
-    ['HTTP 502', () => new HttpResponse('bad gateway', { status: 502 })],
-    ['no records', () => ok({ total: 0 })],
-    ['a record with a bad member', () => ok({ records: [{ id: 7 }] })],
-  ])('%s leaves the rows as they were, with no message', async (_name, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const failures = [
+    ['a refusal', () => refused(500, '服务繁忙'), '服务繁忙'],
+    ['HTTP 502', () => new HttpResponse('bad gateway', { status: 502 }), '服务器错误'],
+    ['no records', () => ok({ total: 0 }), '数据异常，请稍后重试'],
+    ['a record with a bad member', () => ok({ records: [{ id: 7 }] }), '数据异常，请稍后重试'],
+  ] as const
+
+  it.each(failures)('%s on a reload leaves the rows as they were and toasts why', async (_name, answer, reason) => {
     const bloc = await opened()
     backend.use(http.get(url(`${PROFILE_PATHS.addressList}*`), answer))
     await bloc.add(new InitEvent())
     expect(ids(bloc)).toEqual([SZ, BJ, SH])
+    expect(toasts).toEqual([reason])
+  })
+
+  it.each(failures)('%s on the first load fails the list, not an empty address book; the retry loads it', async (_name, answer, reason) => {
+    backend.use(http.get(url(`${PROFILE_PATHS.addressList}*`), answer, { once: true }))
+    const bloc = new ShippingAddressListBloc()
+    blocs.push(bloc)
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.reason, bloc.state.list]).toEqual([reason, []])
     expect(toasts).toEqual([])
+    await bloc.add(new InitEvent())
+    expect([bloc.state.load.isLoaded, ids(bloc)]).toEqual([true, [SZ, BJ, SH]])
   })
 
   it('a failed next page asks for the same page again', async () => {
@@ -101,9 +113,9 @@ describe('loading', () => {
     const bloc = await opened()
     backend.use(http.get(url(`${PROFILE_PATHS.addressList}2/10`), () => refused(500, '服务繁忙'), { once: true }))
     await bloc.add(new InitEvent(true))
-    expect(bloc.state.list).toHaveLength(10)
+    expect([bloc.state.list.length, bloc.state.moreFailed]).toEqual([10, true])
     await bloc.add(new InitEvent(true))
-    expect(bloc.state.list).toHaveLength(15)
+    expect([bloc.state.list.length, bloc.state.moreFailed]).toEqual([15, false])
     expect(await pagesAsked()).toEqual(['1', '2', '2'])
   })
 
@@ -206,15 +218,22 @@ describe('deleting', () => {
     sub.cancel()
   })
 
-  it('a refused delete keeps the row and fires nothing', async () => {
+  it.each([
+    ['refused', () => refused(500, '地址使用中'), '删除地址失败：地址使用中'],
+    ['answered with HTTP 502', () => new HttpResponse('bad gateway', { status: 502 }), '删除地址失败：服务器错误'],
+  ])('a delete %s keeps the row, fires nothing and says why; tried again it goes', async (_name, answer, text) => {
     const heard = vi.fn()
     const sub = EventBusUtil.listen(ShippingAddressList, heard)
     const bloc = await opened()
-    backend.use(http.get(url(`${PROFILE_PATHS.deleteAddress}*`), () => refused(500, '删除失败')))
+    backend.use(http.get(url(`${PROFILE_PATHS.deleteAddress}*`), answer, { once: true }))
     await bloc.add(new DeleteReceiptAddress(bloc.state.list[0]))
     await delay(5)
     expect(ids(bloc)).toEqual([SZ, BJ, SH])
     expect(heard).not.toHaveBeenCalled()
+    expect(toasts).toEqual([text])
+    await bloc.add(new DeleteReceiptAddress(bloc.state.list[0]))
+    expect(ids(bloc)).toEqual([BJ, SH])
+    expect(heard).toHaveBeenCalledTimes(1)
     sub.cancel()
   })
 })

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { EventBusUtil, ShippingAddressList } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
@@ -8,7 +8,9 @@ import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress,
 import { ShippingAddressListState, defaultAddressId } from './state'
 import { log } from '@/core/log'
 
-const LOG = 'shipping_address_list'
+export const DELETE_FAILED = '删除地址失败'
+
+const failureText = (what: string, reason: string) => (reason ? `${what}：${reason}` : what)
 
 /** The records of one page; throws when the answer has no list of addresses. */
 export function addressRecords(data: unknown): ShippingAddressModel[] {
@@ -42,7 +44,11 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
       const id = event.model.id ?? ''
       if (id === '') return
       const result = await ProfileRepository.deleteAddress(id)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        // The row stays, so the delete can be tried again.
+        LoadingUtils.toastString(failureText(DELETE_FAILED, result.errMsg?.message ?? ''))
+        return
+      }
       EventBusUtil.getInstance().fire(new ShippingAddressList())
       const s = this.state
       const list = s.list.filter((r) => r.id !== id)
@@ -60,22 +66,25 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
 
   private async fetchPage(page: number): Promise<PageResult<ShippingAddressModel>> {
     const result = await ProfileRepository.addressList(page)
-    if (!result.isSuccess) return { ok: false, message: result.errMsg?.message ?? '' }
-    try {
-      return { ok: true, records: addressRecords(result.data) }
-    } catch (error) {
-      log.warn(LOG, `page ${page} was not understood`, error)
-      return { ok: false, message: '' }
-    }
+    const records = result.convert(addressRecords)
+    return records.isSuccess ? { ok: true, records: records.data } : { ok: false, message: records.message(LOAD_FAILED_MESSAGE) }
   }
 
-  // A refresh replaces the list with page 1; an older load still under way is dropped.
+  // A refresh replaces the list with page 1; an older load still under way is dropped. A first
+  // load that fails shows the failure; a later one keeps the rows and toasts.
   private async refresh(emit: Emitter<ShippingAddressListState>): Promise<void> {
-    emit(this.state.copyWith({ defaultAdresss: '' }))
+    const first = !this.state.load.isLoaded
+    emit(this.state.copyWith({ defaultAdresss: '', ...(first ? { load: LoadState.loading } : {}) }))
     await this.pager.refresh()
-    if (this.pager.refreshing.value || this.pager.error.value !== null) return
+    if (this.pager.refreshing.value) return
+    const failure = this.pager.error.value
+    if (failure !== null) {
+      if (first) emit(this.state.copyWith({ load: LoadState.failed(failure) }))
+      else LoadingUtils.toastString(failure)
+      return
+    }
     const list = [...this.pager.list.value]
-    emit(this.state.copyWith({ list, page: this.pager.pageNum.value, defaultAdresss: defaultAddressId(list) }))
+    emit(this.state.copyWith({ list, page: this.pager.pageNum.value, defaultAdresss: defaultAddressId(list), load: LoadState.loaded, moreFailed: false }))
   }
 
   // The next page is appended to the rows as shown, radio marks included.
@@ -84,9 +93,14 @@ export class ShippingAddressListBloc extends Bloc<ShippingAddressListEvent, Ship
     const before = this.pager.list.value.length
     const page = this.pager.pageNum.value + 1
     await this.pager.loadMore()
-    if (this.pager.refreshing.value || this.pager.error.value !== null || this.pager.pageNum.value !== page) return
+    if (this.pager.refreshing.value) return
+    if (this.pager.error.value !== null) {
+      emit(this.state.copyWith({ moreFailed: true }))
+      return
+    }
+    if (this.pager.pageNum.value !== page) return
     const list = [...this.state.list, ...this.pager.list.value.slice(before)]
-    emit(this.state.copyWith({ list, page, defaultAdresss: defaultAddressId(list) }))
+    emit(this.state.copyWith({ list, page, defaultAdresss: defaultAddressId(list), moreFailed: false }))
   }
 }
 

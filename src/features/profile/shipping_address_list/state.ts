@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import { ShippingAddressModel } from '@/core/user/shipping_address_model'
 
 export interface ShippingAddressListFields {
@@ -7,6 +8,8 @@ export interface ShippingAddressListFields {
   isManage: boolean
   defaultAdresss: string
   chosenAddressId: string
+  load: LoadState
+  moreFailed: boolean
 }
 
 export type ShippingAddressListChanges = Partial<ShippingAddressListFields>
@@ -24,6 +27,10 @@ export class ShippingAddressListState implements ShippingAddressListFields {
     readonly defaultAdresss: string = '',
     /** Id the user marked with the radio in manage mode; empty when none. */
     readonly chosenAddressId: string = '',
+    /** The first page. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   copyWith(changes: ShippingAddressListChanges): ShippingAddressListState {
@@ -34,6 +41,8 @@ export class ShippingAddressListState implements ShippingAddressListFields {
       changes.isManage ?? this.isManage,
       changes.defaultAdresss ?? this.defaultAdresss,
       changes.chosenAddressId ?? this.chosenAddressId,
+      changes.load ?? this.load,
+      changes.moreFailed ?? this.moreFailed,
     )
   }
 }

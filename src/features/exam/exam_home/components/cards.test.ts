@@ -67,7 +67,7 @@ describe('ChallengeCard', () => {
 
 describe('OnlineTestCard', () => {
   it.each([
-    ['before the summary arrives', null, '', '0次', '', ''],
+    ['before the summary arrives', null, '', '', '', ''],
     [
       'tested with a score',
       new ExamTestModel({ count: 3, score: 86, subjectId: '2101', categoryId: '21' }),
@@ -87,11 +87,19 @@ describe('OnlineTestCard', () => {
   ])('%s', (_label, record, subtitle, count, status, ring) => {
     const w = mount(OnlineTestCard, { props: { record } })
     expect(w.find('.exam-card__subtitle').text()).toBe(subtitle)
-    expect(w.find('.exam-text--number').text()).toBe(count)
-    expect(w.find('.exam-card__status').text()).toBe(status)
-    expect(text(w, '.circle-progress__text')).toBe(ring)
+    expect(w.findAll('.exam-text--number').map((t) => t.text()).join('')).toBe(count)
+    expect(w.findAll('.exam-card__status').map((t) => t.text()).join('')).toBe(status)
+    expect(w.find('.circle-progress__text').exists() ? text(w, '.circle-progress__text') : '').toBe(ring)
     expect(w.find('.exam-card__button').text()).toBe('开始测试')
     expect(w.find('.exam-card__bottom').text()).toBe('测试记录')
+  })
+
+  it('a summary that did not load says why, draws no count, and its button asks again', async () => {
+    const w = mount(OnlineTestCard, { props: { record: null, failed: true, reason: '网络请求超时' } })
+    expect(text(w, '.exam-card__info')).toBe('在线测试加载失败网络请求超时')
+    expect(w.find('.exam-text--number').exists()).toBe(false)
+    await w.find('.exam-card__button').trigger('click')
+    expect([w.emitted('retry'), w.emitted('start')]).toEqual([[[]], undefined])
   })
 
   it('reports the button and "测试记录"', async () => {

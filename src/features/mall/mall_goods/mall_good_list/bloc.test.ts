@@ -1,5 +1,6 @@
 import { delay, http } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { ok } from '../../../../../dev/fixtures/envelope'
 import { BASE, brokenAt, mallServer, openFixturePreferences } from '../../test_support'
 import { MallGoodsChildListBloc } from './bloc'
@@ -71,10 +72,38 @@ describe('the goods list state holder', () => {
     await bloc.add(new GetMallGoodsListLoadMoreRequest(0, AREA))
     expect(bloc.state.pageNum).toBe(1)
     expect(bloc.state.records).toHaveLength(10)
+    expect(bloc.state.moreFailed).toBe(true)
     server.resetHandlers()
     await bloc.add(new GetMallGoodsListLoadMoreRequest(0, AREA))
     await settle()
     expect(bodies().map((b) => JSON.parse(b).pageNum)).toEqual([1, 2, 2])
+    expect(bloc.state.moreFailed).toBe(false)
+  })
+
+  it.each([
+    ['a broken request', () => brokenAt('post', 'mall/items'), '服务器错误'],
+    ['data that is no page', () => http.post(`${BASE}mall/items`, () => ok('oops')), '数据异常，请稍后重试'],
+  ])('a first page that fails with %s shows the failure, not an empty list; the retry loads it', async (_name, handler, reason) => {
+    server.use(handler())
+    const bloc = await listOf(0)
+    expect([bloc.state.load.isFailed, bloc.state.load.reason, bloc.state.records]).toEqual([true, reason, []])
+    server.resetHandlers()
+    await bloc.add(new GetMallGoodsListRefreshRequest(0, AREA, true))
+    expect([bloc.state.load.isLoaded, bloc.state.records.length]).toEqual([true, 10])
+  })
+
+  it('a pull-down that fails keeps the rows and toasts; a new filter waits for its own first page', async () => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    const bloc = await listOf(0)
+    server.use(brokenAt('post', 'mall/items'))
+    await bloc.add(new GetMallGoodsListRefreshRequest(0, AREA))
+    expect([bloc.state.load.isLoaded, bloc.state.records.length]).toEqual([true, 10])
+    expect(toast).toHaveBeenCalledWith('服务器错误')
+    const seen: boolean[] = []
+    bloc.subscribe((s) => seen.push(s.load.isLoading))
+    await bloc.add(new GetMallGoodsListRefreshRequest(0, AREA, true))
+    expect(seen[0]).toBe(true)
+    expect(bloc.state.load.isFailed).toBe(true)
   })
 
   it('drops a next page that a filter change overtook, so goods of the old filter never join', async () => {

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { goodsRecordsOf } from '../../models'
 import { MallRepository, type MallItemsBody } from '../../repository'
 import {
@@ -22,8 +23,8 @@ export function itemsBody(state: MallGoodsChildListState, type: number, areaId: 
   return body
 }
 
-// The outcome is not tested: a failed call has no records to read, the handler ends with the
-// error and the list keeps what it had. A refresh makes every older answer stale, a next page too.
+// A first page that fails shows the failure; a pull-down that fails keeps the rows and toasts; a
+// next page that fails is offered again by the footer. A refresh makes every older answer stale.
 export class MallGoodsChildListBloc extends Bloc<MallGoodsChildListEvent, MallGoodsChildListState> {
   private generation = 0
 
@@ -37,20 +38,26 @@ export class MallGoodsChildListBloc extends Bloc<MallGoodsChildListEvent, MallGo
 
   private async refresh(event: GetMallGoodsListRefreshRequest, emit: Emitter<MallGoodsChildListState>): Promise<void> {
     const generation = ++this.generation
-    const result = await MallRepository.mallItems(itemsBody(this.state, event.type, event.areaId, 1))
-    const records = goodsRecordsOf(result.data)
+    const fresh = event.fresh || !this.state.load.isLoaded
+    if (fresh && !this.state.load.isLoading) emit(this.state.copyWith({ load: LoadState.loading, moreFailed: false }))
+    const result = (await MallRepository.mallItems(itemsBody(this.state, event.type, event.areaId, 1))).convert(goodsRecordsOf)
     if (generation !== this.generation) return
-    emit(this.state.copyWith({ records, pageNum: 1 }))
+    if (result.isSuccess) emit(this.state.copyWith({ records: result.data, pageNum: 1, load: LoadState.loaded, moreFailed: false }))
+    else if (fresh) emit(this.state.copyWith({ load: LoadState.of(result) }))
+    else LoadingUtils.toastString(result.message())
   }
 
   // The page number moves on only with the page: a failed one is asked for again.
   private async loadMore(event: GetMallGoodsListLoadMoreRequest, emit: Emitter<MallGoodsChildListState>): Promise<void> {
     const generation = this.generation
     const pageNum = this.state.pageNum + 1
-    const result = await MallRepository.mallItems(itemsBody(this.state, event.type, event.areaId, pageNum))
-    const records = goodsRecordsOf(result.data)
+    const result = (await MallRepository.mallItems(itemsBody(this.state, event.type, event.areaId, pageNum))).convert(goodsRecordsOf)
     if (generation !== this.generation) return
-    emit(this.state.copyWith({ records: [...this.state.records, ...records], pageNum }))
+    if (!result.isSuccess) {
+      emit(this.state.copyWith({ moreFailed: true }))
+      return
+    }
+    emit(this.state.copyWith({ records: [...this.state.records, ...result.data], pageNum, moreFailed: false }))
   }
 }
 

@@ -6,6 +6,8 @@ export class GetMallGoodsListRefreshRequest extends MallGoodsChildListEvent {
   constructor(
     readonly type: number,
     readonly areaId: string,
+    /** A first load (the opening one, a retry, a new filter): the list waits for it; a pull-down keeps the rows. */
+    readonly fresh = false,
   ) {
     super()
   }

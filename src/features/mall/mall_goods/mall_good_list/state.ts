@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { MallGoodsModel } from '../../models'
 
 export interface MallGoodsChildListFields {
@@ -6,6 +7,8 @@ export interface MallGoodsChildListFields {
   order?: string
   beansStart?: string
   beansEnd?: string
+  load?: LoadState
+  moreFailed?: boolean
 }
 
 /** Never equal to the last one: the change flag flips on every emission, so each redraws. */
@@ -20,6 +23,10 @@ export class MallGoodsChildListState {
     /** "0" leaves the bound open. */
     readonly beansStart: string,
     readonly beansEnd: string,
+    /** The first page of the current filter. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   static init(): MallGoodsChildListState {
@@ -34,6 +41,8 @@ export class MallGoodsChildListState {
       fields.order ?? this.order,
       fields.beansStart ?? this.beansStart,
       fields.beansEnd ?? this.beansEnd,
+      fields.load ?? this.load,
+      fields.moreFailed ?? this.moreFailed,
     )
   }
 }

@@ -1,3 +1,4 @@
+import { HttpResponse, http, type HttpHandler } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBusUtil, NeedRefresh } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
@@ -7,6 +8,8 @@ import { openFixturePreferences, serveDuringTests } from '../../../../../dev/fix
 import { resetUserStores } from '../../../../../dev/fixtures/users'
 import { MallOrderList } from '../../models'
 import { OPERATE_CANCEL, OPERATE_CONFIRM_RECEIPT, OPERATE_DELETE } from '../../repository'
+import { refused } from '../../../../../dev/fixtures/envelope'
+import { FIXTURE_BASE as BASE } from '../../../../../dev/fixtures/server'
 import { orderServer, settle } from '../../test_support'
 import { CONFIRM_DIALOG, DELETE_DIALOG, cancelDialogOf, operateAfterAsking, type FlowDialog } from './item_actions'
 
@@ -45,6 +48,8 @@ async function run(o: MallOrderList, dialog: FlowDialog, operateType: number): P
   await settle()
 }
 
+const status500 = () => http.post(`${BASE}order/operateOrder`, () => new HttpResponse('oops', { status: 500 }), { once: true })
+const envelope = () => http.post(`${BASE}order/operateOrder`, () => refused(500, '订单状态已变更'), { once: true })
 const operations = () => requests.filter((r) => r.path === 'order/operateOrder').map((r) => r.body)
 
 describe('the order operations', () => {
@@ -68,10 +73,25 @@ describe('the order operations', () => {
     await run(refused, cancelDialogOf(refused)!, OPERATE_CANCEL)
     expect(shown[1].options).toEqual({ showConfirmBtn: false, cancelTitle: '确定' })
     expect(operations()).toEqual([])
-    // the back end refuses deleting an order that is not closed
-    await run(order('order-shipped', 1), DELETE_DIALOG, OPERATE_DELETE)
-    expect(operations()).toHaveLength(1)
     expect(toasts).toEqual([])
     expect(refreshes).toBe(0)
+  })
+
+  it.each<[string, () => HttpHandler | null, MallOrderList, FlowDialog, number, RegExp]>([
+    ['a refused delete', () => null, order('order-shipped', 1), DELETE_DIALOG, OPERATE_DELETE, /^删除订单失败：.+/],
+    ['a cancel answered with HTTP 500', status500, order('order-cash-unpaid', -1), cancelDialogOf(order('x', -1))!, OPERATE_CANCEL, /^取消订单失败：服务器错误$/],
+    ['a confirm refused in the envelope', envelope, order('order-shipped', 1), CONFIRM_DIALOG, OPERATE_CONFIRM_RECEIPT, /^确认收货失败：订单状态已变更$/],
+  ])('%s says what failed and why; the lists stay, and the same tap tries again', async (_name, handler, o, dialog, operateType, text) => {
+    const failing = handler()
+    if (failing) server.use(failing)
+    await run(o, dialog, operateType)
+    expect(toasts).toHaveLength(1)
+    expect(toasts[0]).toMatch(text)
+    expect(refreshes).toBe(0)
+    if (!failing) return
+    server.resetHandlers()
+    await run(o, dialog, operateType)
+    expect(operations()).toHaveLength(2)
+    expect(refreshes).toBe(1)
   })
 })

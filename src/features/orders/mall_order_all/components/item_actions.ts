@@ -82,14 +82,29 @@ export const OPERATION_TOASTS = new Map<number, string>([
   [OPERATE_DELETE, '订单删除成功'],
 ])
 
+export const OPERATION_FAILURES = new Map<number, string>([
+  [OPERATE_CANCEL, '取消订单失败'],
+  [OPERATE_CONFIRM_RECEIPT, '确认收货失败'],
+  [OPERATE_DELETE, '删除订单失败'],
+])
+
+/** What a failed operation toasts: what failed and the reason; the order keeps its button for a retry. */
+export function operationFailureText(operateType: number, message: string): string {
+  const failed = OPERATION_FAILURES.get(operateType) ?? '操作失败'
+  return message ? `${failed}：${message}` : failed
+}
+
 /** Asks first; only the "确定" of a two-button dialog sends the operation. */
 export async function operateAfterAsking(page: PageRoute, order: MallOrderList, dialog: FlowDialog, operateType: number): Promise<void> {
   if (!page.isCurrent) return
   const options = dialog.asks ? {} : { showConfirmBtn: false, cancelTitle: '确定' }
   const answer = await new CommonDialog().showCancelDialog(page, dialog.text, dialog.title, options)
   if (answer !== true || !dialog.asks) return
-  const done = await MallRepository.postOperateOrderDetail(order.id ?? '', operateType)
-  if (!done) return
+  const outcome = await MallRepository.postOperateOrderDetail(order.id ?? '', operateType)
+  if (!outcome.changed) {
+    LoadingUtils.toastString(operationFailureText(operateType, outcome.message))
+    return
+  }
   LoadingUtils.toastString(OPERATION_TOASTS.get(operateType) ?? '')
   EventBusUtil.getInstance().fire(new NeedRefresh())
 }
