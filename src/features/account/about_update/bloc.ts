@@ -4,7 +4,6 @@ import { NewVersionUpdateModel } from '../models'
 import { AccountSettingRepository } from '../repository'
 import { AboutMornaUpdateEvent, InitEvent } from './event'
 import { AboutMornaUpdateState } from './state'
-import { log } from '@/core/log'
 
 /** The newer version's record; none (data null) when this one is the latest. */
 function recordOf(data: unknown): NewVersionUpdateModel | null {

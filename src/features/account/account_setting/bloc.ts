@@ -6,7 +6,6 @@ import { storedUser } from '../stored_user'
 import { AccountSettingEvent, InitEvent } from './event'
 import { AccountSettingState } from './state'
 import { BINDING_WX_KEY, BINDING_WX_NICK_KEY } from '../shared/wx_binding_keys'
-import { log } from '@/core/log'
 
 export { BINDING_WX_KEY, BINDING_WX_NICK_KEY }
 

@@ -4,7 +4,6 @@ import { AppStorage } from '@/core/storage'
 import { MallRepository, ORDER_PAGE_SIZE } from '../repository'
 import { InitEvent, LoadMoreEvent, ObtainUserInfo, type MallOrderListEvent } from './event'
 import { MallOrderListState } from './state'
-import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 

@@ -4,7 +4,6 @@ import { AppStorage } from '@/core/storage'
 import { MallRepository } from '../repository'
 import { ChangeReceiveMobileEvent, InitEvent, ObtainUserInfo, type MallOrderDetailEvent } from './event'
 import { MallOrderDetailState } from './state'
-import { log } from '@/core/log'
 
 export const MOBILE_CHANGED = '修改手机号成功'
 

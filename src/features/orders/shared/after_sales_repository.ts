@@ -1,7 +1,6 @@
 // The requests of the after-sales and invoice pages.
 import { pathSegment } from '@/core/format'
 import { HttpProxy, type ResultData } from '@/core/http'
-import { log } from '@/core/log'
 
 export const AFTER_SALES_PATHS = {
   orderInfo: '/afterSale/orderInfo/',

@@ -6,7 +6,6 @@ import { announceProfileChange, updateStoredUser } from '../profile_saved'
 import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, SavaUserAvatarEvent, type EditPersonalDataEvent } from './event'
 import { EditPersonalDataState } from './state'
-import { log } from '@/core/log'
 
 /** The reward dialog reads this followed by "成功", whatever item was saved. */
 export const REWARD_TASK_NAME = '上传头像'

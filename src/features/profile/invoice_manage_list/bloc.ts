@@ -6,7 +6,6 @@ import { InvoiceTitleModel } from '../models/invoice_title_model'
 import { INVOICE_PAGE_SIZE, ProfileRepository } from '../repository'
 import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, type InvoiceListEvent } from './event'
 import { InvoiceListState } from './state'
-import { log } from '@/core/log'
 
 export const DELETE_FAILED = '删除发票抬头失败'
 

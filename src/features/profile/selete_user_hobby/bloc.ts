@@ -4,7 +4,6 @@ import { saveChoice } from '../profile_save'
 import { ProfileRepository } from '../repository'
 import { InitEvent, SavaUserAccountEvent, TapHobbyEvent, type SeleteUserHobbyEvent } from './event'
 import { SeleteUserHobbyState } from './state'
-import { log } from '@/core/log'
 
 function hobbies(data: unknown): UserHobbyModel[] {
   if (!Array.isArray(data)) throw new TypeError('the dictionary is not a list')

@@ -3,7 +3,6 @@ import { UserIndustryModel } from '../models/user_industry_model'
 import { ProfileRepository } from '../repository'
 import { InitEvent, type SeleteUserIndustryTypeEvent } from './event'
 import { SeleteUserIndustryTypeState } from './state'
-import { log } from '@/core/log'
 
 function industries(data: unknown): UserIndustryModel[] {
   if (!Array.isArray(data)) throw new TypeError('the industries are not a list')

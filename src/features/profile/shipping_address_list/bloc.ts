@@ -6,7 +6,6 @@ import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { ADDRESS_PAGE_SIZE, ProfileRepository } from '../repository'
 import { DeleteReceiptAddress, InitEvent, OnRefreshDataEvent, PutDefaultAddress, type ShippingAddressListEvent } from './event'
 import { ShippingAddressListState, defaultAddressId } from './state'
-import { log } from '@/core/log'
 
 export const DELETE_FAILED = '删除地址失败'
 
