@@ -94,14 +94,15 @@ describe('VltConfirmOrderPage', () => {
     expect(orders).toEqual([])
   })
 
-  it('an order after a refused preview carries JSON null for the receiving mobile', async () => {
+  it('a refused preview shows its reason and creates no order, however often tapped', async () => {
     server.use(refusedAt('post', 'mall/order/preview', '商品已下架'))
     const orders = recordBodies(server, 'mall/order')
     const { content } = await opened('vs300101')
-    await vi.waitFor(() => expect(feedback.toast).toHaveBeenCalledWith('商品已下架'))
+    await vi.waitFor(() => expect(wrapper!.text()).toContain('商品已下架'))
     content().vm.$emit('exchange')
-    await vi.waitFor(() => expect(orders).toHaveLength(1))
-    expect(orders).toEqual([[{ addressId: null, itemId: null, quantity: null, receivedMobile: null, orderSource: 3 }]])
+    content().vm.$emit('exchange')
+    await flushPromises()
+    expect(orders).toEqual([])
   })
 
   it.each([true, false])('the host’s payment report %s replaces the page with the mall’s result page', async (payResult) => {
