@@ -44,7 +44,7 @@ const page = (prefix: string, count: number) => ok({ records: Array.from({ lengt
 describe('totals and chart', () => {
   it('shows the totals and the seven income points', async () => {
     const b = bloc()
-    expect(totalText(b.state.incomeResult)).toBe('0')
+    expect(totalText(b.state.incomeResult)).toBe('')
     await Promise.all([b.add(new TeacherIncomeDataEvent()), b.add(new TeacherIncomeChartDataEvent())])
     expect(totalText(b.state.incomeResult)).toBe('8650.5')
     expect(b.state.list?.map((p) => p.ydata)).toEqual([128.5, 216, 79.6, 356.4, 198, 402.5, 287.9])
@@ -66,7 +66,8 @@ describe('totals and chart', () => {
   it.each([
     [{ totalEarnings: 3 }, '3'],
     [{ totalEarnings: 1234.5 }, '1234.5'],
-    [{}, '0'],
+    [{}, ''],
+    [null, ''],
   ])('prints the total %j as %s; an amount of 5 as 5.0', (result, text) => {
     expect(totalText(result)).toBe(text)
     expect(realToText(5)).toBe('5.0')
