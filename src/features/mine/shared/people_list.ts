@@ -1,9 +1,13 @@
 // The paging and follow changes shared by the fans list and the follows tabs.
+import { LoadingUtils } from '@/core/feedback'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { MINE_PATHS, MineRepository, PEOPLE_PAGE_SIZE } from '../mine_repository'
 import { pageRecords } from '../models/fields'
 import { CONCERN_NOT_FOLLOWED, UserFanlistModel } from '../models/user_fan_list'
 import { statusAfterChange } from './people_text'
+
+/** Said when a follow change failed without a message of the server. */
+export const FOLLOW_FAILED = '操作失败，请重试'
 
 /** The "type" that opens the fans page as an account's follows list. */
 export const FOLLOWS_TYPE = '1'
@@ -57,7 +61,8 @@ export class PeopleList {
 
   /**
    * Follows (status 2) or unfollows (any other) a person; on success every row of that person in
-   * the list current at the answer takes the new status. A second tap while one runs sends nothing.
+   * the list current at the answer takes the new status. A failed change says why and leaves the
+   * row as it was, so a second tap tries again. A second tap while one runs sends nothing.
    */
   async changeFollow(targetId: string | null, followStatus: number | null): Promise<void> {
     const key = targetId ?? ''
@@ -66,7 +71,10 @@ export class PeopleList {
     try {
       const result =
         followStatus === CONCERN_NOT_FOLLOWED ? await MineRepository.follow(targetId) : await MineRepository.unfollow(targetId)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        LoadingUtils.toastString(result.errMsg?.message || FOLLOW_FAILED)
+        return
+      }
       for (const row of this.pager.list.value) {
         if (row.accountId === targetId) row.concernSelfStatus = statusAfterChange(followStatus, row.concernSelfStatus, result.data)
       }
