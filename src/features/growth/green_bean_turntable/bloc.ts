@@ -2,9 +2,11 @@ import { Bloc, type Emitter } from '@/core/bloc'
 import { NativeUtils } from '@/core/channel'
 import { CustomDialog, LoadingUtils, type DialogContext } from '@/core/feedback'
 import { asJsonMap, optString } from '@/core/user/json'
+import { log } from '@/core/log'
 import { LotteryResult, TurntableActivity } from '../models/turntable_models'
 import { TurnableRepository } from '../shared/turnable_repository'
 import { InitEvent, type GreenBeanTurntableEvent } from './event'
+import { DRAW_FAILED, DrawFailure } from './spin_sequence'
 import { GreenBeanTurntableState } from './state'
 
 export const NO_ACTIVITY_TITLE = '暂无活动'
@@ -65,15 +67,15 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     if (confirmed === true) void NativeUtils.sendNativeData('backToViewController', {})
   }
 
-  /** The draw: the result, or null when the back end gave none (a refusal was toasted by the request). */
-  async chouJiang(activityId: string): Promise<LotteryResult | null> {
+  /** The draw: the result, or why there is none (the server's message, a network text). */
+  async chouJiang(activityId: string): Promise<LotteryResult | DrawFailure> {
     const result = await TurnableRepository.postLotterty(activityId)
-    if (!result.isSuccess) return null
+    if (!result.isSuccess) return new DrawFailure(result.errMsg?.message || DRAW_FAILED)
     try {
       return LotteryResult.fromJson(result.data)
     } catch (error) {
-      console.warn('[turntable] the draw could not be read', error instanceof Error ? error.message : error)
-      return null
+      log.warn('turntable', 'the draw could not be read', error instanceof Error ? error.message : error)
+      return new DrawFailure(DRAW_FAILED)
     }
   }
 }
