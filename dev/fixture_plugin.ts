@@ -88,6 +88,10 @@ async function fail(rule: FailureRule, req: IncomingMessage, res: ServerResponse
       res.writeHead(200, { 'content-type': 'application/json', ...CORS_HEADERS })
       res.end(JSON.stringify({ code: rule.code ?? 500, data: null, message }))
       return true
+    case 'data':
+      res.writeHead(200, { 'content-type': 'application/json', ...CORS_HEADERS })
+      res.end(JSON.stringify({ code: 200, data: rule.data ?? null, message: 'success' }))
+      return true
     case 'http500':
       res.writeHead(500, { 'content-type': 'application/json', ...CORS_HEADERS })
       res.end(JSON.stringify({ status: 500, error: 'Internal Server Error', message }))

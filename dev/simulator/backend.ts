@@ -17,6 +17,7 @@ export const FAILURE_LABELS: Record<FailureKind, string> = {
   http500: 'HTTP 500',
   timeout: '超时（不应答）',
   slow: '慢应答',
+  data: '成功但数据为空',
 }
 
 export interface FailureForm {

@@ -1,4 +1,4 @@
-export { ApiError, ResultData } from './result_data'
+export { ApiError, BAD_ANSWER_CODE, BAD_ANSWER_MESSAGE, ResultData } from './result_data'
 export { HttpProxy, HttpProxyClient, CONNECT_TIMEOUT_MS, type RequestMap } from './http_proxy'
 export { RSAUtil } from './rsa_util'
 export { setBeanRewardHandler, type BeanRewardHandler } from './bean_reward'

@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 /** Where the info line shows the time of the last refresh or load. */
 export const TIME_MARK = '%T'
 const TIME_FORMAT = 'HH:mm'
+/** A failed next page: the rows stay, and a tap on this line asks for the same page again. */
+export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试'
 
 export interface RefreshHeaderConfig {
   key: string

@@ -8,6 +8,7 @@ export type { FooterStatus } from './PullUpFooter.vue'
 export {
   EasyRefreshHelper,
   fillRefreshTime,
+  LOAD_MORE_FAILED_TEXT,
   listProps,
   pullRefreshProps,
   TIME_MARK,

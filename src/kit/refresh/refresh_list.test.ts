@@ -78,7 +78,7 @@ describe('RefreshList footer', () => {
   it.each([
     { props: {}, text: '上拉加载' },
     { props: { loading: true }, text: '加载中...' },
-    { props: { error: true }, text: '加载数据失败' },
+    { props: { error: true }, text: '加载失败，点击重试' },
     { props: { finished: true }, text: '没有更多' },
     { props: { finished: true, error: true }, text: '没有更多' },
   ])('$props → $text', ({ props, text }) => {
