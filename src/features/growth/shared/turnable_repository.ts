@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, ResultData } from '@/core/http'
+import { TurntableMyRewardModel } from '../models/turntable_myreward_models'
 
 export const TURNTABLE_PATHS = {
   detail: '/beansTurntableActivity/detail',
@@ -54,9 +55,10 @@ export class TurnableRepository {
     return underLoading(() => HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.receivePrize, { id, phone, addressId }))
   }
 
-  static myWinDetailList(pageNum = 1): Promise<ResultData> {
-    return underLoading(() =>
+  static async myWinDetailList(pageNum = 1): Promise<ResultData<TurntableMyRewardModel>> {
+    const result = await underLoading(() =>
       HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.myWinDetailList, { pageSize: String(MY_PRIZES_PAGE_SIZE), pageNum }),
     )
+    return result.convert((data) => TurntableMyRewardModel.fromJson(data))
   }
 }
