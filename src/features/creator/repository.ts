@@ -2,6 +2,8 @@ import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
+import { asJsonMap } from '@/core/user/json'
+import { CreatedIncomModel, CreatedZarnVideoModel } from './models'
 
 /** Every back-end path of the creator centre. */
 export const CREATOR_PATHS = {
@@ -35,14 +37,14 @@ export class CreatedRepository {
   }
 
   /** The totals: "totalEarnings" and "yesterdayEarnings". */
-  static async getCreatedEarnings(): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createdEarnings)).data
+  static async getCreatedEarnings(): Promise<ResultData<Readonly<Record<string, unknown>>>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createdEarnings)).convert((data) => asJsonMap(data, 'CreatedEarnings'))
   }
 
-  /** One page of income records; the data whatever the status (absent on failure). */
-  static async getCreatedEarningsRecords(pageNum: number): Promise<unknown> {
+  /** One page of income records. */
+  static async getCreatedEarningsRecords(pageNum: number): Promise<ResultData<CreatedIncomModel>> {
     const body: RequestMap = { pageSize: CreatedRepository.pageSize, pageNum, paramObject: {} }
-    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).data
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).convert((data) => CreatedIncomModel.fromJson(data))
   }
 
   static createTaskList(): Promise<ResultData> {
@@ -63,12 +65,12 @@ export const VIDEO_PAGE_SIZE = 10
 
 /** Requests about the creator's own short videos. */
 export class CreatedZarnVideoRepository {
-  /** One page of the creator's videos of a list type; the data whatever the status. */
-  static async getMyVideoRecords(type: string, pageNum: number): Promise<unknown> {
+  /** One page of the creator's videos of a list type. */
+  static async getMyVideoRecords(type: string, pageNum: number): Promise<ResultData<CreatedZarnVideoModel>> {
     const userId = await AppStorage.getString('userId')
     const filter = LIST_TYPE_FILTERS[type] ?? LIST_TYPE_FILTERS[PUBLISHED_TYPE]!
     const body: RequestMap = { pageSize: VIDEO_PAGE_SIZE, pageNum, paramObject: { accountId: userId, ...filter } }
-    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).data
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).convert((data) => CreatedZarnVideoModel.fromJson(data))
   }
 
   /** Resolves true once deleted; a refusal is toasted. */
