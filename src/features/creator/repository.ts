@@ -2,8 +2,8 @@ import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
-import { asJsonMap } from '@/core/user/json'
-import { CreatedIncomModel, CreatedZarnVideoModel } from './models'
+import { asJsonMap, optList } from '@/core/user/json'
+import { CreateTaskListModel, CreatedIncomModel, CreatedZarnVideoModel } from './models'
 
 /** Every back-end path of the creator centre. */
 export const CREATOR_PATHS = {
@@ -18,6 +18,20 @@ export const CREATOR_PATHS = {
   auditTurnDown: '/zarnvideo/auditTurnDown/',
   zarnVideo: '/zarnvideo/',
 } as const
+
+export interface TaskLists {
+  dailyTasks: CreateTaskListModel[] | null
+  weeklyTasks: CreateTaskListModel[] | null
+  monthlyTasks: CreateTaskListModel[] | null
+}
+
+const TASKS = 'CreateTaskList'
+
+function taskListsOf(data: unknown): TaskLists {
+  const map = asJsonMap(data, TASKS)
+  const read = (key: string) => optList(map, key, TASKS, (item) => CreateTaskListModel.fromJson(item))
+  return { dailyTasks: read('dailyTasks'), weeklyTasks: read('weeklyTasks'), monthlyTasks: read('monthlyTasks') }
+}
 
 /** Requests of the creator home, its data tabs, the income and the tasks. */
 export class CreatedRepository {
@@ -47,8 +61,9 @@ export class CreatedRepository {
     return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).convert((data) => CreatedIncomModel.fromJson(data))
   }
 
-  static createTaskList(): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)
+  /** The tasks by section; a section the answer leaves out is absent. */
+  static async createTaskList(): Promise<ResultData<TaskLists>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)).convert(taskListsOf)
   }
 }
 
