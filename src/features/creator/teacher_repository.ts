@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/format'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
+import { CreateHomeData, CreatedIncomeGraphMoudle, LetcureInfoMoudle } from './models'
 
 /** Every back-end path of the teacher workstation. */
 export const TEACHER_PATHS = {
@@ -14,6 +15,11 @@ export const TEACHER_PATHS = {
   courseEvaluates: '/course/queryCourseEvaluates',
 } as const
 
+function pointsOf(data: unknown): CreatedIncomeGraphMoudle[] {
+  if (!Array.isArray(data)) throw new TypeError('statistics: expected a list')
+  return data.map((point) => CreatedIncomeGraphMoudle.fromJson(point))
+}
+
 /** "queryType" of the course query: the lecturer's own courses. */
 const QUERY_OWN_COURSES = 2
 
@@ -21,17 +27,17 @@ const QUERY_OWN_COURSES = 2
 export class TeacherWorkRepository {
   static readonly pageSize = 10
 
-  static lecturerInfo(): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.lecturerInfo)
+  static async lecturerInfo(): Promise<ResultData<LetcureInfoMoudle>> {
+    return (await HttpProxy.getInstance().getAsync(TEACHER_PATHS.lecturerInfo)).convert((data) => LetcureInfoMoudle.fromJson(data))
   }
 
-  static todayData(): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.todayData)
+  static async todayData(): Promise<ResultData<CreateHomeData>> {
+    return (await HttpProxy.getInstance().getAsync(TEACHER_PATHS.todayData)).convert((data) => CreateHomeData.fromJson(data))
   }
 
   /** `type`: "1" purchase counts, "2" purchase amounts. */
-  static statisticsData(type: string): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(TEACHER_PATHS.statisticsData + pathSegment(type))
+  static async statisticsData(type: string): Promise<ResultData<CreatedIncomeGraphMoudle[]>> {
+    return (await HttpProxy.getInstance().getAsync(TEACHER_PATHS.statisticsData + pathSegment(type))).convert(pointsOf)
   }
 
   static courseEarnings(): Promise<ResultData> {
