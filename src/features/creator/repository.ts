@@ -3,7 +3,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
 import { asJsonMap, optList } from '@/core/user/json'
-import { CreateTaskListModel, CreatedIncomModel, CreatedZarnVideoModel } from './models'
+import { CreateTaskListModel, CreatedIncomModel, CreatedZarnVideoModel, UserSettleMoudle } from './models'
 
 /** Every back-end path of the creator centre. */
 export const CREATOR_PATHS = {
@@ -37,8 +37,8 @@ function taskListsOf(data: unknown): TaskLists {
 export class CreatedRepository {
   static readonly pageSize = 10
 
-  static myInvitedInfo(userId: string): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.myInvitedInfo + pathSegment(userId))
+  static async myInvitedInfo(userId: string): Promise<ResultData<UserSettleMoudle>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.myInvitedInfo + pathSegment(userId))).convert((data) => UserSettleMoudle.fromJson(data))
   }
 
   /** `type`: "2" articles, "1" short videos. */
