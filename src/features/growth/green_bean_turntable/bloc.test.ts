@@ -8,6 +8,7 @@ import { resetUserStores } from '../../../../dev/fixtures/users'
 import { growthServer, settle, TURNTABLE } from '../test_support'
 import { GreenBeanTurntableBloc, NO_ACTIVITY_TITLE } from './bloc'
 import { InitEvent } from './event'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { LotteryResult } from '../models/turntable_models'
 import { DRAW_FAILED, DrawFailure } from './spin_sequence'
 
@@ -90,12 +91,12 @@ describe('the wheel state holder', () => {
   })
 
   it.each([
-    ['a refused activity', http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙'))],
-    ['a malformed activity', activity({ myBeans: '300' })],
-  ])('%s: a first load offers the retry, a reload keeps the page', async (_name, failure) => {
+    ['a refused activity', http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙')), '系统繁忙'],
+    ['a malformed activity', activity({ myBeans: '300' }), BAD_ANSWER_MESSAGE],
+  ])('%s: a first load offers the retry with the reason, a reload keeps the page', async (_name, failure, reason) => {
     server.use(failure)
     const failed = await loaded()
-    expect(failed.state.loadFailed).toBe(true)
+    expect([failed.state.loadFailed, failed.state.failure]).toEqual([true, reason])
     expect(failed.state.model).toBeNull()
     server.resetHandlers()
     const bloc = await loaded()
@@ -106,13 +107,13 @@ describe('the wheel state holder', () => {
     expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(vi.mocked(LoadingUtils.show).mock.calls.length)
   })
 
-  it('winners: a failed list leaves the marquee out; a record without its texts emits nothing', async () => {
+  it('winners: a failed list, or a record without its texts, leaves the marquee out and draws the activity', async () => {
     server.use(http.get(`${TURNTABLE}winUserList/:id`, () => refused(500, '系统繁忙')))
     expect((await loaded()).state.winInfoList).toEqual([])
     server.use(http.get(`${TURNTABLE}winUserList/:id`, () => ok([{ nickName: '陈**', winInfo: '保温杯' }, { nickName: '王**' }])))
     const bloc = await loaded()
-    expect(bloc.state.model).toBeNull()
-    expect(bloc.state.refreshFlag).toBe(true)
+    expect(bloc.state.model?.id).toBe('act1')
+    expect(bloc.state.winInfoList).toEqual([])
   })
 
   it('draws each prize kind in turn, then gives "青豆不足" as the failure', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { NativeUtils } from '@/core/channel'
 import { CustomDialog, LoadingUtils, type DialogContext } from '@/core/feedback'
 import { asJsonMap, optString } from '@/core/user/json'
@@ -34,17 +34,16 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
 
   private async load(event: InitEvent, emit: Emitter<GreenBeanTurntableState>): Promise<void> {
     LoadingUtils.show()
-    const result = await TurnableRepository.getBeansTurntableActivityDetail().finally(() => LoadingUtils.dismiss())
-    let model: TurntableActivity
-    try {
-      if (!result.isSuccess) throw new Error(result.errMsg?.message ?? 'no activity')
-      model = TurntableActivity.fromJson(result.data)
-    } catch (error) {
-      console.warn('[turntable] the activity did not load', error instanceof Error ? error.message : error)
+    const result = (await TurnableRepository.getBeansTurntableActivityDetail().finally(() => LoadingUtils.dismiss())).convert((data) =>
+      TurntableActivity.fromJson(data),
+    )
+    if (!result.isSuccess) {
+      log.warn('turntable', 'the activity did not load', result.message())
       // Only a page that never loaded shows the retry; a reload keeps what the page shows.
-      if (!this.state.model) emit(this.state.copyWith(null, !this.state.refreshFlag, null, true))
+      if (!this.state.model) emit(this.state.copyWith(null, !this.state.refreshFlag, null, true, LoadState.failed(result.message()).reason))
       return
     }
+    const model = result.data
     if (!model.id) {
       if (event.context === null) return
       void this.alertNoActivity(event.context)
@@ -54,8 +53,9 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     try {
       lines = winnerLines(winners.data)
     } catch (error) {
-      console.warn('[turntable] the winners did not load', error instanceof Error ? error.message : error)
-      return
+      // the marquee is left out; the activity itself is in
+      log.warn('turntable', 'the winners could not be read', error instanceof Error ? error.message : error)
+      lines = []
     }
     emit(this.state.copyWith(model, !this.state.refreshFlag, lines))
   }
