@@ -2,7 +2,6 @@
 // (never "暂无文章" or a 0 total), and the retry shows the page; a failed next page is marked.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOAD_FAILED_MESSAGE } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
@@ -60,12 +59,11 @@ function incomes() {
 const post = (path: string) => (answer: HttpResponseResolver) => http.post(`${FIXTURE_BASE}${path}`, answer, { once: true })
 
 describe.each([
-  // the articles' request gives no reason of its own
-  ['articles', articles, post('article/getArticlelist'), false],
-  ['videos', videos, post('zarnvideo/list'), true],
-  ['income records', incomes, post('createdCenter/getCreatedEarningsRecords'), true],
-  ['income totals', incomes, (answer: HttpResponseResolver) => http.get(`${FIXTURE_BASE}createdCenter/getCreatedEarnings`, answer, { once: true }), true],
-] as const)('the %s', (_name, make, failing, hasReason) => {
+  ['articles', articles, post('article/getArticlelist')],
+  ['videos', videos, post('zarnvideo/list')],
+  ['income records', incomes, post('createdCenter/getCreatedEarningsRecords')],
+  ['income totals', incomes, (answer: HttpResponseResolver) => http.get(`${FIXTURE_BASE}createdCenter/getCreatedEarnings`, answer, { once: true })],
+] as const)('the %s', (_name, make, failing) => {
   it.each([
     ['an envelope error', () => refused(500, '系统繁忙'), '系统繁忙'],
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
@@ -75,7 +73,7 @@ describe.each([
     const page = make()
     expect(page.shown().load.isLoading).toBe(true)
     await page.first()
-    expect(page.shown().load.reason).toBe(hasReason ? reason : LOAD_FAILED_MESSAGE)
+    expect(page.shown().load.reason).toBe(reason)
     expect(page.shown().rows).toBeNull()
     const shown = page.shown()
     // no total drawn as 0 for an income that did not load
