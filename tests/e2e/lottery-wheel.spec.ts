@@ -124,6 +124,33 @@ test.describe('lottery wheel, Android host', () => {
     expect(await callsTo(backend, 'beansTurntableActivity/lottery')).toHaveLength(5)
   })
 
+  test('a draw that fails with another code, HTTP 500 or a time-out stops the wheel, says why, and the next tap draws', async ({ page }) => {
+    test.setTimeout(60_000)
+    await handOver(page, origin, WHEEL)
+    await expect(page.locator('.spinning-wheel__card')).toHaveCount(12)
+    for (const [rule, text] of [
+      [{ kind: 'envelope', code: 400, message: '活动太火爆了' }, '活动太火爆了'],
+      [{ kind: 'http500' }, '服务器错误'],
+      [{ kind: 'timeout' }, '网络请求超时'],
+    ] as const) {
+      await backend.fail({ path: 'beansTurntableActivity/lottery', once: true, ...rule })
+      await spin(page)
+      await expect(toast(page, text)).toBeVisible({ timeout: 15_000 })
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      const resting = await wheelTurns(page)
+      await page.waitForTimeout(300)
+      expect(await wheelTurns(page)).toBe(resting)
+      await expect(dialog(page)).toHaveCount(0)
+    }
+    await spin(page)
+    await expect(dialog(page)).toBeVisible()
+    expect(await callsTo(backend, 'beansTurntableActivity/lottery')).toHaveLength(4)
+    // the browser reports the HTTP 500 asked for here
+    const asked = errors.filter((e) => e.startsWith('Failed to load resource: the server responded with a status of 500'))
+    expect(asked).toHaveLength(1)
+    errors.splice(0, errors.length, ...errors.filter((e) => !asked.includes(e)))
+  })
+
   test('a prize sent by post to a user without addresses: "请添加收货地址", nothing posted', async ({ page }) => {
     // the second user has no address book
     const rewards = { winRecordId: 'n0003', prizeType: 3, prizeName: '蓝牙耳机', prizeNum: 1, deliveryMethod: 1 }

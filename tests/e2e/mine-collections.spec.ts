@@ -63,17 +63,14 @@ test('each tab posts its list body; back asks the host to close', async ({ page 
   await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
 })
 
-test('a first page that failed is asked again by a pull on the empty list under its message', async ({ page }) => {
-  await backend.fail({ path: 'column/commonCourseQuery', kind: 'envelope' })
+test('a first page that failed shows its reason, never "暂无收藏"; 重新加载 asks again and shows the rows', async ({ page }) => {
+  await backend.fail({ path: 'column/commonCourseQuery', kind: 'envelope', message: '收藏加载失败' })
   await handOver(page, origin, '/my_collectionPage')
-  await expect(page.getByText('暂无收藏')).toBeVisible()
+  await expect(page.getByText('收藏加载失败')).toBeVisible()
+  await expect(page.getByText('暂无收藏')).toHaveCount(0)
   const asked = (await bodiesTo(backend, '/column/commonCourseQuery')).length
   await backend.clearFailures()
-  const message = (await page.getByText('暂无收藏').boundingBox())!
-  const box = (await list(page).boundingBox())!
-  // the finger goes down well below the message, on the empty part of the list
-  expect(box.y + box.height / 2).toBeGreaterThan(message.y + message.height + 50)
-  await pullDown(page, list(page))
+  await page.getByRole('button', { name: '重新加载' }).click()
   await expect.poll(async () => (await bodiesTo(backend, '/column/commonCourseQuery')).length).toBe(asked + 1)
   await expect(rows(page)).toHaveCount(10)
 })

@@ -171,13 +171,16 @@ test.describe('purchases, Android host', () => {
     await expect(page.locator('.course-filter__title')).toHaveText('系列课程')
   })
 
-  test('a failed first page of the courses closes the overlay and keeps the empty view', async ({ page }) => {
+  test('a failed first page of the courses closes the overlay and says so, never "暂无数据"; 重新加载 shows the courses', async ({ page }) => {
     failedOnPurpose = true
     await page.route('**/column/commonCourseQuery', (route) => route.fulfill({ status: 502, body: '' }))
     await handOver(page, origin, '/my_buy_tabBarPage&scheme{}')
-    await expect(page.locator('.blank-page, .course-item').first()).toBeVisible()
-    await expect(page.getByText('暂无数据')).toBeVisible()
+    await expect(page.getByText('服务器错误')).toBeVisible()
+    await expect(page.getByText('暂无数据')).toHaveCount(0)
     await expect(overlay(page)).toHaveCount(0)
     await expect(page.locator('.course-item')).toHaveCount(0)
+    await page.unroute('**/column/commonCourseQuery')
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.course-item').first()).toBeVisible()
   })
 })

@@ -61,8 +61,22 @@ function reported(result: ResultData, successText: string | null): boolean {
 /** The article requests; the readers hand back the envelope's data unconverted (null on failure). */
 export class ArticleRepository {
   static getArticleListRecords(flag: string, pageNum: number): Promise<unknown> {
+    return withOverlay(() => ArticleRepository.articleListPage(flag, pageNum))
+  }
+
+  /** The same page as the whole result, under the overlay: a failure keeps its reason. */
+  static async articleListResult(flag: string, pageNum: number): Promise<ResultData> {
+    LoadingUtils.show()
+    try {
+      return await ArticleRepository.articleListPage(flag, pageNum)
+    } finally {
+      LoadingUtils.dismiss()
+    }
+  }
+
+  private static articleListPage(flag: string, pageNum: number): Promise<ResultData> {
     const body = { asc: false, orderBy: 'publish_time', pageSize: ARTICLE_PAGE_SIZE, pageNum, paramObject: { flag } }
-    return withOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.articleList, body))
+    return HttpProxy.getInstance().postAsync(ARTICLE_PATHS.articleList, body)
   }
 
   static getTotalAreaArticleListByFlag(flag: number, { pageNum = 1 }: { pageNum?: number } = {}): Promise<unknown> {

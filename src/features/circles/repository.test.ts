@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../dev/fixtures/testing'
 import { WORKBENCH_COUNTS } from '../../../dev/fixtures/circles'
@@ -33,23 +34,38 @@ afterEach(() => {
 })
 
 describe('CircleManageRepository', () => {
-  it('hands back the data members, without an overlay', async () => {
-    expect(await CircleManageRepository.getGroupWorkbenchData()).toEqual(WORKBENCH_COUNTS)
-    expect(await CircleManageRepository.getGroupByCondition('3')).toHaveLength(6)
-    expect(await CircleManageRepository.getgroupMomentAuditManagementData()).toHaveLength(2)
+  it('hands back the data read, without an overlay', async () => {
+    expect((await CircleManageRepository.getGroupWorkbenchData()).data).toEqual(WORKBENCH_COUNTS)
+    expect((await CircleManageRepository.getGroupByCondition('3')).data).toHaveLength(6)
+    expect((await CircleManageRepository.getgroupMomentAuditManagementData()).data).toHaveLength(2)
     expect(seen.map((s) => s.path)).toEqual(['/groupWorkbench/getStatisticsCount', '/groupWorkbench/selectGroupByCondition/3', '/groupWorkbench/applyJoinList'])
     expect(overlay).toEqual([])
   })
 
-  it('a failed data call gives no data and no message', async () => {
-    server.use(http.get(`${FIXTURE_BASE}groupWorkbench/getStatisticsCount`, () => new HttpResponse(null, { status: 502 })))
-    expect(await CircleManageRepository.getGroupWorkbenchData()).toBeNull()
+  it.each([
+    ['a failed call', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['counts that are a list', () => ok([1, 2]), BAD_ANSWER_MESSAGE],
+    ['counts that are null', () => ok(null), BAD_ANSWER_MESSAGE],
+  ])('%s gives a failure with its text, and no message of its own', async (_name, answer, text) => {
+    server.use(http.get(`${FIXTURE_BASE}groupWorkbench/getStatisticsCount`, answer))
+    const result = await CircleManageRepository.getGroupWorkbenchData()
+    expect([result.isSuccess, result.message()]).toEqual([false, text])
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    ['circles', () => CircleManageRepository.getGroupByCondition('0'), 'groupWorkbench/selectGroupByCondition/0'],
+    ['join requests', () => CircleManageRepository.getgroupMomentAuditManagementData(), 'groupWorkbench/applyJoinList'],
+  ])('%s answered with a text or a map instead of a list are a failure, not a TypeError', async (_name, call, path) => {
+    for (const data of ['圈子', { records: [] }]) {
+      server.use(http.get(`${FIXTURE_BASE}${path}`, () => ok(data), { once: true }))
+      expect((await call()).message()).toBe(BAD_ANSWER_MESSAGE)
+    }
+  })
+
   it('sends the invitation page with the size as a text, under the overlay', async () => {
-    const page = (await CircleManageRepository.getPublishGroupInviteListRecords(0, 1)) as { total: number; records: unknown[] }
-    expect([page.total, page.records.length]).toEqual([25, 10])
+    const page = (await CircleManageRepository.getPublishGroupInviteListRecords(0, 1)).data
+    expect([page.total, page.records?.length]).toEqual([25, 10])
     await vi.waitFor(() => expect(seen).toHaveLength(1))
     expect(JSON.stringify(seen[0]!.body)).toBe('{"pageSize":"10","pageNum":1,"paramObject":{"status":0}}')
     expect(overlay).toEqual(['show', 'dismiss'])

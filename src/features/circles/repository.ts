@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { AuditManagementListModel, CircleManageGroupListModel, InvitationManagementModel } from './models'
 
 /** Every back-end path of circle management. */
 export const CIRCLE_PATHS = {
@@ -28,16 +29,24 @@ async function withOverlay<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The circle workbench's requests; the data operations hand back the data member whatever the status. */
+/** The workbench's counts by name: "leaderCount", "managerCount", "normalCount", … */
+export type WorkbenchCounts = Readonly<Record<string, unknown>>
+
+function countsMap(data: unknown): WorkbenchCounts {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('workbench counts: expected a map')
+  return data as WorkbenchCounts
+}
+
+/** The circle workbench's requests; an answer of another shape comes back as a failure. */
 export class CircleManageRepository {
-  /** The counts map; absent when the call failed. */
-  static async getGroupWorkbenchData(): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.statisticsCount)).data
+  static async getGroupWorkbenchData(): Promise<ResultData<WorkbenchCounts>> {
+    return (await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.statisticsCount)).convert(countsMap)
   }
 
-  /** Circle maps by condition: "0" all, "1" running, "2" dormant, "3" applied for, "4" blocked. */
-  static async getGroupByCondition(condition: string): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.groupByCondition + pathSegment(condition))).data
+  /** Circles by condition: "0" all, "1" running, "2" dormant, "3" applied for, "4" blocked. */
+  static async getGroupByCondition(condition: string): Promise<ResultData<CircleManageGroupListModel[]>> {
+    const result = await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.groupByCondition + pathSegment(condition))
+    return result.convert((data) => CircleManageGroupListModel.listFromJson(data))
   }
 
   /** May the user start a circle? Calls back only on success; a refusal is toasted. */
@@ -49,15 +58,16 @@ export class CircleManageRepository {
     else LoadingUtils.toastString(result.errMsg?.message ?? '')
   }
 
-  /** The circles with pending join requests; absent when the call failed. */
-  static async getgroupMomentAuditManagementData(): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.applyJoinList)).data
+  /** The circles with pending join requests. */
+  static async getgroupMomentAuditManagementData(): Promise<ResultData<AuditManagementListModel[]>> {
+    return (await HttpProxy.getInstance().getAsync(CIRCLE_PATHS.applyJoinList)).convert((data) => AuditManagementListModel.listFromJson(data))
   }
 
   /** One page of the invitations sent; status 0 inviting, 1 accepted, 2 refused. */
-  static async getPublishGroupInviteListRecords(status: number, pageNum: number): Promise<unknown> {
+  static async getPublishGroupInviteListRecords(status: number, pageNum: number): Promise<ResultData<InvitationManagementModel>> {
     const body: RequestMap = { pageSize: INVITE_PAGE_SIZE, pageNum, paramObject: { status } }
-    return (await withOverlay(() => HttpProxy.getInstance().postAsync(CIRCLE_PATHS.publishedInvitations, body))).data
+    const result = await withOverlay(() => HttpProxy.getInstance().postAsync(CIRCLE_PATHS.publishedInvitations, body))
+    return result.convert((data) => InvitationManagementModel.fromJson(data))
   }
 }
 

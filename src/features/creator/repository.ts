@@ -2,6 +2,8 @@ import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
 import { AppStorage } from '@/core/storage'
+import { asJsonMap, optList } from '@/core/user/json'
+import { CreateTaskListModel, CreatedIncomModel, CreatedZarnVideoModel, UserSettleMoudle } from './models'
 
 /** Every back-end path of the creator centre. */
 export const CREATOR_PATHS = {
@@ -17,12 +19,26 @@ export const CREATOR_PATHS = {
   zarnVideo: '/zarnvideo/',
 } as const
 
+export interface TaskLists {
+  dailyTasks: CreateTaskListModel[] | null
+  weeklyTasks: CreateTaskListModel[] | null
+  monthlyTasks: CreateTaskListModel[] | null
+}
+
+const TASKS = 'CreateTaskList'
+
+function taskListsOf(data: unknown): TaskLists {
+  const map = asJsonMap(data, TASKS)
+  const read = (key: string) => optList(map, key, TASKS, (item) => CreateTaskListModel.fromJson(item))
+  return { dailyTasks: read('dailyTasks'), weeklyTasks: read('weeklyTasks'), monthlyTasks: read('monthlyTasks') }
+}
+
 /** Requests of the creator home, its data tabs, the income and the tasks. */
 export class CreatedRepository {
   static readonly pageSize = 10
 
-  static myInvitedInfo(userId: string): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.myInvitedInfo + pathSegment(userId))
+  static async myInvitedInfo(userId: string): Promise<ResultData<UserSettleMoudle>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.myInvitedInfo + pathSegment(userId))).convert((data) => UserSettleMoudle.fromJson(data))
   }
 
   /** `type`: "2" articles, "1" short videos. */
@@ -35,18 +51,19 @@ export class CreatedRepository {
   }
 
   /** The totals: "totalEarnings" and "yesterdayEarnings". */
-  static async getCreatedEarnings(): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createdEarnings)).data
+  static async getCreatedEarnings(): Promise<ResultData<Readonly<Record<string, unknown>>>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createdEarnings)).convert((data) => asJsonMap(data, 'CreatedEarnings'))
   }
 
-  /** One page of income records; the data whatever the status (absent on failure). */
-  static async getCreatedEarningsRecords(pageNum: number): Promise<unknown> {
+  /** One page of income records. */
+  static async getCreatedEarningsRecords(pageNum: number): Promise<ResultData<CreatedIncomModel>> {
     const body: RequestMap = { pageSize: CreatedRepository.pageSize, pageNum, paramObject: {} }
-    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).data
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.createdEarningsRecords, body)).convert((data) => CreatedIncomModel.fromJson(data))
   }
 
-  static createTaskList(): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)
+  /** The tasks by section; a section the answer leaves out is absent. */
+  static async createTaskList(): Promise<ResultData<TaskLists>> {
+    return (await HttpProxy.getInstance().getAsync(CREATOR_PATHS.createTaskList)).convert(taskListsOf)
   }
 }
 
@@ -63,12 +80,12 @@ export const VIDEO_PAGE_SIZE = 10
 
 /** Requests about the creator's own short videos. */
 export class CreatedZarnVideoRepository {
-  /** One page of the creator's videos of a list type; the data whatever the status. */
-  static async getMyVideoRecords(type: string, pageNum: number): Promise<unknown> {
+  /** One page of the creator's videos of a list type. */
+  static async getMyVideoRecords(type: string, pageNum: number): Promise<ResultData<CreatedZarnVideoModel>> {
     const userId = await AppStorage.getString('userId')
     const filter = LIST_TYPE_FILTERS[type] ?? LIST_TYPE_FILTERS[PUBLISHED_TYPE]!
     const body: RequestMap = { pageSize: VIDEO_PAGE_SIZE, pageNum, paramObject: { accountId: userId, ...filter } }
-    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).data
+    return (await HttpProxy.getInstance().postAsync(CREATOR_PATHS.zarnVideoList, body)).convert((data) => CreatedZarnVideoModel.fromJson(data))
   }
 
   /** Resolves true once deleted; a refusal is toasted. */

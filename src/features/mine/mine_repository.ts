@@ -1,5 +1,6 @@
 import { HttpProxy, type ResultData } from '@/core/http'
 import { pathSegment } from '@/core/format'
+import { myBuyOrderInfoModel, myBuyOrderModel } from './models/my_buy_order'
 import { ADD_CONCERN_PATH, CANCEL_COLLECTION_PATH, CANCEL_CONCERN_PATH, SocialObjType } from '@/kit/social'
 
 export const MINE_PATHS = {
@@ -72,12 +73,13 @@ export class MineRepository {
     return HttpProxy.getInstance().getAsync(`${MINE_PATHS.boughtLive}${pageNum}/${BOUGHT_PAGE_SIZE}`)
   }
 
-  static order(orderId: string | null): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(MINE_PATHS.order + segment(orderId))
+  static async order(orderId: string | null): Promise<ResultData<myBuyOrderModel>> {
+    return (await HttpProxy.getInstance().getAsync(MINE_PATHS.order + segment(orderId))).convert((data) => myBuyOrderModel.fromJson(data))
   }
 
-  static orderInfo(orderId: string | null, id: string | null): Promise<ResultData> {
-    return HttpProxy.getInstance().getAsync(`${MINE_PATHS.orderInfo}${segment(orderId)}/${segment(id)}`)
+  static async orderInfo(orderId: string | null, id: string | null): Promise<ResultData<myBuyOrderInfoModel>> {
+    const result = await HttpProxy.getInstance().getAsync(`${MINE_PATHS.orderInfo}${segment(orderId)}/${segment(id)}`)
+    return result.convert((data) => myBuyOrderInfoModel.fromJson(data))
   }
 
   /** A page of a collections tab; null for a tab that does not exist (nothing is sent). */

@@ -1,6 +1,8 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok } from '../../../../dev/fixtures/envelope'
+import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { ALL_CIRCLES, WORKBENCH_COUNTS } from '../../../../dev/fixtures/circles'
 import { CircleManageGroupListModel } from '../models'
@@ -63,14 +65,38 @@ describe('loading', () => {
     ['the counts are a list', http.get(COUNTS, () => ok([1, 2]))],
     ['the circles fail', http.get(CIRCLES, () => HttpResponse.error())],
     ['one circle is mistyped', http.get(CIRCLES, () => ok([ALL_CIRCLES[0], { ...ALL_CIRCLES[1], leaderFlag: 1 }]))],
-  ])('when %s nothing changes', async (_name, failure) => {
+  ])('when %s a reload keeps the page and says why; a first load fails with the reason', async (_name, failure) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
     const b = bloc()
     await b.add(new InitEvent())
     const before = b.state
     server.use(failure)
-    vi.spyOn(console, 'error').mockImplementation(() => {})
     await b.add(new InitEvent())
     expect(b.state).toBe(before)
+    expect(toast).toHaveBeenCalledTimes(1)
+
+    const first = bloc()
+    await first.add(new InitEvent())
+    expect(first.state.load.isFailed).toBe(true)
+    expect(first.state.load.reason).not.toBe('')
+    expect([first.state.workbenchResult, first.state.groupList]).toEqual([null, null])
+    server.resetHandlers()
+    await first.add(new InitEvent())
+    expect(first.state.load.isLoaded).toBe(true)
+    expect(first.state.currentGroup?.id).toBe('g1')
+  })
+
+  it.each([
+    ['an envelope error', () => refused(500, '圈子数据获取失败'), '圈子数据获取失败'],
+    ['data null', () => ok(null), BAD_ANSWER_MESSAGE],
+    ['a text', () => ok('圈子'), BAD_ANSWER_MESSAGE],
+  ])('circles answered with %s: the reason, never a TypeError in the bloc', async (_name, answer, reason) => {
+    server.use(http.get(CIRCLES, answer, { once: true }))
+    const errors = vi.spyOn(console, 'error')
+    const b = bloc()
+    await b.add(new InitEvent())
+    expect(b.state.load.reason).toBe(reason)
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('choosing the current circle again still emits a new state', async () => {

@@ -1,32 +1,35 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { CircleManageGroupListModel } from '../models'
-import { CircleManageRepository } from '../repository'
-import { CircleManageCenterHomeState, type WorkbenchCounts } from './state'
-import { ChangeCircleEvent, InitEvent, type CircleManageCenterHomeEvent } from './event'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { log } from '@/core/log'
+import { CircleManageRepository } from '../repository'
+import { CircleManageCenterHomeState } from './state'
+import { ChangeCircleEvent, InitEvent, type CircleManageCenterHomeEvent } from './event'
 
 const ALL_CIRCLES = '0'
-
-function isMap(value: unknown): value is WorkbenchCounts {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export class CircleManageCenterHomeBloc extends Bloc<CircleManageCenterHomeEvent, CircleManageCenterHomeState> {
   constructor() {
     super(new CircleManageCenterHomeState())
-    this.on(InitEvent, (_event, emit) => this.init(emit))
+    // A newer reload (a retry, the host's refresh) makes an older answer stale.
+    this.on(InitEvent, (_event, emit) => this.init(emit), { restartable: true })
     this.on(ChangeCircleEvent, (event, emit) => emit(this.state.copyWith(event.group, null, !this.state.refreshFlag)))
   }
 
   private async init(emit: Emitter<CircleManageCenterHomeState>): Promise<void> {
+    if (this.state.load.isFailed) emit(this.state.copyWith(null, null, this.state.refreshFlag, { load: LoadState.loading }))
     const counts = await CircleManageRepository.getGroupWorkbenchData()
-    const data = await CircleManageRepository.getGroupByCondition(ALL_CIRCLES)
-    log.info('circles', 'all circles', data)
-    // A failed call or a record of another shape ends here: the page keeps what it shows.
-    const groups = CircleManageGroupListModel.listFromJson(data)
-    if (!isMap(counts)) return
-    const current = groups[0] ?? null
-    emit(this.state.copyWith(current, groups, !this.state.refreshFlag, { workbenchResult: counts }))
+    const groups = await CircleManageRepository.getGroupByCondition(ALL_CIRCLES)
+    if (!emit.isActive) return
+    if (!counts.isSuccess || !groups.isSuccess) {
+      const reason = counts.message() || groups.message()
+      // A reload over a page already shown keeps it and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(LoadState.failed(reason).reason)
+      else emit(this.state.copyWith(null, null, !this.state.refreshFlag, { load: LoadState.failed(reason) }))
+      return
+    }
+    log.debug('circles', 'all circles', groups.data.length)
+    const current = groups.data[0] ?? null
+    emit(this.state.copyWith(current, groups.data, !this.state.refreshFlag, { workbenchResult: counts.data, load: LoadState.loaded }))
   }
 }
 

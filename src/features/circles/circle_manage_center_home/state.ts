@@ -1,6 +1,8 @@
+import { LoadState } from '@/core/bloc'
 import type { CircleManageGroupListModel } from '../models'
+import type { WorkbenchCounts } from '../repository'
 
-export type WorkbenchCounts = Readonly<Record<string, unknown>>
+export type { WorkbenchCounts }
 
 export class CircleManageCenterHomeState {
   constructor(
@@ -10,6 +12,8 @@ export class CircleManageCenterHomeState {
     readonly refreshFlag: boolean = true,
     readonly groupList: readonly CircleManageGroupListModel[] | null = null,
     readonly currentGroup: CircleManageGroupListModel | null = null,
+    /** The counts and the circles: on the way, failed, or in. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   /** An absent circle, list or counts map keeps the old one; the flag is always replaced. */
@@ -17,13 +21,14 @@ export class CircleManageCenterHomeState {
     currentGroup: CircleManageGroupListModel | null,
     groupList: readonly CircleManageGroupListModel[] | null,
     refreshFlag: boolean,
-    { workbenchResult = null }: { workbenchResult?: WorkbenchCounts | null } = {},
+    { workbenchResult = null, load }: { workbenchResult?: WorkbenchCounts | null; load?: LoadState } = {},
   ): CircleManageCenterHomeState {
     return new CircleManageCenterHomeState(
       workbenchResult ?? this.workbenchResult,
       refreshFlag,
       groupList ?? this.groupList,
       currentGroup ?? this.currentGroup,
+      load ?? this.load,
     )
   }
 }

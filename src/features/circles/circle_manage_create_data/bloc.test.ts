@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { circleSeries } from '../../../../dev/fixtures/circles/records'
@@ -63,19 +64,33 @@ describe('series and counts', () => {
     expect(gridCells(new CircleContentData(0)).map((c) => c.count)).toEqual(['0', '', '', '', '', '', ''])
   })
 
-  it('a failure toasts and keeps what was shown; an answer of another shape keeps it silently', async () => {
+  it('a failed reload of the circle shown keeps its chart and says why; an answer of another shape too', async () => {
     const b = bloc()
     await b.add(new CircleMemberDataEvent('g1', '1'))
     const before = b.state
     server.use(http.get(`${FIXTURE_BASE}groupWorkbench/getStatisticsMemberData/g1`, () => refused(500, '统计服务繁忙'), { once: true }))
     await b.add(new CircleMemberDataEvent('g1', '1'))
-    server.use(http.get(`${FIXTURE_BASE}groupWorkbench/getTotalContentCount/g1`, () => new HttpResponse(null, { status: 502 }), { once: true }))
-    await b.add(new CircleContentTodayDataEvent('g1'))
     server.use(http.get(`${FIXTURE_BASE}groupWorkbench/getStatisticsMemberData/g1`, () => ok({ points: [] }), { once: true }))
     await b.add(new CircleMemberDataEvent('g1', '1'))
     expect(b.state).toBe(before)
-    expect(toasts).toHaveLength(2)
-    expect(toasts[0]).toBe('统计服务繁忙')
+    expect(toasts).toEqual(['统计服务繁忙', BAD_ANSWER_MESSAGE])
+  })
+
+  it('the data of another circle that fail are a failure with the reason, not the old circle\'s data; the retry shows them', async () => {
+    const b = bloc()
+    await b.add(new CircleMemberDataEvent('g1', '1'))
+    await b.add(new CircleContentTodayDataEvent('g1'))
+    server.use(
+      http.get(`${FIXTURE_BASE}groupWorkbench/getStatisticsMemberData/g2`, () => refused(500, '统计服务繁忙'), { once: true }),
+      http.get(`${FIXTURE_BASE}groupWorkbench/getTotalContentCount/g2`, () => new HttpResponse(null, { status: 502 }), { once: true }),
+    )
+    await b.add(new CircleMemberDataEvent('g2', '1'))
+    await b.add(new CircleContentTodayDataEvent('g2'))
+    expect([b.state.list, b.state.contentData, b.state.seriesLoad.reason, b.state.countsLoad.reason]).toEqual([null, null, '统计服务繁忙', '服务器错误'])
+    expect(toasts).toEqual([])
+    await b.add(new CircleMemberDataEvent('g2', '1'))
+    await b.add(new CircleContentTodayDataEvent('g2'))
+    expect([b.state.seriesLoad.isLoaded, b.state.countsLoad.isLoaded]).toEqual([true, true])
   })
 
   it('the late answer for a circle left behind is dropped', async () => {

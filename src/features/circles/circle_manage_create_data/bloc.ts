@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { CreatedGraphMoudle } from '@/features/creator'
 import { CircleContentData } from '../models'
@@ -9,7 +9,16 @@ import { log } from '@/core/log'
 
 const flip = (state: CircleManageCreateDataState) => !(state.refreshFlag ?? true)
 
+function pointsOf(data: unknown): CreatedGraphMoudle[] {
+  if (!Array.isArray(data)) throw new TypeError('circle series: expected a list')
+  return data.map((item) => CreatedGraphMoudle.fromJson(item))
+}
+
 export class CircleManageCreateDataBloc extends Bloc<CircleManageCreateDataEvent, CircleManageCreateDataState> {
+  /** The circles whose chart and counts are shown. */
+  private seriesOf: string | null = null
+  private countsOf: string | null = null
+
   constructor() {
     super(new CircleManageCreateDataState())
     // An answer for a circle the user has since left is stale: restartable drops it.
@@ -18,28 +27,32 @@ export class CircleManageCreateDataBloc extends Bloc<CircleManageCreateDataEvent
   }
 
   private async getCircleDataGraph(event: CircleMemberDataEvent, emit: Emitter<CircleManageCreateDataState>): Promise<void> {
-    const result = await CircleDataRequests.series(event.id, event.type)
+    const same = event.id === this.seriesOf && this.state.seriesLoad.isLoaded
+    if (!same) emit(this.state.withoutSeries())
+    const result = (await CircleDataRequests.series(event.id, event.type)).convert(pointsOf)
     if (!emit.isActive) return
     if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      // a reload of the circle shown keeps its chart and says why
+      if (same) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(flip(this.state), { seriesLoad: LoadState.of(result) }))
       return
     }
-    if (!Array.isArray(result.data)) return
-    const list = result.data.map((item) => CreatedGraphMoudle.fromJson(item))
-    log.info('circles', `series of ${event.id}`, result.data)
-    emit(this.state.copyWith(flip(this.state), { list }))
+    this.seriesOf = event.id
+    emit(this.state.copyWith(flip(this.state), { list: result.data, seriesLoad: LoadState.loaded }))
   }
 
   private async getCircleContentTodayData(event: CircleContentTodayDataEvent, emit: Emitter<CircleManageCreateDataState>): Promise<void> {
-    const result = await CircleDataRequests.totalContentCount(event.id)
+    const same = event.id === this.countsOf && this.state.countsLoad.isLoaded
+    if (!same) emit(this.state.withoutCounts())
+    const result = (await CircleDataRequests.totalContentCount(event.id)).convert((data) => CircleContentData.fromJson(data))
     if (!emit.isActive) return
     if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      if (same) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(flip(this.state), { countsLoad: LoadState.of(result) }))
       return
     }
-    const contentData = CircleContentData.fromJson(result.data)
-    log.info('circles', `content counts of ${event.id}`, result.data)
-    emit(this.state.copyWith(flip(this.state), { contentData }))
+    this.countsOf = event.id
+    emit(this.state.copyWith(flip(this.state), { contentData: result.data, countsLoad: LoadState.loaded }))
   }
 }
 

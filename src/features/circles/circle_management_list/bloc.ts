@@ -1,22 +1,28 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { CircleManageGroupListModel } from '../models'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { log } from '@/core/log'
 import { CircleManageRepository } from '../repository'
 import { CircleManagementListState } from './state'
 import { InitEvent, type CircleManagementListEvent } from './event'
-import { log } from '@/core/log'
 
 export class CircleManagementListBloc extends Bloc<CircleManagementListEvent, CircleManagementListState> {
   constructor() {
     super(new CircleManagementListState())
-    this.on(InitEvent, (event, emit) => this.init(event, emit))
+    this.on(InitEvent, (event, emit) => this.init(event, emit), { restartable: true })
   }
 
   private async init(event: InitEvent, emit: Emitter<CircleManagementListState>): Promise<void> {
-    const data = await CircleManageRepository.getGroupByCondition(String(event.status))
-    // A failed call or a record of another shape ends here: the rows stay.
-    const list = CircleManageGroupListModel.listFromJson(data)
-    log.info('circles', `${list.length} circles of state ${event.status}`)
-    emit(this.state.copyWith(!this.state.refreshFlag, list))
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refreshFlag, this.state.groupList, LoadState.loading))
+    const result = await CircleManageRepository.getGroupByCondition(String(event.status))
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // A reload over rows shown keeps them and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(!this.state.refreshFlag, null, LoadState.of(result)))
+      return
+    }
+    log.debug('circles', `${result.data.length} circles of state ${event.status}`)
+    emit(this.state.copyWith(!this.state.refreshFlag, result.data, LoadState.loaded))
   }
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { InvitationManagementModel } from '../models'
 
 export class PublishInvitationListState {
@@ -8,9 +9,18 @@ export class PublishInvitationListState {
     readonly pageNum: number = 1,
     /** the tab state of the last first-page load */
     readonly status: number | null = null,
+    /** Page 1: on the way, failed, or in. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
-  copyWith(model: InvitationManagementModel | null, pageNum: number, refreshFlag: boolean, { type }: { type?: number } = {}): PublishInvitationListState {
-    return new PublishInvitationListState(refreshFlag, model ?? this.model, pageNum, type ?? this.status)
+  copyWith(
+    model: InvitationManagementModel | null,
+    pageNum: number,
+    refreshFlag: boolean,
+    { type, load, moreFailed = false }: { type?: number; load?: LoadState; moreFailed?: boolean } = {},
+  ): PublishInvitationListState {
+    return new PublishInvitationListState(refreshFlag, model ?? this.model, pageNum, type ?? this.status, load ?? this.load, moreFailed)
   }
 }

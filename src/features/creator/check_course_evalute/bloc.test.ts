@@ -49,15 +49,25 @@ describe('evaluations of a course', () => {
     ])
   })
 
-  it('toasts a failure, keeps list and count, and asks for the failed page again', async () => {
+  it('a failed next page keeps list and count, is marked at the list end, and is asked again', async () => {
     const b = bloc()
     await b.add(new InitEvent('lc3001'))
     server.use(http.post(EVALUATES, () => refused(500, '评价获取失败'), { once: true }))
     await b.add(new LoadMoreEvent('lc3001'))
-    expect([b.state.evaluateList?.length, b.state.commentCount]).toEqual([10, 12])
+    expect([b.state.evaluateList?.length, b.state.commentCount, b.state.moreFailed]).toEqual([10, 12, true])
     await b.add(new LoadMoreEvent('lc3001'))
-    expect(toasts).toEqual(['评价获取失败'])
+    expect(b.state.moreFailed).toBe(false)
     expect(bodies.map((body) => body.pageNo)).toEqual([1, 2, 2])
+  })
+
+  it('a failed first page says why, never "暂无评分" or 0 raters; the retry shows them', async () => {
+    server.use(http.post(EVALUATES, () => refused(500, '评价获取失败'), { once: true }))
+    const b = bloc()
+    await b.add(new InitEvent('lc3001'))
+    expect([b.state.load.reason, b.state.evaluateList, b.state.commentCount]).toEqual(['评价获取失败', null, null])
+    await b.add(new InitEvent('lc3001'))
+    expect([b.state.load.isLoaded, b.state.commentCount]).toEqual([true, 12])
+    expect(toasts).toEqual([])
   })
 
   it('shows the evaluation time as month, day and minutes', () => {

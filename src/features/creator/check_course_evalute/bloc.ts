@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { asJsonMap, optInt } from '@/core/user/json'
 import { CourseEvaluteMoudle } from '../models'
@@ -15,16 +15,11 @@ interface EvaluatePage {
   count: number | null
 }
 
-function pageOf(data: unknown): EvaluatePage | null {
-  try {
-    const map = asJsonMap(data, OWNER)
-    const records = asJsonMap(map.evaluateRecords, `${OWNER}.evaluateRecords`).records
-    if (!Array.isArray(records)) throw new TypeError(`${OWNER}.evaluateRecords.records: expected a list`)
-    return { records: records.map((record) => CourseEvaluteMoudle.fromJson(record)), count: optInt(map, 'evaluateRecordCount', OWNER) }
-  } catch (error) {
-    log.warn('evaluations', 'page not read', error)
-    return null
-  }
+function pageOf(data: unknown): EvaluatePage {
+  const map = asJsonMap(data, OWNER)
+  const records = asJsonMap(map.evaluateRecords, `${OWNER}.evaluateRecords`).records
+  if (!Array.isArray(records)) throw new TypeError(`${OWNER}.evaluateRecords.records: expected a list`)
+  return { records: records.map((record) => CourseEvaluteMoudle.fromJson(record)), count: optInt(map, 'evaluateRecordCount', OWNER) }
 }
 
 /** The evaluations of one course; no end test, every pull-up asks for the next page. */
@@ -39,21 +34,28 @@ export class CheckCourseEvaluteBloc extends Bloc<CheckCourseEvaluteEvent, CheckC
   }
 
   private async obtainList(objId: string | null, ticket: PageTicket, emit: Emitter<CheckCourseEvaluteState>): Promise<void> {
-    const result = await TeacherWorkRepository.courseEvaluates(ticket.page, objId)
+    const first = ticket.page === 1
+    const { refreshFlag, pageNum } = this.state
+    if (first && this.state.load.isFailed) emit(this.state.copyWith(null, refreshFlag ?? true, null, pageNum, { load: LoadState.loading }))
+    const result = (await TeacherWorkRepository.courseEvaluates(ticket.page, objId)).convert(pageOf)
     if (!emit.isActive || !this.cursor.isCurrent(ticket)) return
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
-      this.cursor.failed(ticket)
-      return
-    }
-    const page = pageOf(result.data)
     const current = this.state.evaluateList
-    if (!page || (ticket.page > 1 && !current)) {
+    const flag = !(this.state.refreshFlag ?? true)
+    if (!result.isSuccess) {
+      this.cursor.failed(ticket)
+      // a failed next page is offered again at the list's end; a failed first page says why
+      if (!first) return current ? emit(this.state.copyWith(null, flag, current, this.state.pageNum, { moreFailed: true })) : undefined
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(null, flag, null, this.state.pageNum, { load: LoadState.of(result) }))
+      return
+    }
+    if (!first && !current) {
       this.cursor.failed(ticket)
       return
     }
-    const list = ticket.page === 1 ? page.records : [...(current ?? []), ...page.records]
-    emit(this.state.copyWith(page.count, !(this.state.refreshFlag ?? true), list, ticket.page))
+    const page = result.data
+    const list = first ? page.records : [...(current ?? []), ...page.records]
+    emit(this.state.copyWith(page.count, flag, list, ticket.page, { load: LoadState.loaded }))
   }
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CourseEvaluteMoudle } from '../models'
 
 export class CheckCourseEvaluteState {
@@ -9,10 +10,20 @@ export class CheckCourseEvaluteState {
     readonly evaluateList: readonly CourseEvaluteMoudle[] | null = null,
     /** The server's number of evaluations. */
     readonly commentCount: number | null = null,
+    /** Page 1: on the way, failed, or in. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
-  /** An absent count keeps the current one. */
-  copyWith(commentCount: number | null, refreshFlag: boolean, evaluateList: readonly CourseEvaluteMoudle[] | null, pageNum: number): CheckCourseEvaluteState {
-    return new CheckCourseEvaluteState(refreshFlag, pageNum, evaluateList, commentCount ?? this.commentCount)
+  /** An absent count keeps the current one; `moreFailed` holds for the one state it is given to. */
+  copyWith(
+    commentCount: number | null,
+    refreshFlag: boolean,
+    evaluateList: readonly CourseEvaluteMoudle[] | null,
+    pageNum: number,
+    { load, moreFailed = false }: { load?: LoadState; moreFailed?: boolean } = {},
+  ): CheckCourseEvaluteState {
+    return new CheckCourseEvaluteState(refreshFlag, pageNum, evaluateList, commentCount ?? this.commentCount, load ?? this.load, moreFailed)
   }
 }

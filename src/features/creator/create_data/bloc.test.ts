@@ -46,15 +46,21 @@ describe('counts and series', () => {
     expect(countLabel(3, '1')).toBe('分享')
   })
 
-  it('an empty series leaves an empty list; a refused count is toasted and keeps the old counts', async () => {
+  it('an empty series leaves an empty list; refused counts fail with the reason, never zeros, and a reload over them toasts', async () => {
     server.use(http.get(`${FIXTURE_BASE}createdCenter/getStatisticsData/:t/:m`, () => ok([])))
-    server.use(http.get(`${FIXTURE_BASE}createdCenter/getTodayData/:t`, () => refused(500, '数据统计中')))
+    server.use(http.get(`${FIXTURE_BASE}createdCenter/getTodayData/:t`, () => refused(500, '数据统计中'), { once: true }))
     const b = started()
     await b.add(new TodayGraphDataEvent('2', '1'))
     await b.add(new TodayDataEvent('2'))
     expect(b.state.list).toEqual([])
     expect(b.state.createHomeData).toBeNull()
-    expect(toasts).toEqual(['数据统计中'])
+    expect([b.state.todayLoad.reason, toasts]).toEqual(['数据统计中', []])
+    await b.add(new TodayDataEvent('2'))
+    const counts = b.state.createHomeData
+    expect([counts === null, b.state.todayLoad.isLoaded]).toEqual([false, true])
+    server.use(http.get(`${FIXTURE_BASE}createdCenter/getTodayData/:t`, () => refused(500, '数据统计中'), { once: true }))
+    await b.add(new TodayDataEvent('2'))
+    expect([b.state.createHomeData, toasts]).toEqual([counts, ['数据统计中']])
   })
 })
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CreateHomeData, CreatedGraphMoudle } from '../models'
 
 export interface CreateDataStateChanges {
@@ -5,6 +6,8 @@ export interface CreateDataStateChanges {
   list?: readonly CreatedGraphMoudle[] | null
   /** the metric index whose button shows selected */
   selected?: number
+  todayLoad?: LoadState
+  chartLoad?: LoadState
 }
 
 export class CreateDataState {
@@ -19,6 +22,9 @@ export class CreateDataState {
     /** The chart's points. */
     readonly list: readonly CreatedGraphMoudle[] | null = null,
     readonly createHomeData: CreateHomeData | null = null,
+    /** The counts and the chart load on their own. */
+    readonly todayLoad: LoadState = LoadState.loading,
+    readonly chartLoad: LoadState = LoadState.loading,
   ) {}
 
   /** The selected metric: the first flag that is true, 0 when none is (button 0 counts as selected when unset). */
@@ -41,6 +47,8 @@ export class CreateDataState {
       refreshFlag,
       changes.list !== undefined ? changes.list : this.list,
       changes.createHomeData !== undefined ? changes.createHomeData : this.createHomeData,
+      changes.todayLoad ?? this.todayLoad,
+      changes.chartLoad ?? this.chartLoad,
     )
   }
 }

@@ -1,22 +1,11 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
-import { CreatedZarnVideoModel } from '../models'
 import { CreatedZarnVideoRepository, PUBLISHED_TYPE, VIDEO_PAGE_SIZE } from '../repository'
 import { CreateMyZarnvideoListState } from './state'
 import { InitEvent, LoadMoreEvent, type CreateMyZarnvideoListEvent } from './event'
 import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
-
-function pageOf(data: unknown): CreatedZarnVideoModel | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  try {
-    return CreatedZarnVideoModel.fromJson(data)
-  } catch (error) {
-    log.warn('my_zarnvideo', 'page not read', error)
-    return null
-  }
-}
 
 export class CreateMyZarnvideoListBloc extends Bloc<CreateMyZarnvideoListEvent, CreateMyZarnvideoListState> {
   constructor() {
@@ -27,9 +16,17 @@ export class CreateMyZarnvideoListBloc extends Bloc<CreateMyZarnvideoListEvent, 
   }
 
   private async init(event: InitEvent, emit: Emitter<CreateMyZarnvideoListState>): Promise<void> {
-    const model = pageOf(await CreatedZarnVideoRepository.getMyVideoRecords(event.type ?? PUBLISHED_TYPE, 1))
-    if (!model) return
-    emit(this.state.copyWith({ model, pageNum: 1, refreshFlag: !this.state.refreshFlag, type: event.type }))
+    const { pageNum, refreshFlag } = this.state
+    if (this.state.load.isFailed) emit(this.state.copyWith({ pageNum, refreshFlag, load: LoadState.loading }))
+    const result = await CreatedZarnVideoRepository.getMyVideoRecords(event.type ?? PUBLISHED_TYPE, 1)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // A failed pull-down keeps the rows shown and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({ pageNum, refreshFlag: !refreshFlag, load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith({ model: result.data, pageNum: 1, refreshFlag: !this.state.refreshFlag, type: event.type, load: LoadState.loaded }))
   }
 
   private async loadMore(event: LoadMoreEvent, emit: Emitter<CreateMyZarnvideoListState>): Promise<void> {
@@ -39,9 +36,10 @@ export class CreateMyZarnvideoListBloc extends Bloc<CreateMyZarnvideoListEvent, 
       return
     }
     const next = pageNum + 1
-    const page = pageOf(await CreatedZarnVideoRepository.getMyVideoRecords(event.type ?? PUBLISHED_TYPE, next))
-    // A failed page is asked for again by the next pull: the counter stays.
-    if (!page) return
+    const result = await CreatedZarnVideoRepository.getMyVideoRecords(event.type ?? PUBLISHED_TYPE, next)
+    // A failed page is asked for again from the footer: the counter stays.
+    if (!result.isSuccess) return emit(this.state.copyWith({ pageNum, refreshFlag: !this.state.refreshFlag, moreFailed: true }))
+    const page = result.data
     const records = page.records ?? []
     const current = this.state.model ?? page
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))

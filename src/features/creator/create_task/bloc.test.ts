@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
-import { ok } from '../../../../dev/fixtures/envelope'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import { CreateTaskListModel } from '../models'
 import { CreateTaskListBloc } from './bloc'
@@ -49,15 +50,27 @@ describe('loading the tasks', () => {
   })
 
   it.each([
-    ['no data', () => new HttpResponse(null, { status: 500 })],
-    ['a bad member', () => ok({ dailyTasks: [{ taskBean: '20' }] })],
-  ])('keeps the lists it had after %s', async (_name, answer) => {
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a refusal', () => refused(500, '任务获取失败'), '任务获取失败'],
+    ['no data', () => ok(null), BAD_ANSWER_MESSAGE],
+    ['a bad member', () => ok({ dailyTasks: [{ taskBean: '20' }] }), BAD_ANSWER_MESSAGE],
+  ])('after %s a reload keeps the lists and says why; a first load shows the reason and retries', async (_name, answer, reason) => {
     const b = new CreateTaskListBloc()
     blocs.push(b)
     await b.add(new InitEvent())
-    server.use(http.get(`${FIXTURE_BASE}beans/getBeansCreateTaskList`, answer))
+    server.use(http.get(`${FIXTURE_BASE}beans/getBeansCreateTaskList`, answer, { once: true }))
     await b.add(new InitEvent())
     expect(b.state.dailyTasks).toHaveLength(2)
+    expect(toasts).toEqual([reason])
+
+    const first = new CreateTaskListBloc()
+    blocs.push(first)
+    server.use(http.get(`${FIXTURE_BASE}beans/getBeansCreateTaskList`, answer, { once: true }))
+    await first.add(new InitEvent())
+    expect([first.state.load.reason, first.state.dailyTasks]).toEqual([reason, null])
+    await first.add(new InitEvent())
+    expect(first.state.load.isLoaded).toBe(true)
+    expect(first.state.dailyTasks).toHaveLength(2)
   })
 
   it('bands a section only when one is shown above it', () => {

@@ -1,12 +1,9 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { asJsonMap, optList } from '@/core/user/json'
-import { CreateTaskListModel } from '../models'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { CreatedRepository } from '../repository'
 import { CreateTaskState } from './state'
 import { InitEvent, type CreateTaskEvent } from './event'
 import { log } from '@/core/log'
-
-const OWNER = 'CreateTaskList'
 
 export class CreateTaskListBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
   constructor() {
@@ -16,18 +13,16 @@ export class CreateTaskListBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
   }
 
   private async init(emit: Emitter<CreateTaskState>): Promise<void> {
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state, LoadState.loading))
     const result = await CreatedRepository.createTaskList()
-    if (result.data === null || result.data === undefined) return
-    let lists
-    try {
-      const map = asJsonMap(result.data, OWNER)
-      const read = (key: string) => optList(map, key, OWNER, (item) => CreateTaskListModel.fromJson(item))
-      lists = { dailyTasks: read('dailyTasks'), weeklyTasks: read('weeklyTasks'), monthlyTasks: read('monthlyTasks') }
-    } catch (error) {
-      log.warn('create_task', 'tasks not read', error)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // A reload over the tasks shown keeps them and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({}, LoadState.of(result)))
       return
     }
-    emit(this.state.copyWith(lists))
+    emit(this.state.copyWith(result.data, LoadState.loaded))
   }
 }
 

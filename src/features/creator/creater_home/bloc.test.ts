@@ -72,12 +72,14 @@ describe('the days since joining', () => {
     expect(b.state.userSettleMoudle?.settleInDays).toBe(9)
   })
 
-  it('toasts a refusal and keeps 0 days; an answer without days shows 0', async () => {
+  it('a refusal fails the days with the reason, never 0 days; the retry loads them; an answer without days shows 0', async () => {
     server.use(http.get(`${FIXTURE_BASE}user/account/myInvitedInfo/:id`, () => refused(500, '用户信息获取失败'), { once: true }))
     const b = bloc()
     await b.add(new UserInfoDataEvent())
-    expect(toasts).toEqual(['用户信息获取失败'])
+    expect(b.state.userLoad.reason).toBe('用户信息获取失败')
     expect(b.state.userSettleMoudle).toBeNull()
+    await b.add(new InitEvent('0'))
+    expect(b.state.userLoad.isFailed).toBe(true)
     server.use(http.get(`${FIXTURE_BASE}user/account/myInvitedInfo/:id`, async () => (await delay(1), ok({}))))
     await b.add(new UserInfoDataEvent())
     expect(b.state.userSettleMoudle?.settleInDays ?? 0).toBe(0)

@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
-import { UserSettleMoudle } from '../models'
 import { CreatedRepository } from '../repository'
 import { CreaterHomeState } from './state'
 import { InitEvent, UserInfoDataEvent, type CreaterHomeEvent } from './event'
@@ -30,18 +29,21 @@ export class CreaterHomeBloc extends Bloc<CreaterHomeEvent, CreaterHomeState> {
       if (flag !== null) await AppStorage.saveBool(FORBIDDEN_KEY, flag)
     }
     // The days may have arrived while the flag was stored: an empty state would hide them again.
-    if (this.state.userSettleMoudle === null) emit(CreaterHomeState.init())
+    if (this.state.userSettleMoudle === null) emit(new CreaterHomeState(null, null, this.state.userLoad))
   }
 
   private async userInfoData(emit: Emitter<CreaterHomeState>): Promise<void> {
     const userId = await AppStorage.getString('userId')
     if (!userId) return
+    if (this.state.userLoad.isFailed) emit(this.state.copyWith(this.state.refreshFlag, this.state.userSettleMoudle, LoadState.loading))
     const result = await CreatedRepository.myInvitedInfo(userId)
     if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
+      // Days that did not load are never shown as 0: the line says why, with a retry.
+      if (this.state.userLoad.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(this.state.refreshFlag, null, LoadState.of(result)))
       return
     }
-    emit(this.state.copyWith(!(this.state.refreshFlag ?? true), UserSettleMoudle.fromJson(result.data)))
+    emit(this.state.copyWith(!(this.state.refreshFlag ?? true), result.data, LoadState.loaded))
   }
 }
 

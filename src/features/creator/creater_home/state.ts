@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { UserSettleMoudle } from '../models'
 
 export class CreaterHomeState {
@@ -5,13 +6,15 @@ export class CreaterHomeState {
     /** Inverted by each successful load; none at start. */
     readonly refreshFlag: boolean | null = null,
     readonly userSettleMoudle: UserSettleMoudle | null = null,
+    /** The days since joining: on the way, failed, or in. */
+    readonly userLoad: LoadState = LoadState.loading,
   ) {}
 
   static init(): CreaterHomeState {
     return new CreaterHomeState()
   }
 
-  copyWith(refreshFlag: boolean | null, userSettleMoudle: UserSettleMoudle | null): CreaterHomeState {
-    return new CreaterHomeState(refreshFlag, userSettleMoudle)
+  copyWith(refreshFlag: boolean | null, userSettleMoudle: UserSettleMoudle | null, userLoad: LoadState = this.userLoad): CreaterHomeState {
+    return new CreaterHomeState(refreshFlag, userSettleMoudle, userLoad)
   }
 }

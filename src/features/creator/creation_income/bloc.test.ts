@@ -67,7 +67,7 @@ describe('records and totals', () => {
     await b.add(new InitEvent(1))
     expect(totalsAsked).toBe(0)
     expect(b.state.model).toBeNull()
-    expect(totalText(b.state.earningsData?.totalEarnings)).toBe('0')
+    expect(totalText(b.state.earningsData?.totalEarnings)).toBe('')
   })
 
   it.each([

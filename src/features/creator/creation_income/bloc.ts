@@ -1,24 +1,11 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
-import { CreatedIncomModel } from '../models'
 import { CreatedRepository } from '../repository'
 import { CreationIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, type CreationIncomeEvent } from './event'
 import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function pageOf(data: unknown): CreatedIncomModel | null {
-  if (!isMap(data)) return null
-  try {
-    return CreatedIncomModel.fromJson(data)
-  } catch (error) {
-    log.warn('income', 'records page not read', error)
-    return null
-  }
-}
 
 export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncomeState> {
   constructor() {
@@ -29,12 +16,21 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
   }
 
   private async init(emit: Emitter<CreationIncomeState>): Promise<void> {
-    const model = pageOf(await CreatedRepository.getCreatedEarningsRecords(1))
+    const { pageNum, refreshFlag } = this.state
+    if (this.state.load.isFailed) emit(this.state.copyWith({ pageNum, refreshFlag, load: LoadState.loading }))
+    const records = await CreatedRepository.getCreatedEarningsRecords(1)
+    if (!emit.isActive) return
     // No totals after a failed records page.
-    if (!model || !emit.isActive) return
-    const totals = await CreatedRepository.getCreatedEarnings()
-    log.debug('income', '获取收益记录', totals)
-    emit(this.state.copyWith({ earningsData: isMap(totals) ? totals : null, model, pageNum: 1, refreshFlag: !this.state.refreshFlag }))
+    const totals = records.isSuccess ? await CreatedRepository.getCreatedEarnings() : null
+    if (!emit.isActive) return
+    if (!records.isSuccess || !totals?.isSuccess) {
+      // A failed pull-down keeps the page shown and says why; no total is ever shown as 0.
+      const reason = records.message() || (totals?.message() ?? '')
+      if (this.state.load.isLoaded) LoadingUtils.toastString(reason || LOAD_FAILED_MESSAGE)
+      else emit(this.state.copyWith({ pageNum, refreshFlag: !refreshFlag, load: LoadState.failed(reason) }))
+      return
+    }
+    emit(this.state.copyWith({ earningsData: totals.data, model: records.data, pageNum: 1, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 
   private async loadMore(emit: Emitter<CreationIncomeState>): Promise<void> {
@@ -44,12 +40,10 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
       return
     }
     const next = pageNum + 1
-    log.debug('income', '创作收益列表当前页码数', next)
-    const data = await CreatedRepository.getCreatedEarningsRecords(next)
-    log.debug('income', '创作收益列表返回', data)
-    const page = pageOf(data)
-    // A failed page is asked for again by the next pull: the page number stays.
-    if (!page) return
+    const result = await CreatedRepository.getCreatedEarningsRecords(next)
+    // A failed page is asked for again from the footer: the page number stays.
+    if (!result.isSuccess) return emit(this.state.copyWith({ pageNum, refreshFlag: !this.state.refreshFlag, moreFailed: true }))
+    const page = result.data
     const records = page.records ?? []
     const current = this.state.model ?? page
     emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))

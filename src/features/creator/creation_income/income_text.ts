@@ -1,11 +1,11 @@
 import { realToText } from '@/core/format'
 import type { IncomeDetailModel } from '../models'
 
-/** A total as its own number text ("3", "12.5"); "0" while none came. */
+/** A total as its own number text ("3", "12.5"); nothing while none came: a total that did not load is no 0. */
 export function totalText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   if (typeof value === 'string' && value !== '') return value
-  return '0'
+  return ''
 }
 
 const SUFFIXES: Record<number, string> = { 4: '的购买', 5: '的打赏', 7: '的稿酬' }

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CreatedIncomModel } from '../models'
 
 export interface CreationIncomeStateChanges {
@@ -5,6 +6,9 @@ export interface CreationIncomeStateChanges {
   model?: CreatedIncomModel | null
   pageNum: number
   refreshFlag: boolean
+  load?: LoadState
+  /** Holds for the one state it is given to. */
+  moreFailed?: boolean
 }
 
 export class CreationIncomeState {
@@ -15,6 +19,10 @@ export class CreationIncomeState {
     /** The last records page asked for and received. */
     readonly pageNum: number = 1,
     readonly model: CreatedIncomModel | null = null,
+    /** Page 1: on the way, failed, or in. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   static init(): CreationIncomeState {
@@ -22,6 +30,13 @@ export class CreationIncomeState {
   }
 
   copyWith(changes: CreationIncomeStateChanges): CreationIncomeState {
-    return new CreationIncomeState(changes.earningsData ?? this.earningsData, changes.refreshFlag, changes.pageNum, changes.model ?? this.model)
+    return new CreationIncomeState(
+      changes.earningsData ?? this.earningsData,
+      changes.refreshFlag,
+      changes.pageNum,
+      changes.model ?? this.model,
+      changes.load ?? this.load,
+      changes.moreFailed ?? false,
+    )
   }
 }

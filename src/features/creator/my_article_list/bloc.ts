@@ -1,5 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
+import type { ResultData } from '@/core/http'
 import { ARTICLE_PAGE_SIZE, ArticleRepository, CreateArticleModel } from '@/features/articles'
 import { MyArticleListState } from './state'
 import { InitEvent, LoadMoreEvent, type MyArticleListEvent } from './event'
@@ -11,14 +12,8 @@ export const PUBLISHED = 1
 /** The list flag: "7" published, "8" drafts. */
 export const flagOf = (type: number): string => (type === PUBLISHED ? '7' : '8')
 
-function pageOf(data: unknown): CreateArticleModel | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  try {
-    return CreateArticleModel.fromJson(data)
-  } catch (error) {
-    log.warn('my_article_list', 'page not read', error)
-    return null
-  }
+async function pageOf(type: number, pageNum: number): Promise<ResultData<CreateArticleModel>> {
+  return (await ArticleRepository.articleListResult(flagOf(type), pageNum)).convert((data) => CreateArticleModel.fromJson(data))
 }
 
 export class MyArticleListBloc extends Bloc<MyArticleListEvent, MyArticleListState> {
@@ -30,9 +25,17 @@ export class MyArticleListBloc extends Bloc<MyArticleListEvent, MyArticleListSta
   }
 
   private async init(event: InitEvent, emit: Emitter<MyArticleListState>): Promise<void> {
-    const model = pageOf(await ArticleRepository.getArticleListRecords(flagOf(event.type), 1))
-    if (!model) return
-    emit(this.state.copyWith({ model, pageNum: 1, refreshFlag: !this.state.refreshFlag }))
+    const { pageNum, refreshFlag } = this.state
+    if (this.state.load.isFailed) emit(this.state.copyWith({ pageNum, refreshFlag, load: LoadState.loading }))
+    const result = await pageOf(event.type, 1)
+    if (!emit.isActive) return
+    if (!result.isSuccess) {
+      // A failed pull-down keeps the rows shown and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({ pageNum, refreshFlag: !refreshFlag, load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith({ model: result.data, pageNum: 1, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 
   private async loadMore(event: LoadMoreEvent, emit: Emitter<MyArticleListState>): Promise<void> {
@@ -42,9 +45,10 @@ export class MyArticleListBloc extends Bloc<MyArticleListEvent, MyArticleListSta
       return
     }
     const next = pageNum + 1
-    const page = pageOf(await ArticleRepository.getArticleListRecords(flagOf(event.type), next))
-    // A failed page is asked for again by the next pull: the page number stays.
-    if (!page) return
+    const result = await pageOf(event.type, next)
+    // A failed page is asked for again from the footer: the page number stays.
+    if (!result.isSuccess) return emit(this.state.copyWith({ pageNum, refreshFlag: !this.state.refreshFlag, moreFailed: true }))
+    const page = result.data
     const records = page.records ?? []
     const current = this.state.model ?? page
     const merged = records.length > 0 ? new CreateArticleModel(current.total, [...(current.records ?? []), ...records]) : current

@@ -62,18 +62,22 @@ describe('courses of a tab', () => {
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 3])
   })
 
-  it('toasts a failed page and asks for it again; a pull-up before any list ends without an emission', async () => {
+  it('a failed first page says why, never "暂无课程"; a failed next page is marked and asked again; a pull-up before any list ends without an emission', async () => {
     server.use(http.post(QUERY, () => refused(500, '课程获取失败'), { once: true }))
     const b = bloc()
     await b.add(new InitEvent(1))
+    expect([b.state.load.reason, b.state.courseList]).toEqual(['课程获取失败', null])
     const before = b.state
     await b.add(new LoadMoreEvent(1))
     expect(b.state).toBe(before)
     await b.add(new InitEvent(1))
+    expect(b.state.load.isLoaded).toBe(true)
     server.use(http.post(QUERY, () => refused(500, '课程获取失败'), { once: true }))
     await b.add(new LoadMoreEvent(1))
+    expect(b.state.moreFailed).toBe(true)
     await b.add(new LoadMoreEvent(1))
-    expect(toasts).toEqual(['课程获取失败', '课程获取失败'])
+    expect(b.state.moreFailed).toBe(false)
+    expect(toasts).toEqual([])
     expect(bodies.map((body) => body.pageNum)).toEqual([1, 2, 1, 2, 2])
   })
 })

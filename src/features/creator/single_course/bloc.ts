@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { LetcureCourseMoudle } from '../models'
 import { PageCursor, type PageTicket } from '../shared/page_cursor'
@@ -7,15 +7,10 @@ import { SingleCoursePageState } from './state'
 import { InitEvent, LoadMoreEvent, type SingleCoursePageEvent } from './event'
 import { log } from '@/core/log'
 
-function coursesOf(data: unknown): LetcureCourseMoudle[] | null {
-  try {
-    const records = (data as { records?: unknown } | null)?.records
-    if (!Array.isArray(records)) throw new TypeError('courses page: expected a list of records')
-    return records.map((record) => LetcureCourseMoudle.fromJson(record))
-  } catch (error) {
-    log.warn('evaluations', 'courses page not read', error)
-    return null
-  }
+function coursesOf(data: unknown): LetcureCourseMoudle[] {
+  const records = (data as { records?: unknown } | null)?.records
+  if (!Array.isArray(records)) throw new TypeError('courses page: expected a list of records')
+  return records.map((record) => LetcureCourseMoudle.fromJson(record))
 }
 
 /** One tab of the lecturer's courses; there is no end test, every pull-up asks for the next page. */
@@ -30,22 +25,27 @@ export class SingleCoursePageBloc extends Bloc<SingleCoursePageEvent, SingleCour
   }
 
   private async obtainList(queryRange: number, ticket: PageTicket, emit: Emitter<SingleCoursePageState>): Promise<void> {
-    const result = await TeacherWorkRepository.lecturerCourses(ticket.page, queryRange)
+    const first = ticket.page === 1
+    if (first && this.state.load.isFailed) emit(this.state.copyWith(this.state.refreshFlag ?? true, null, this.state.pageNum, { load: LoadState.loading }))
+    const result = (await TeacherWorkRepository.lecturerCourses(ticket.page, queryRange)).convert(coursesOf)
     if (!emit.isActive || !this.cursor.isCurrent(ticket)) return
-    if (!result.isSuccess) {
-      LoadingUtils.toastString(result.errMsg?.message ?? '')
-      this.cursor.failed(ticket)
-      return
-    }
-    const courses = coursesOf(result.data)
     const current = this.state.courseList
+    const flag = !(this.state.refreshFlag ?? true)
+    if (!result.isSuccess) {
+      this.cursor.failed(ticket)
+      // a failed next page is offered again at the list's end; a failed first page says why
+      if (!first) return current ? emit(this.state.copyWith(flag, current, this.state.pageNum, { moreFailed: true })) : undefined
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith(flag, null, this.state.pageNum, { load: LoadState.of(result) }))
+      return
+    }
     // A next page with no list to append to ends without an emission.
-    if (!courses || (ticket.page > 1 && !current)) {
+    if (!first && !current) {
       this.cursor.failed(ticket)
       return
     }
-    const list = ticket.page === 1 ? courses : [...(current ?? []), ...courses]
-    emit(this.state.copyWith(!(this.state.refreshFlag ?? true), list, ticket.page))
+    const list = first ? result.data : [...(current ?? []), ...result.data]
+    emit(this.state.copyWith(flag, list, ticket.page, { load: LoadState.loaded }))
   }
 }
 

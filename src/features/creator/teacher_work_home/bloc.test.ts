@@ -1,11 +1,13 @@
 import { delay, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { TeacherWorkHomeBloc } from './bloc'
 import { InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent } from './event'
 import { dataBoxHeight, designHeight, stackHeight } from './layout'
+import type { TeacherWorkHomeState } from './state'
 import { teacherFunctions } from './functions'
 
 const server = fixtureServer()
@@ -42,18 +44,34 @@ describe('loading', () => {
     expect(toasts).toEqual([])
   })
 
-  it('toasts a refused request and keeps what the page showed; a wrong shape ends silently', async () => {
+  it('a failed reload keeps what the page showed and says why', async () => {
     const b = bloc()
     await b.add(new ObtainTeacherInfoDataEvent())
-    server.use(
-      http.get(`${FIXTURE_BASE}homePage/myLecturerInfo`, () => refused(500, '讲师信息获取失败')),
-      http.get(`${FIXTURE_BASE}lecturerWorkbench/getTodayData`, () => ok({ todayData: { viewCount: '12' } })),
-    )
-    const before = b.state
+    const shown = b.state.letcureInfoMoudle
+    server.use(http.get(`${FIXTURE_BASE}homePage/myLecturerInfo`, () => refused(500, '讲师信息获取失败')))
     await b.add(new ObtainTeacherInfoDataEvent())
-    await b.add(new TodayDataEvent())
     expect(toasts).toEqual(['讲师信息获取失败'])
-    expect(b.state).toBe(before)
+    expect([b.state.letcureInfoMoudle, b.state.infoLoad.isLoaded]).toEqual([shown, true])
+  })
+
+  it.each([
+    ['the record', () => new ObtainTeacherInfoDataEvent(), 'homePage/myLecturerInfo', (s: TeacherWorkHomeState) => s.infoLoad],
+    ['the counts', () => new TodayDataEvent(), 'lecturerWorkbench/getTodayData', (s: TeacherWorkHomeState) => s.todayLoad],
+    ['the chart', () => new TodayGraphDataEvent('1'), 'lecturerWorkbench/getStatisticsData/1', (s: TeacherWorkHomeState) => s.chartLoad],
+  ])('%s failing on the first load fails that part alone, with the reason; its retry loads it', async (_name, event, path, part) => {
+    const b = bloc()
+    for (const [answer, reason] of [
+      [() => refused(500, '系统繁忙'), '系统繁忙'],
+      [() => ok('文本'), BAD_ANSWER_MESSAGE],
+    ] as const) {
+      server.use(http.get(`${FIXTURE_BASE}${path}`, answer, { once: true }))
+      await b.add(event())
+      expect(part(b.state).reason).toBe(reason)
+    }
+    expect([b.state.infoLoad, b.state.todayLoad, b.state.chartLoad].filter((l) => l.isFailed)).toHaveLength(1)
+    expect(toasts).toEqual([])
+    await b.add(event())
+    expect(part(b.state).isLoaded).toBe(true)
   })
 })
 

@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
-import { CreateHomeData, CreatedIncomeGraphMoudle, LetcureInfoMoudle } from '../models'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkHomeState } from './state'
 import { InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent, type TeacherWorkHomeEvent } from './event'
@@ -12,21 +11,12 @@ const flip = (state: TeacherWorkHomeState) => !(state.refreshFlag ?? true)
 /** The switch button of a statistics type: "2" the amounts, anything else the counts. */
 const buttonOf = (type: string) => (type === '2' ? 1 : 0)
 
-/** The data on success; a refusal is toasted and gives null. */
-function dataOf(result: ResultData): unknown {
-  if (result.isSuccess) return result.data
-  LoadingUtils.toastString(result.errMsg?.message ?? '')
-  return null
-}
-
-/** Converts, or gives null when the answer has another shape (nothing shown, nothing toasted). */
-function convert<T>(what: string, read: () => T): T | null {
-  try {
-    return read()
-  } catch (error) {
-    log.warn('teacher home', `${what} not read`, error)
-    return null
-  }
+/** A part's load after its answer: in; failed when nothing of it is shown yet; else it stays and the reason is toasted. */
+function partLoad(shown: LoadState, result: ResultData<unknown>): LoadState {
+  if (result.isSuccess) return LoadState.loaded
+  if (!shown.isLoaded) return LoadState.of(result)
+  LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+  return shown
 }
 
 export class TeacherWorkHomeBloc extends Bloc<TeacherWorkHomeEvent, TeacherWorkHomeState> {
@@ -40,31 +30,28 @@ export class TeacherWorkHomeBloc extends Bloc<TeacherWorkHomeEvent, TeacherWorkH
   }
 
   private async todayData(emit: Emitter<TeacherWorkHomeState>): Promise<void> {
-    const data = dataOf(await TeacherWorkRepository.todayData())
-    if (data === null) return
-    const createHomeData = convert('today data', () => CreateHomeData.fromJson(data))
-    if (createHomeData) emit(this.state.copyWith(flip(this.state), { createHomeData }))
+    if (this.state.todayLoad.isFailed) emit(this.state.copyWith(flip(this.state), { todayLoad: LoadState.loading }))
+    const result = await TeacherWorkRepository.todayData()
+    const todayLoad = partLoad(this.state.todayLoad, result)
+    emit(this.state.copyWith(flip(this.state), { createHomeData: result.isSuccess ? result.data : null, todayLoad }))
   }
 
   private async todayGraphData(event: TodayGraphDataEvent, emit: Emitter<TeacherWorkHomeState>): Promise<void> {
     const button = buttonOf(event.type)
+    if (this.state.chartLoad.isFailed) emit(this.state.copyWith(flip(this.state), { chartLoad: LoadState.loading }))
     const result = await TeacherWorkRepository.statisticsData(event.type)
     if (!emit.isActive) return
-    const data = dataOf(result)
-    const list = data === null ? null : convert('statistics', () => {
-      if (!Array.isArray(data)) throw new TypeError('statistics: expected a list')
-      return data.map((point) => CreatedIncomeGraphMoudle.fromJson(point))
-    })
+    const chartLoad = partLoad(this.state.chartLoad, result)
     // The highlight moves only with the points, so old points never stand under the other label.
-    if (!list) return
-    emit(this.state.copyWith(flip(this.state), { list, selected: button }))
+    if (!result.isSuccess) return emit(this.state.copyWith(flip(this.state), { chartLoad }))
+    emit(this.state.copyWith(flip(this.state), { list: result.data, selected: button, chartLoad }))
   }
 
   private async teacherInfo(emit: Emitter<TeacherWorkHomeState>): Promise<void> {
-    const data = dataOf(await TeacherWorkRepository.lecturerInfo())
-    if (data === null) return
-    const letcureInfoMoudle = convert('lecturer record', () => LetcureInfoMoudle.fromJson(data))
-    if (letcureInfoMoudle) emit(this.state.copyWith(flip(this.state), { letcureInfoMoudle }))
+    if (this.state.infoLoad.isFailed) emit(this.state.copyWith(flip(this.state), { infoLoad: LoadState.loading }))
+    const result = await TeacherWorkRepository.lecturerInfo()
+    const infoLoad = partLoad(this.state.infoLoad, result)
+    emit(this.state.copyWith(flip(this.state), { letcureInfoMoudle: result.isSuccess ? result.data : null, infoLoad }))
   }
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CreateHomeData, CreatedIncomeGraphMoudle, LetcureInfoMoudle } from '../models'
 
 export interface TeacherWorkHomeStateChanges {
@@ -6,6 +7,9 @@ export interface TeacherWorkHomeStateChanges {
   list?: readonly CreatedIncomeGraphMoudle[] | null
   /** the switch button shown highlighted: 0 purchase count, 1 purchase amount */
   selected?: number
+  infoLoad?: LoadState
+  todayLoad?: LoadState
+  chartLoad?: LoadState
 }
 
 export class TeacherWorkHomeState {
@@ -20,6 +24,10 @@ export class TeacherWorkHomeState {
     readonly list: readonly CreatedIncomeGraphMoudle[] | null = null,
     readonly createHomeData: CreateHomeData | null = null,
     readonly letcureInfoMoudle: LetcureInfoMoudle | null = null,
+    /** Each part loads on its own: the teacher's record, today's counts, the chart. */
+    readonly infoLoad: LoadState = LoadState.loading,
+    readonly todayLoad: LoadState = LoadState.loading,
+    readonly chartLoad: LoadState = LoadState.loading,
   ) {}
 
   static init(): TeacherWorkHomeState {
@@ -48,6 +56,9 @@ export class TeacherWorkHomeState {
       changes.list ?? this.list,
       changes.createHomeData ?? this.createHomeData,
       changes.letcureInfoMoudle ?? this.letcureInfoMoudle,
+      changes.infoLoad ?? this.infoLoad,
+      changes.todayLoad ?? this.todayLoad,
+      changes.chartLoad ?? this.chartLoad,
     )
   }
 }

@@ -2,6 +2,7 @@ import { delay, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
 import { realToText } from '@/core/format'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { TeacherWorkIncomeBloc } from './bloc'
@@ -44,15 +45,16 @@ const page = (prefix: string, count: number) => ok({ records: Array.from({ lengt
 describe('totals and chart', () => {
   it('shows the totals and the seven income points', async () => {
     const b = bloc()
-    expect(totalText(b.state.incomeResult)).toBe('0')
+    expect(totalText(b.state.incomeResult)).toBe('')
     await Promise.all([b.add(new TeacherIncomeDataEvent()), b.add(new TeacherIncomeChartDataEvent())])
     expect(totalText(b.state.incomeResult)).toBe('8650.5')
     expect(b.state.list?.map((p) => p.ydata)).toEqual([128.5, 216, 79.6, 356.4, 198, 402.5, 287.9])
   })
 
-  it('keeps the totals after a failure without a word, and toasts a refused chart', async () => {
+  it('keeps the totals and the chart shown after a failed reload, and says why', async () => {
     const b = bloc()
     await b.add(new TeacherIncomeDataEvent())
+    await b.add(new TeacherIncomeChartDataEvent())
     server.use(
       http.get(`${FIXTURE_BASE}lecturerWorkbench/getCourseEarnings`, () => refused(500, '收益获取失败')),
       http.get(`${FIXTURE_BASE}lecturerWorkbench/getCourseEarningsStatisticsPoints`, () => refused(500, '图表获取失败')),
@@ -60,13 +62,20 @@ describe('totals and chart', () => {
     await b.add(new TeacherIncomeDataEvent())
     await b.add(new TeacherIncomeChartDataEvent())
     expect(totalText(b.state.incomeResult)).toBe('8650.5')
-    expect(toasts).toEqual(['图表获取失败'])
+    expect(b.state.list).toHaveLength(7)
+    expect(toasts).toEqual(['收益获取失败', '图表获取失败'])
+
+    const first = bloc()
+    await first.add(new TeacherIncomeDataEvent())
+    await first.add(new TeacherIncomeChartDataEvent())
+    expect([first.state.totalsLoad.reason, first.state.chartLoad.reason, totalText(first.state.incomeResult)]).toEqual(['收益获取失败', '图表获取失败', ''])
   })
 
   it.each([
     [{ totalEarnings: 3 }, '3'],
     [{ totalEarnings: 1234.5 }, '1234.5'],
-    [{}, '0'],
+    [{}, ''],
+    [null, ''],
   ])('prints the total %j as %s; an amount of 5 as 5.0', (result, text) => {
     expect(totalText(result)).toBe(text)
     expect(realToText(5)).toBe('5.0')
@@ -92,13 +101,14 @@ describe('records', () => {
     expect(bodies.map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
   })
 
-  it('asks for a failed next page again and toasts the refusal', async () => {
+  it('marks a failed next page at the list end and asks for it again', async () => {
     const b = bloc()
     await b.add(new InitEvent('2024-03-03', '2024-03-10'))
     server.use(http.post(RECORDS, () => refused(500, '记录获取失败'), { once: true }))
     await b.add(new LoadMoreEvent('2024-03-03', '2024-03-10'))
+    expect(b.state.moreFailed).toBe(true)
     await b.add(new LoadMoreEvent('2024-03-03', '2024-03-10'))
-    expect(toasts).toEqual(['记录获取失败'])
+    expect(b.state.moreFailed).toBe(false)
     expect(bodies.map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
   })
 
@@ -123,13 +133,17 @@ describe('records', () => {
     expect([b.state.startTime, b.state.endTime]).toEqual(['2024-03-05', '2024-03-10'])
   })
 
-  it('ends silently on a records page of another shape', async () => {
-    server.use(http.post(RECORDS, () => ok({ records: [{ amount: '5' }] })))
+  it.each([
+    ['a records page of another shape', () => ok({ records: [{ amount: '5' }] }), BAD_ANSWER_MESSAGE],
+    ['a refused records page', () => refused(500, '记录获取失败'), '记录获取失败'],
+  ])('%s on the first load fails the records alone, never "暂无数据"; the retry shows them', async (_name, answer, reason) => {
+    server.use(http.post(RECORDS, answer, { once: true }))
     const b = bloc()
-    const before = b.state
     await b.add(new InitEvent('2024-03-03', '2024-03-10'))
-    expect(b.state).toBe(before)
+    expect([b.state.recordsLoad.reason, b.state.recordList]).toEqual([reason, null])
     expect(toasts).toEqual([])
+    await b.add(new InitEvent('2024-03-03', '2024-03-10'))
+    expect(b.state.recordsLoad.isLoaded).toBe(true)
   })
 })
 

@@ -1,30 +1,18 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
-import { CreatedIncomeGraphMoudle, TeacherWorkIncomeDetailModel } from '../models'
 import { PageCursor } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, TeacherIncomeChartDataEvent, TeacherIncomeDataEvent, type TeacherWorkIncomeEvent } from './event'
 import { log } from '@/core/log'
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The records of a page answer, or null when it has another shape (nothing shown, nothing toasted). */
-function recordsOf(data: unknown): TeacherWorkIncomeDetailModel[] | null {
-  try {
-    if (!isMap(data) || !Array.isArray(data.records)) throw new TypeError('records page: expected a map with a list')
-    return data.records.map((record) => TeacherWorkIncomeDetailModel.fromJson(record))
-  } catch (error) {
-    log.warn('teacher income', 'records page not read', error)
-    return null
-  }
-}
-
-function refused(result: ResultData): boolean {
-  if (result.isSuccess) return false
-  LoadingUtils.toastString(result.errMsg?.message ?? '')
-  return true
+/** A part's load after its answer: in; failed when nothing of it is shown yet; else it stays and the reason is toasted. */
+function partLoad(shown: LoadState, result: ResultData<unknown>): LoadState {
+  if (result.isSuccess) return LoadState.loaded
+  if (!shown.isLoaded) return LoadState.of(result)
+  LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+  return shown
 }
 
 export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherWorkIncomeState> {
@@ -41,32 +29,35 @@ export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherW
   }
 
   private async totals(emit: Emitter<TeacherWorkIncomeState>): Promise<void> {
-    // Whatever the status: the data, when there is some, are the totals.
-    const { data } = await TeacherWorkRepository.courseEarnings()
-    if (data === null || data === undefined) return
-    if (!isMap(data)) return
-    emit(this.state.copyWith(!this.state.refreshFlag, { incomeResult: data }))
+    if (this.state.totalsLoad.isFailed) emit(this.state.copyWith(this.state.refreshFlag, { totalsLoad: LoadState.loading }))
+    const result = await TeacherWorkRepository.courseEarnings()
+    const totalsLoad = partLoad(this.state.totalsLoad, result)
+    emit(this.state.copyWith(!this.state.refreshFlag, { incomeResult: result.isSuccess ? result.data : null, totalsLoad }))
   }
 
   private async chart(emit: Emitter<TeacherWorkIncomeState>): Promise<void> {
+    if (this.state.chartLoad.isFailed) emit(this.state.copyWith(this.state.refreshFlag, { chartLoad: LoadState.loading }))
     const result = await TeacherWorkRepository.earningsPoints()
-    if (refused(result)) return
-    try {
-      if (!Array.isArray(result.data)) throw new TypeError('points: expected a list')
-      const list = result.data.map((point) => CreatedIncomeGraphMoudle.fromJson(point))
-      emit(this.state.copyWith(!this.state.refreshFlag, { list }))
-    } catch (error) {
-      log.warn('teacher income', 'points not read', error)
-    }
+    const chartLoad = partLoad(this.state.chartLoad, result)
+    emit(this.state.copyWith(!this.state.refreshFlag, { list: result.isSuccess ? result.data : null, chartLoad }))
   }
 
   private async init(event: InitEvent, emit: Emitter<TeacherWorkIncomeState>): Promise<void> {
     this.cursor.first()
+    if (this.state.recordsLoad.isFailed) emit(this.state.copyWith(this.state.refreshFlag, { recordsLoad: LoadState.loading }))
     const result = await TeacherWorkRepository.earningsRecords(1, event.startTime, event.endTime)
-    if (!emit.isActive || refused(result)) return
-    const records = recordsOf(result.data)
-    if (!records) return
-    emit(this.state.copyWith(!this.state.refreshFlag, { recordList: records, pageNum: 1, startTime: event.startTime, endTime: event.endTime }))
+    if (!emit.isActive) return
+    const recordsLoad = partLoad(this.state.recordsLoad, result)
+    if (!result.isSuccess) return emit(this.state.copyWith(!this.state.refreshFlag, { recordsLoad }))
+    emit(
+      this.state.copyWith(!this.state.refreshFlag, {
+        recordList: result.data,
+        pageNum: 1,
+        startTime: event.startTime,
+        endTime: event.endTime,
+        recordsLoad,
+      }),
+    )
   }
 
   private async loadMore(event: LoadMoreEvent, emit: Emitter<TeacherWorkIncomeState>): Promise<void> {
@@ -74,13 +65,13 @@ export class TeacherWorkIncomeBloc extends Bloc<TeacherWorkIncomeEvent, TeacherW
     const result = await TeacherWorkRepository.earningsRecords(ticket.page, event.startTime, event.endTime)
     // A next page of a list that has since started over is not appended to the new one.
     if (!this.cursor.isCurrent(ticket)) return
-    const records = result.isSuccess ? recordsOf(result.data) : null
     const current = this.state.recordList
-    if (refused(result) || !records || !current) {
+    if (!result.isSuccess || !current) {
       this.cursor.failed(ticket)
+      if (current) emit(this.state.copyWith(!this.state.refreshFlag, { moreFailed: true }))
       return
     }
-    emit(this.state.copyWith(!this.state.refreshFlag, { recordList: [...current, ...records], pageNum: ticket.page }))
+    emit(this.state.copyWith(!this.state.refreshFlag, { recordList: [...current, ...result.data], pageNum: ticket.page }))
   }
 }
 

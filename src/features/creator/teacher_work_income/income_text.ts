@@ -1,7 +1,7 @@
-/** The total as its own number text ("3", "1234.5"); "0" while none came. */
+/** The total as its own number text ("3", "1234.5"); nothing while none came: a total that did not load is no 0. */
 export function totalText(incomeResult: Readonly<Record<string, unknown>> | null): string {
   const value = incomeResult?.totalEarnings
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   if (typeof value === 'string' && value !== '') return value
-  return '0'
+  return ''
 }

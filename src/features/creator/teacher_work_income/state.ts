@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CreatedIncomeGraphMoudle, TeacherWorkIncomeDetailModel } from '../models'
 
 export interface TeacherWorkIncomeStateChanges {
@@ -8,6 +9,11 @@ export interface TeacherWorkIncomeStateChanges {
   /** the range of the records shown */
   startTime?: string
   endTime?: string
+  totalsLoad?: LoadState
+  chartLoad?: LoadState
+  recordsLoad?: LoadState
+  /** Holds for the one state it is given to. */
+  moreFailed?: boolean
 }
 
 export class TeacherWorkIncomeState {
@@ -24,6 +30,12 @@ export class TeacherWorkIncomeState {
     /** The days of the records shown, "yyyy-MM-dd"; the chips show them. */
     readonly startTime: string = '',
     readonly endTime: string = '',
+    /** Each part loads on its own: the totals, the chart, the records' first page. */
+    readonly totalsLoad: LoadState = LoadState.loading,
+    readonly chartLoad: LoadState = LoadState.loading,
+    readonly recordsLoad: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   static init(startTime = '', endTime = ''): TeacherWorkIncomeState {
@@ -39,6 +51,10 @@ export class TeacherWorkIncomeState {
       changes.recordList ?? this.recordList,
       changes.startTime ?? this.startTime,
       changes.endTime ?? this.endTime,
+      changes.totalsLoad ?? this.totalsLoad,
+      changes.chartLoad ?? this.chartLoad,
+      changes.recordsLoad ?? this.recordsLoad,
+      changes.moreFailed ?? false,
     )
   }
 }

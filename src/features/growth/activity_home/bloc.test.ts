@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok } from '../../../../dev/fixtures/envelope'
+import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { BASE, growthServer, settle } from '../test_support'
 import { ActivityHomeBloc } from './bloc'
@@ -63,15 +65,36 @@ describe('ActivityHomeBloc', () => {
   })
 
   it.each([
-    ['a refusal', () => ok(null)],
-    ['a bad record', () => ok({ records: [{ status: 'x' }] })],
-  ])('%s keeps the list', async (_name, answer) => {
+    ['no page', () => ok(null), BAD_ANSWER_MESSAGE],
+    ['a refusal', () => refused(500, '活动获取失败'), '活动获取失败'],
+    ['a bad record', () => ok({ records: [{ status: 'x' }] }), BAD_ANSWER_MESSAGE],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误'],
+  ])('%s: a pull-down keeps the cards and says why; another filter shows the reason, never "当前暂无活动"', async (_name, answer, reason) => {
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
     const bloc = new ActivityHomeBloc()
     await bloc.add(new GetActivityListRequest(''))
     const shown = bloc.state
     server.use(http.post(PAGE_LIST, answer))
-    await bloc.add(new GetActivityListRequest('2'))
+    await bloc.add(new GetActivityListRequest(''))
     expect(bloc.state).toBe(shown)
+    expect(toast).toHaveBeenCalledWith(reason)
+    await bloc.add(new GetActivityListRequest('2'))
+    expect(bloc.state.records).toBeNull()
+    expect(bloc.state.load.reason).toBe(reason)
+    server.resetHandlers()
+    await bloc.add(new GetActivityListRequest('2'))
+    expect(bloc.state.load.isLoaded).toBe(true)
+  })
+
+  it('a failed next page keeps the cards and marks the footer; the same page comes next', async () => {
+    const bloc = new ActivityHomeBloc()
+    await bloc.add(new GetActivityListRequest(''))
+    const cards = bloc.state.records?.length
+    server.use(http.post(PAGE_LIST, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await bloc.add(new GetActivityListLoadMoreRequest(''))
+    expect([bloc.state.records?.length, bloc.state.pageNum, bloc.state.moreFailed]).toEqual([cards, 1, true])
+    await bloc.add(new GetActivityListLoadMoreRequest(''))
+    expect([bloc.state.pageNum, bloc.state.moreFailed]).toEqual([2, false])
   })
 
   it('an older filter answering last is dropped', async () => {

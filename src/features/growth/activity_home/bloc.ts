@@ -1,28 +1,15 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { asJsonMap } from '@/core/user/json'
-import { ActivityModel } from '../models/activity_models'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
 import { ActivityRepository } from '../shared/activity_repository'
 import { GetActivityListLoadMoreRequest, GetActivityListRequest, InitEvent, type ActivityHomeEvent } from './event'
 import { ActivityHomeState } from './state'
 import { log } from '@/core/log'
 
-/** The records of a page, or null when the answer has none that can be read. */
-async function pageOf(pageNum: number, status: string): Promise<ActivityModel[] | null> {
-  const result = await ActivityRepository.getActivityList(pageNum, status)
-  if (!result.isSuccess) return null
-  try {
-    const records = asJsonMap(result.data, 'ActivityPage').records
-    if (!Array.isArray(records)) return null
-    return records.map((item) => ActivityModel.fromJson(item))
-  } catch (error) {
-    log.warn('activity_home', 'the page could not be read', error instanceof Error ? error.message : error)
-    return null
-  }
-}
-
 export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState> {
   /** Bumped by every first page: answers for an older filter are dropped. */
   private generation = 0
+  /** The filter of the cards shown. */
+  private status: string | null = null
 
   constructor() {
     super(new ActivityHomeState())
@@ -33,10 +20,18 @@ export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState>
 
   private async firstPage(status: string, emit: Emitter<ActivityHomeState>): Promise<void> {
     const generation = ++this.generation
-    const records = await pageOf(1, status)
-    // A failed page keeps what the list shows, without a message.
-    if (!records || generation !== this.generation) return
-    emit(new ActivityHomeState(records, 1, this.state.refreshFlag).copyWith({ refreshFlag: !this.state.refreshFlag }))
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = await ActivityRepository.getActivityList(1, status)
+    if (generation !== this.generation) return
+    if (!result.isSuccess) {
+      // A failed pull-down over the same filter keeps its cards and says why; the cards of
+      // another filter would be drawn as this one's.
+      if (this.state.load.isLoaded && status === this.status) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(new ActivityHomeState(null, 1, !this.state.refreshFlag, LoadState.of(result)))
+      return
+    }
+    this.status = status
+    emit(new ActivityHomeState(result.data, 1, !this.state.refreshFlag, LoadState.loaded))
   }
 
   // No end test: every pull-up asks for the next page. The page number moves on only with an
@@ -45,8 +40,10 @@ export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState>
     const generation = this.generation
     const shown = this.state
     const next = shown.pageNum + 1
-    const records = await pageOf(next, status)
-    if (!records || generation !== this.generation || this.state !== shown) return
+    const result = await ActivityRepository.getActivityList(next, status)
+    if (generation !== this.generation || this.state !== shown) return
+    if (!result.isSuccess) return emit(shown.copyWith({ refreshFlag: !shown.refreshFlag, moreFailed: true }))
+    const records = result.data
     const list = shown.records === null ? null : [...shown.records, ...records]
     emit(shown.copyWith({ records: list, pageNum: next, refreshFlag: !shown.refreshFlag }))
   }

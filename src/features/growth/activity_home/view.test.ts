@@ -41,13 +41,13 @@ async function opened(loggedIn = true) {
 }
 
 describe('ActivityHomePage', () => {
-  it('draws badge, round title and period; an absent status reads "未开始" and absent times the epoch', async () => {
+  it('draws badge, round title and period; an absent status reads "未开始" and absent times show no period', async () => {
     await opened()
     const cards = wrapper!.findAll('[data-test="card"]')
     expect(cards.map((c) => c.get('[data-test="badge"]').text())).toEqual(['进行中', '已结束', '未开始'])
     expect(cards.map((c) => c.get('[data-test="title"]').text())).toEqual(['年终创作大赛·第1期', '外部投票', ''])
     expect(cards[0].get('[data-test="period"]').text()).toBe('2026.12.01 - 2026.12.15')
-    expect(cards[2].get('[data-test="period"]').text()).toMatch(/^19(70|69)\.\d\d\.\d\d - 19(70|69)\.\d\d\.\d\d$/)
+    expect(cards[2].get('[data-test="period"]').text()).toBe('')
   })
 
   it('opens the in-house or external page by supportType; another kind opens nothing', async () => {

@@ -1,4 +1,4 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NativeUtils } from '@/core/channel'
 import { CustomDialog, LoadingUtils } from '@/core/feedback'
@@ -8,6 +8,9 @@ import { resetUserStores } from '../../../../dev/fixtures/users'
 import { growthServer, settle, TURNTABLE } from '../test_support'
 import { GreenBeanTurntableBloc, NO_ACTIVITY_TITLE } from './bloc'
 import { InitEvent } from './event'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { LotteryResult } from '../models/turntable_models'
+import { DRAW_FAILED, DrawFailure } from './spin_sequence'
 
 const { server, requests } = growthServer()
 serveDuringTests(server)
@@ -88,12 +91,12 @@ describe('the wheel state holder', () => {
   })
 
   it.each([
-    ['a refused activity', http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙'))],
-    ['a malformed activity', activity({ myBeans: '300' })],
-  ])('%s: a first load offers the retry, a reload keeps the page', async (_name, failure) => {
+    ['a refused activity', http.get(`${TURNTABLE}detail`, () => refused(500, '系统繁忙')), '系统繁忙'],
+    ['a malformed activity', activity({ myBeans: '300' }), BAD_ANSWER_MESSAGE],
+  ])('%s: a first load offers the retry with the reason, a reload keeps the page', async (_name, failure, reason) => {
     server.use(failure)
     const failed = await loaded()
-    expect(failed.state.loadFailed).toBe(true)
+    expect([failed.state.loadFailed, failed.state.failure]).toEqual([true, reason])
     expect(failed.state.model).toBeNull()
     server.resetHandlers()
     const bloc = await loaded()
@@ -104,22 +107,24 @@ describe('the wheel state holder', () => {
     expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(vi.mocked(LoadingUtils.show).mock.calls.length)
   })
 
-  it('winners: a failed list leaves the marquee out; a record without its texts emits nothing', async () => {
+  it('winners: a failed list, or a record without its texts, leaves the marquee out and draws the activity', async () => {
     server.use(http.get(`${TURNTABLE}winUserList/:id`, () => refused(500, '系统繁忙')))
     expect((await loaded()).state.winInfoList).toEqual([])
     server.use(http.get(`${TURNTABLE}winUserList/:id`, () => ok([{ nickName: '陈**', winInfo: '保温杯' }, { nickName: '王**' }])))
     const bloc = await loaded()
-    expect(bloc.state.model).toBeNull()
-    expect(bloc.state.refreshFlag).toBe(true)
+    expect(bloc.state.model?.id).toBe('act1')
+    expect(bloc.state.winInfoList).toEqual([])
   })
 
-  it('draws each prize kind in turn, then "青豆不足" is toasted and gives no result', async () => {
+  it('draws each prize kind in turn, then gives "青豆不足" as the failure', async () => {
     const bloc = await loaded()
     const kinds: (number | null)[] = []
-    for (let i = 0; i < 4; i++) kinds.push((await bloc.chouJiang('act1'))?.prizeType ?? null)
+    for (let i = 0; i < 4; i++) {
+      const drawn = await bloc.chouJiang('act1')
+      kinds.push(drawn instanceof LotteryResult ? drawn.prizeType : null)
+    }
     expect(kinds).toEqual([1, 2, 3, 4])
-    expect(await bloc.chouJiang('act1')).toBeNull()
-    expect(toasts).toEqual(['青豆不足'])
+    expect(await bloc.chouJiang('act1')).toEqual(new DrawFailure('青豆不足'))
     const bodies = requests.filter((r) => r.path === 'beansTurntableActivity/lottery').map((r) => r.body)
     expect(bodies).toEqual(Array(5).fill({ activityId: 'act1' }))
     await bloc.add(new InitEvent())
@@ -127,9 +132,13 @@ describe('the wheel state holder', () => {
     expect(bloc.state.model?.myLotteryTime).toBe(0)
   })
 
-  it('a refusal with another code is not toasted by the draw', async () => {
-    server.use(http.post(`${TURNTABLE}lottery`, () => refused(401, '请先登录')))
-    expect(await (await loaded()).chouJiang('act1')).toBeNull()
-    expect(toasts).toEqual([])
+  it.each([
+    ['a refusal with another code', () => refused(401, '请先登录'), '请先登录'],
+    ['HTTP 502', () => new HttpResponse(null, { status: 502 }), '服务器错误'],
+    ['a dropped connection', () => HttpResponse.error(), '服务器错误'],
+    ['an answer that is no draw', () => ok('中奖了'), DRAW_FAILED],
+  ])('%s gives the failure and its reason', async (_name, answer, message) => {
+    server.use(http.post(`${TURNTABLE}lottery`, answer))
+    expect(await (await loaded()).chouJiang('act1')).toEqual(new DrawFailure(message))
   })
 })

@@ -1,12 +1,13 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { NativeUtils } from '@/core/channel'
 import { CustomDialog, LoadingUtils, type DialogContext } from '@/core/feedback'
 import { asJsonMap, optString } from '@/core/user/json'
+import { log } from '@/core/log'
 import { LotteryResult, TurntableActivity } from '../models/turntable_models'
 import { TurnableRepository } from '../shared/turnable_repository'
 import { InitEvent, type GreenBeanTurntableEvent } from './event'
+import { DRAW_FAILED, DrawFailure } from './spin_sequence'
 import { GreenBeanTurntableState } from './state'
-import { log } from '@/core/log'
 
 export const NO_ACTIVITY_TITLE = '暂无活动'
 const NO_ACTIVITY_BUTTON = '确定'
@@ -33,17 +34,16 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
 
   private async load(event: InitEvent, emit: Emitter<GreenBeanTurntableState>): Promise<void> {
     LoadingUtils.show()
-    const result = await TurnableRepository.getBeansTurntableActivityDetail().finally(() => LoadingUtils.dismiss())
-    let model: TurntableActivity
-    try {
-      if (!result.isSuccess) throw new Error(result.errMsg?.message ?? 'no activity')
-      model = TurntableActivity.fromJson(result.data)
-    } catch (error) {
-      log.warn('turntable', 'the activity did not load', error instanceof Error ? error.message : error)
+    const result = (await TurnableRepository.getBeansTurntableActivityDetail().finally(() => LoadingUtils.dismiss())).convert((data) =>
+      TurntableActivity.fromJson(data),
+    )
+    if (!result.isSuccess) {
+      log.warn('turntable', 'the activity did not load', result.message())
       // Only a page that never loaded shows the retry; a reload keeps what the page shows.
-      if (!this.state.model) emit(this.state.copyWith(null, !this.state.refreshFlag, null, true))
+      if (!this.state.model) emit(this.state.copyWith(null, !this.state.refreshFlag, null, true, LoadState.failed(result.message()).reason))
       return
     }
+    const model = result.data
     if (!model.id) {
       if (event.context === null) return
       void this.alertNoActivity(event.context)
@@ -53,8 +53,9 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     try {
       lines = winnerLines(winners.data)
     } catch (error) {
-      log.warn('turntable', 'the winners did not load', error instanceof Error ? error.message : error)
-      return
+      // the marquee is left out; the activity itself is in
+      log.warn('turntable', 'the winners could not be read', error instanceof Error ? error.message : error)
+      lines = []
     }
     emit(this.state.copyWith(model, !this.state.refreshFlag, lines))
   }
@@ -66,15 +67,15 @@ export class GreenBeanTurntableBloc extends Bloc<GreenBeanTurntableEvent, GreenB
     if (confirmed === true) void NativeUtils.sendNativeData('backToViewController', {})
   }
 
-  /** The draw: the result, or null when the back end gave none (a refusal was toasted by the request). */
-  async chouJiang(activityId: string): Promise<LotteryResult | null> {
+  /** The draw: the result, or why there is none (the server's message, a network text). */
+  async chouJiang(activityId: string): Promise<LotteryResult | DrawFailure> {
     const result = await TurnableRepository.postLotterty(activityId)
-    if (!result.isSuccess) return null
+    if (!result.isSuccess) return new DrawFailure(result.errMsg?.message || DRAW_FAILED)
     try {
       return LotteryResult.fromJson(result.data)
     } catch (error) {
       log.warn('turntable', 'the draw could not be read', error instanceof Error ? error.message : error)
-      return null
+      return new DrawFailure(DRAW_FAILED)
     }
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LotteryResult, TurntableActivity, TurntableActivityDetail } from '../models/turntable_models'
 import { WheelSpin, type FrameClock } from './spin'
-import { SpinSequence, type SpinSequenceDeps } from './spin_sequence'
+import { DRAW_FAILED, DrawFailure, SpinSequence, type SpinSequenceDeps } from './spin_sequence'
 
 const sectors = Array.from({ length: 12 }, (_, i) => new TurntableActivityDetail(`d${i}`, `奖品${i}`, null))
 const activity = new TurntableActivity('act1', null, 1, 300, 2, 10, 99, null, sectors)
@@ -13,17 +13,18 @@ const timerClock: FrameClock = {
   now: () => Date.now(),
 }
 
-function sequence(draws: (LotteryResult | null)[], answers: unknown[]) {
+function sequence(draws: (LotteryResult | DrawFailure)[], answers: unknown[]) {
   const spin = new WheelSpin(() => {}, timerClock)
   let open = true
-  const calls = { draws: [] as string[], dialogs: [] as Record<string, unknown>[], claims: [] as LotteryResult[], reloads: 0 }
+  const calls = { draws: [] as string[], dialogs: [] as Record<string, unknown>[], claims: [] as LotteryResult[], reloads: 0, told: [] as string[] }
   const deps: SpinSequenceDeps = {
     spin,
     draw: async (id) => {
       calls.draws.push(id)
       await new Promise((resolve) => setTimeout(resolve, 200))
-      return draws.shift() ?? null
+      return draws.shift() ?? new DrawFailure('没有更多抽奖')
     },
+    tell: (message) => void calls.told.push(message),
     showResult: async (data) => {
       calls.dialogs.push(data)
       return answers.shift()
@@ -88,10 +89,10 @@ describe('one draw of the wheel', () => {
   })
 
   it.each([
-    ['a failed draw', null],
-    ['a sector not on the wheel', won(99, 3)],
-    ['a draw naming no sector', new LotteryResult({ prizeType: 1 })],
-  ])('%s stops the wheel where it is, with no dialog and no reload', async (_name, result) => {
+    ['a failed draw', new DrawFailure('网络请求超时'), '网络请求超时'],
+    ['a sector not on the wheel', won(99, 3), DRAW_FAILED],
+    ['a draw naming no sector', new LotteryResult({ prizeType: 1 }), DRAW_FAILED],
+  ])('%s stops the wheel where it is and says why, with no dialog and no reload', async (_name, result, told) => {
     const { run, spin, calls } = sequence([result], [])
     void run.run(activity)
     await vi.advanceTimersByTimeAsync(250)
@@ -102,7 +103,11 @@ describe('one draw of the wheel', () => {
     expect(spin.turns).toBe(angle)
     expect(calls.dialogs).toEqual([])
     expect(calls.reloads).toBe(0)
-    expect(console.log).toHaveBeenCalledWith('[green_bean_turntable]', '请求异常')
+    expect(calls.told).toEqual([told])
+    // the button draws again
+    void run.run(activity)
+    await vi.advanceTimersByTimeAsync(250)
+    expect(calls.draws).toHaveLength(2)
   })
 
   it('a wheel without sectors still draws, and ends without a dialog', async () => {

@@ -7,11 +7,20 @@ import { log } from '@/core/log'
 
 export const AGAIN = 1
 const CLAIMS = new Set([3, 4])
+/** Said when a draw failed without a message of the server, or named no sector of the wheel. */
+export const DRAW_FAILED = '抽奖失败，请重试'
+
+/** A draw that gave no result, and why. */
+export class DrawFailure {
+  constructor(readonly message: string) {}
+}
 
 export interface SpinSequenceDeps {
   spin: WheelSpin
-  /** The draw; null when it failed (a refusal is toasted by the request). */
-  draw: (activityId: string) => Promise<LotteryResult | null>
+  /** The draw, or why it failed. */
+  draw: (activityId: string) => Promise<LotteryResult | DrawFailure>
+  /** Tells the user why a draw ended without a prize; the button draws again. */
+  tell: (message: string) => void
   /** Opens the result dialog and settles with the value it closes with. */
   showResult: (data: Record<string, unknown>) => Promise<unknown>
   openClaim: (rewards: LotteryResult) => void
@@ -31,13 +40,14 @@ export class SpinSequence {
     const { spin } = this.deps
     if (spin.isRunning) return
     spin.startFree()
-    const result = await this.deps.draw(model?.id ?? '')
+    const drawn = await this.deps.draw(model?.id ?? '')
     if (!this.deps.isOpen()) return
     const sectors = model?.activityDetailList ?? []
+    const result = drawn instanceof DrawFailure ? null : drawn
     const index = result?.activityDetailId == null ? -1 : sectors.findIndex((s) => s.id === result.activityDetailId)
     if (!result || index < 0) {
       spin.stop()
-      log.debug('green_bean_turntable', '请求异常')
+      this.deps.tell(drawn instanceof DrawFailure ? drawn.message : DRAW_FAILED)
       return
     }
     this.rewards = result

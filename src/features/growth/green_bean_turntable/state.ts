@@ -9,6 +9,8 @@ export class GreenBeanTurntableState {
     readonly winInfoList: readonly string[] | null = null,
     /** The first load failed: the page offers a retry instead of an empty wheel. */
     readonly loadFailed: boolean = false,
+    /** Why the first load failed. */
+    readonly failure: string = '',
   ) {}
 
   copyWith(
@@ -16,7 +18,8 @@ export class GreenBeanTurntableState {
     refreshFlag: boolean,
     winInfoList: readonly string[] | null,
     loadFailed = false,
+    failure = '',
   ): GreenBeanTurntableState {
-    return new GreenBeanTurntableState(refreshFlag, model, winInfoList, loadFailed)
+    return new GreenBeanTurntableState(refreshFlag, model, winInfoList, loadFailed, loadFailed ? failure : '')
   }
 }

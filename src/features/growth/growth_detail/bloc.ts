@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { GrowthDetailModel } from '../models/growth_level_models'
 import { GROWTH_DETAIL_PAGE_SIZE, UserIntegralRepository } from '../shared/user_integral_repository'
@@ -7,15 +7,6 @@ import { GrowthDetailState } from './state'
 import { log } from '@/core/log'
 
 export const NO_MORE_MESSAGE = '无更多数据'
-
-function pageOf(data: unknown): GrowthDetailModel | null {
-  try {
-    return GrowthDetailModel.fromJson(data)
-  } catch (error) {
-    log.warn('growth_detail', 'the page could not be read', error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 export class GrowthDetailBloc extends Bloc<GrowthDetailEvent, GrowthDetailState> {
   /** Bumped by every first page: a next page asked for before it is stale. */
@@ -29,10 +20,16 @@ export class GrowthDetailBloc extends Bloc<GrowthDetailEvent, GrowthDetailState>
 
   private async init(emit: Emitter<GrowthDetailState>): Promise<void> {
     const generation = ++this.generation
-    const model = pageOf(await UserIntegralRepository.queryCurrentUserIntegralDetail('1'))
-    // A failed first page keeps what the list shows.
-    if (!model || generation !== this.generation) return
-    emit(this.state.copyWith({ model, currentPage: 1, refreshFlag: !this.state.refreshFlag }))
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = await UserIntegralRepository.queryCurrentUserIntegralDetail('1')
+    if (generation !== this.generation) return
+    if (!result.isSuccess) {
+      // A failed reload keeps what the list shows and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({ refreshFlag: !this.state.refreshFlag, load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith({ model: result.data, currentPage: 1, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 
   // The page number moves on only with the page: a failed one is asked for again at the next pull.
@@ -44,8 +41,10 @@ export class GrowthDetailBloc extends Bloc<GrowthDetailEvent, GrowthDetailState>
       return
     }
     const generation = this.generation
-    const more = pageOf(await UserIntegralRepository.queryCurrentUserIntegralDetail(String(page + 1)))
-    if (!more || generation !== this.generation || this.state.model !== shown || this.state.currentPage !== page) return
+    const result = await UserIntegralRepository.queryCurrentUserIntegralDetail(String(page + 1))
+    if (generation !== this.generation || this.state.model !== shown || this.state.currentPage !== page) return
+    if (!result.isSuccess) return emit(this.state.copyWith({ refreshFlag: !this.state.refreshFlag, moreFailed: true }))
+    const more = result.data
     const records = [...(shown.records ?? []), ...(more.records ?? [])]
     const model = new GrowthDetailModel(shown.total, records)
     emit(this.state.copyWith({ model, currentPage: page + 1, refreshFlag: !this.state.refreshFlag }))

@@ -1,9 +1,12 @@
+import { LoadState } from '@/core/bloc'
 import type { GrowthDetailModel } from '../models/growth_level_models'
 
 export interface GrowthDetailChanges {
   model?: GrowthDetailModel | null
   refreshFlag?: boolean
   currentPage?: number
+  load?: LoadState
+  moreFailed?: boolean
 }
 
 export class GrowthDetailState {
@@ -13,9 +16,20 @@ export class GrowthDetailState {
     readonly refreshFlag: boolean = true,
     /** The last page that came in. */
     readonly currentPage: number = 1,
+    /** Page 1: on the way, failed, or in. */
+    readonly load: LoadState = LoadState.loading,
+    /** The last next page failed: the footer offers it again. */
+    readonly moreFailed: boolean = false,
   ) {}
 
+  /** `moreFailed` holds for the one state it is given to. */
   copyWith(changes: GrowthDetailChanges): GrowthDetailState {
-    return new GrowthDetailState(changes.model ?? this.model, changes.refreshFlag ?? this.refreshFlag, changes.currentPage ?? this.currentPage)
+    return new GrowthDetailState(
+      changes.model ?? this.model,
+      changes.refreshFlag ?? this.refreshFlag,
+      changes.currentPage ?? this.currentPage,
+      changes.load ?? this.load,
+      changes.moreFailed ?? false,
+    )
   }
 }

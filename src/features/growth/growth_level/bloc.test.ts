@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok } from '../../../../dev/fixtures/envelope'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { BASE, growthServer } from '../test_support'
 import { GrowthLevelBloc } from './bloc'
@@ -48,16 +49,21 @@ describe('GrowthLevelBloc', () => {
   })
 
   it.each([
-    ['a refusal', () => ok(null)],
-    ['an HTTP failure', () => new HttpResponse('oops', { status: 502 })],
-    ['a wrong member type', () => ok({ grade: '4' })],
-    ['a task kind of the wrong type', () => ok({ grade: 2, contentPay: [] })],
-  ])('%s keeps the initial state', async (_name, answer) => {
-    server.use(http.get(CURRENT, answer))
+    ['no record', () => ok(null), BAD_ANSWER_MESSAGE],
+    ['a refusal', () => refused(500, '成长值获取失败'), '成长值获取失败'],
+    ['an HTTP failure', () => new HttpResponse('oops', { status: 502 }), '服务器错误'],
+    ['a wrong member type', () => ok({ grade: '4' }), BAD_ANSWER_MESSAGE],
+    ['a task kind of the wrong type', () => ok({ grade: 2, contentPay: [] }), BAD_ANSWER_MESSAGE],
+  ])('%s shows the reason, never grade 0 as the user\'s; the retry shows the record', async (_name, answer, reason) => {
+    server.use(http.get(CURRENT, answer, { once: true }))
     const bloc = new GrowthLevelBloc()
+    expect(bloc.state.load.isLoading).toBe(true)
     await bloc.add(new InitEvent())
     expect(bloc.state.integralModel).toBeNull()
-    expect(bloc.state.refreshFlag).toBe(true)
+    expect(bloc.state.load.reason).toBe(reason)
+    await bloc.add(new InitEvent())
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.integralModel?.grade).toBe(4)
   })
 
   it('a record without a task kind leaves it absent', async () => {

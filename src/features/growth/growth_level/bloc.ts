@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { UserIntegralModel } from '../models/growth_level_models'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, type GrowthLevelEvent } from './event'
 import { GrowthLevelState } from './state'
@@ -8,21 +7,15 @@ import { log } from '@/core/log'
 export class GrowthLevelBloc extends Bloc<GrowthLevelEvent, GrowthLevelState> {
   constructor() {
     super(new GrowthLevelState())
-    this.on(InitEvent, (_event, emit) => this.init(emit))
+    this.on(InitEvent, (_event, emit) => this.init(emit), { restartable: true })
   }
 
-  // A failed request keeps the grey page: no message, no retry.
+  // A failed request shows the reason and a retry, never grade 0 as the user's.
   private async init(emit: Emitter<GrowthLevelState>): Promise<void> {
     emit(new GrowthLevelState())
-    const data = await UserIntegralRepository.getCurrentUserIntegralData()
-    let integralModel: UserIntegralModel
-    try {
-      integralModel = UserIntegralModel.fromJson(data)
-    } catch (error) {
-      log.warn('growth_level', 'the record could not be read', error instanceof Error ? error.message : error)
-      return
-    }
-    emit(this.state.copyWith({ integralModel, refreshFlag: !this.state.refreshFlag }))
+    const result = await UserIntegralRepository.getCurrentUserIntegralData()
+    if (!emit.isActive) return
+    emit(this.state.copyWith({ integralModel: result.isSuccess ? result.data : null, refreshFlag: !this.state.refreshFlag, load: LoadState.of(result) }))
   }
 }
 

@@ -69,6 +69,18 @@ describe('the prize claim state holder', () => {
     expect(bloc.state.defaultAdressModel).toBe(shown)
   })
 
+  it('addresses that fail on the first load are a failure, not "no address": the claim says why and sends nothing; the retry loads them', async () => {
+    server.use(http.get(`${BASE}userAddress/getAddressList/:page/:size`, () => refused(500, '地址获取失败'), { once: true }))
+    const bloc = await opened(posted)
+    expect([bloc.state.addressLoad.reason, bloc.state.defaultAdressModel]).toEqual(['地址获取失败', null])
+    expect(await bloc.receive(posted)).toBe(false)
+    expect(toasts).toEqual(['地址获取失败'])
+    expect(claims()).toEqual([])
+    await bloc.add(new GetAdressEvent())
+    expect(bloc.state.addressLoad.isLoaded).toBe(true)
+    expect(bloc.state.defaultAdressModel?.id).toBe('1865023117843001345')
+  })
+
   it('claims a posted prize to the shown or the picked address, with no phone', async () => {
     const bloc = await opened(posted)
     await bloc.add(new UpdateOrderAdress(new ShippingAddressModel({ id: '1865023117843001346', isDefault: '0' })))

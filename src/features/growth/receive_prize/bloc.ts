@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { UserLoginModel } from '@/core/user/user_login_model'
@@ -43,11 +43,16 @@ export class ReceivePrizeBloc extends Bloc<ReceivePrizeEvent, ReceivePrizeState>
   }
 
   private async loadAddress(emit: Emitter<ReceivePrizeState>): Promise<void> {
-    const result = await ProfileRepository.addressList(ADDRESS_PAGE)
-    // A failed answer has no records: the block keeps what it showed.
-    const addresses = addressRecords(result.data)
-    const defaults = addresses.filter((a) => a.isDefault === DEFAULT_MARK)
-    emit(this.state.copyWith({ defaultAdressModel: defaults[defaults.length - 1] ?? null }))
+    if (this.state.addressLoad.isFailed) emit(this.state.copyWith({ addressLoad: LoadState.loading }))
+    const result = (await ProfileRepository.addressList(ADDRESS_PAGE)).convert(addressRecords)
+    // Addresses that did not load are not "no address": the block says why, with a retry.
+    if (!result.isSuccess) {
+      if (this.state.addressLoad.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({ addressLoad: LoadState.of(result) }))
+      return
+    }
+    const defaults = result.data.filter((a) => a.isDefault === DEFAULT_MARK)
+    emit(this.state.copyWith({ defaultAdressModel: defaults[defaults.length - 1] ?? null, addressLoad: LoadState.loaded }))
   }
 
   /**
@@ -58,7 +63,8 @@ export class ReceivePrizeBloc extends Bloc<ReceivePrizeEvent, ReceivePrizeState>
     if (this.claiming) return false
     const address = this.state.defaultAdressModel
     if (rewards.isShipped && !address?.id) {
-      LoadingUtils.toastString(NO_ADDRESS_MESSAGE)
+      const { addressLoad } = this.state
+      LoadingUtils.toastString(addressLoad.isFailed ? addressLoad.reason : NO_ADDRESS_MESSAGE)
       return false
     }
     this.claiming = true

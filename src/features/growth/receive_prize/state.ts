@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ShippingAddressModel } from '@/core/user/shipping_address_model'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { LotteryResult } from '../models/turntable_models'
@@ -7,6 +8,7 @@ export interface ReceivePrizeChanges {
   defaultAdressModel?: ShippingAddressModel | null
   userLoginModel?: UserLoginModel | null
   rewards?: LotteryResult | null
+  addressLoad?: LoadState
 }
 
 export class ReceivePrizeState {
@@ -19,6 +21,8 @@ export class ReceivePrizeState {
     readonly userLoginModel: UserLoginModel | null = null,
     /** The prize the page was opened with. */
     readonly rewards: LotteryResult | null = null,
+    /** The default address of a posted prize: on the way, failed, or in. */
+    readonly addressLoad: LoadState = LoadState.loading,
   ) {}
 
   get flippedReload(): boolean {
@@ -31,6 +35,7 @@ export class ReceivePrizeState {
       changes.defaultAdressModel !== undefined ? changes.defaultAdressModel : this.defaultAdressModel,
       changes.userLoginModel !== undefined ? changes.userLoginModel : this.userLoginModel,
       changes.rewards !== undefined ? changes.rewards : this.rewards,
+      changes.addressLoad ?? this.addressLoad,
     )
   }
 }

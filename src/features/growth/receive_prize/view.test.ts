@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { LoadState } from '@/core/bloc'
 import { EventBusUtil, GoodsPayResult, NeedRefresh, ShippingAddressList } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { Platform } from '@/core/platform'
@@ -24,14 +25,18 @@ describe('ReceivePrizeContentPage', () => {
   const content = (state: ReceivePrizeState) =>
     mount(ReceivePrizeContentPage, { props: { state, send: () => {} }, global: { provide: { [PAGE_ROUTE_KEY as symbol]: { isCurrent: true } } } })
 
-  it('a posted prize shows its address, or "新增收货地址" without one', () => {
+  it('a posted prize shows its address, "新增收货地址" without one, and the failure while the addresses did not load', () => {
     const address = new ShippingAddressModel({ id: 'a1', name: '林小雨', phone: '13800138000', province: '广东省', city: '深圳市', district: '南山区', detailAddress: '科发路8号', isDefault: '1' })
     const view = content(new ReceivePrizeState(true, address, null, posted))
     expect(view.get('.receive-prize__address-text').text()).toBe('广东省 深圳市 南山区 科发路8号')
     expect(view.find('.receive-prize__badge').exists()).toBe(true)
     expect(view.get('.receive-prize__delivery').text()).toBe('配送方式:物流配送')
     expect(view.get('.receive-prize__quantity').text()).toBe('x1')
-    expect(content(new ReceivePrizeState(true, null, null, posted)).get('.receive-prize__add-address').text()).toBe('新增收货地址')
+    expect(content(new ReceivePrizeState(true, null, null, posted, LoadState.loaded)).get('.receive-prize__add-address').text()).toBe('新增收货地址')
+    const failed = content(new ReceivePrizeState(true, null, null, posted, LoadState.failed('地址获取失败')))
+    expect(failed.find('.receive-prize__add-address').exists()).toBe(false)
+    expect(failed.text()).toContain('地址获取失败')
+    expect(failed.text()).toContain('重新加载')
   })
 
   it.each([

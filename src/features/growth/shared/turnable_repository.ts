@@ -1,6 +1,7 @@
 import { pathSegment } from '@/core/format'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy, ResultData } from '@/core/http'
+import { TurntableMyRewardModel } from '../models/turntable_myreward_models'
 
 export const TURNTABLE_PATHS = {
   detail: '/beansTurntableActivity/detail',
@@ -13,7 +14,6 @@ export const TURNTABLE_PATHS = {
 
 /** The prize list's page size, sent as a text. */
 export const MY_PRIZES_PAGE_SIZE = 20
-const SERVER_ERROR = 500
 const NO_ID = 'no id'
 
 /** An empty id names nothing: answered here as a failure instead of asking for the bare folder. */
@@ -40,11 +40,9 @@ export class TurnableRepository {
     return HttpProxy.getInstance().getAsync(TURNTABLE_PATHS.winUserList + pathSegment(activityId))
   }
 
-  /** The draw; a refusal with code 500 ("青豆不足") is toasted here. */
-  static async postLotterty(activityId: string): Promise<ResultData> {
-    const result = await underLoading(() => HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.lottery, { activityId }))
-    if (result.statusCode === SERVER_ERROR) LoadingUtils.toastString(result.errMsg?.message ?? '')
-    return result
+  /** The draw; the page says why one failed ("青豆不足", a time-out, …). */
+  static postLotterty(activityId: string): Promise<ResultData> {
+    return underLoading(() => HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.lottery, { activityId }))
   }
 
   static getProductInfoByWinRecordId(winRecordId: string): Promise<ResultData> {
@@ -57,9 +55,10 @@ export class TurnableRepository {
     return underLoading(() => HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.receivePrize, { id, phone, addressId }))
   }
 
-  static myWinDetailList(pageNum = 1): Promise<ResultData> {
-    return underLoading(() =>
+  static async myWinDetailList(pageNum = 1): Promise<ResultData<TurntableMyRewardModel>> {
+    const result = await underLoading(() =>
       HttpProxy.getInstance().postAsync(TURNTABLE_PATHS.myWinDetailList, { pageSize: String(MY_PRIZES_PAGE_SIZE), pageNum }),
     )
+    return result.convert((data) => TurntableMyRewardModel.fromJson(data))
   }
 }

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/format'
-import { HttpProxy } from '@/core/http'
+import { HttpProxy, type ResultData } from '@/core/http'
+import { GradeRankModel, GrowthDetailModel, UserIntegralModel } from '../models/growth_level_models'
 
 export const INTEGRAL_PATHS = {
   currentUserIntegral: '/integralCenter/getCurrentUserIntegral',
@@ -10,19 +11,20 @@ export const INTEGRAL_PATHS = {
 /** Changes of the growth value per page. */
 export const GROWTH_DETAIL_PAGE_SIZE = 10
 
-/** The three growth requests; each gives the answer's `data`, absent on a failure. */
+/** The three growth requests; an answer of another shape comes back as a failure. */
 export class UserIntegralRepository {
-  static async getCurrentUserIntegralData(): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(INTEGRAL_PATHS.currentUserIntegral)).data
+  static async getCurrentUserIntegralData(): Promise<ResultData<UserIntegralModel>> {
+    return (await HttpProxy.getInstance().getAsync(INTEGRAL_PATHS.currentUserIntegral)).convert((data) => UserIntegralModel.fromJson(data))
   }
 
   /** "1" the overall ranking, "2" the monthly one. */
-  static async queryGradeRanking(status: string): Promise<unknown> {
-    return (await HttpProxy.getInstance().getAsync(INTEGRAL_PATHS.queryRanking + pathSegment(status))).data
+  static async queryGradeRanking(status: string): Promise<ResultData<GradeRankModel>> {
+    const result = await HttpProxy.getInstance().getAsync(INTEGRAL_PATHS.queryRanking + pathSegment(status))
+    return result.convert((data) => GradeRankModel.fromJson(data))
   }
 
-  static async queryCurrentUserIntegralDetail(page: string): Promise<unknown> {
+  static async queryCurrentUserIntegralDetail(page: string): Promise<ResultData<GrowthDetailModel>> {
     const path = INTEGRAL_PATHS.currentUserIntegralDetail + pathSegment(page) + '/' + GROWTH_DETAIL_PAGE_SIZE
-    return (await HttpProxy.getInstance().getAsync(path)).data
+    return (await HttpProxy.getInstance().getAsync(path)).convert((data) => GrowthDetailModel.fromJson(data))
   }
 }

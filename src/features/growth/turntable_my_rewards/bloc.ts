@@ -1,22 +1,14 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { log } from '@/core/log'
 import { LotteryResult } from '../models/turntable_models'
 import { TurntableMyRewardModel } from '../models/turntable_myreward_models'
 import { MY_PRIZES_PAGE_SIZE, TurnableRepository } from '../shared/turnable_repository'
 import { InitEvent, LoadMoreEvent, type TurntableMyRewardListEvent } from './event'
 import { TurntableMyRewardListState } from './state'
-import { log } from '@/core/log'
 
 export const NO_MORE_MESSAGE = '无更多数据'
-
-function pageOf(data: unknown): TurntableMyRewardModel | null {
-  try {
-    return TurntableMyRewardModel.fromJson(data)
-  } catch (error) {
-    log.warn('my_prizes', 'the page could not be read', error instanceof Error ? error.message : error)
-    return null
-  }
-}
 
 export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, TurntableMyRewardListState> {
   /** Bumped by every first page: a next page asked for before it is stale. */
@@ -31,11 +23,16 @@ export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, 
 
   private async firstPage(emit: Emitter<TurntableMyRewardListState>): Promise<void> {
     const generation = ++this.generation
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
     const result = await TurnableRepository.myWinDetailList(1)
-    const model = result.isSuccess ? pageOf(result.data) : null
-    // A failed first page keeps what the list shows.
-    if (!model || generation !== this.generation) return
-    emit(this.state.copyWith({ model, currentPage: 1, refreshFlag: !this.state.refreshFlag }))
+    if (generation !== this.generation) return
+    if (!result.isSuccess) {
+      // A failed reload keeps what the list shows and says why.
+      if (this.state.load.isLoaded) LoadingUtils.toastString(result.message(LOAD_FAILED_MESSAGE))
+      else emit(this.state.copyWith({ refreshFlag: !this.state.refreshFlag, load: LoadState.of(result) }))
+      return
+    }
+    emit(this.state.copyWith({ model: result.data, currentPage: 1, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 
   // The page number moves on only with the page: a failed one is asked for again at the next pull.
@@ -48,8 +45,9 @@ export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, 
     }
     const generation = this.generation
     const result = await TurnableRepository.myWinDetailList(page + 1)
-    const more = result.isSuccess ? pageOf(result.data) : null
-    if (!more || generation !== this.generation || this.state.model !== shown) return
+    if (generation !== this.generation || this.state.model !== shown) return
+    if (!result.isSuccess) return emit(this.state.copyWith({ refreshFlag: !this.state.refreshFlag, moreFailed: true }))
+    const more = result.data
     const records = shown.records ?? []
     records.push(...(more.records ?? []))
     const model = new TurntableMyRewardModel(shown.total, records)
@@ -70,6 +68,7 @@ export class TurntableMyRewardListBloc extends Bloc<TurntableMyRewardListEvent, 
       return LotteryResult.fromJson(result.data)
     } catch (error) {
       log.warn('my_prizes', 'the prize could not be read', error instanceof Error ? error.message : error)
+      LoadingUtils.toastString(BAD_ANSWER_MESSAGE)
       return null
     } finally {
       this.lookingUp = false

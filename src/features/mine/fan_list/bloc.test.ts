@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadingUtils } from '@/core/feedback'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { fixtureFans, fixtureFollows } from '../../../../dev/fixtures/mine/people'
 import { MINE_PATHS } from '../mine_repository'
@@ -16,6 +17,9 @@ function newBloc(): Fan_listBloc {
   return bloc
 }
 afterEach(() => blocs.splice(0).forEach((b) => b.close()))
+beforeEach(() => void vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {}))
+afterEach(() => vi.restoreAllMocks())
+const toasts = () => vi.mocked(LoadingUtils.toastString).mock.calls.map((c) => c[0])
 
 const ids = (bloc: Fan_listBloc) => bloc.state.fanList?.map((r) => r.accountId)
 const fixtureIds = (rows: Record<string, unknown>[], from: number, to: number) => rows.slice(from, to).map((r) => r.accountId)
@@ -104,14 +108,26 @@ describe('follow changes', () => {
     expect(bloc.state.needResreshH).toBe(!flag)
   })
 
-  it('a refused change keeps the row, and the state is still emitted', async () => {
+  it.each([
+    ['a refused follow', MINE_PATHS.follow, 'post', [2], () => refused(500, '操作太频繁'), '操作太频繁'],
+    ['a follow answered by HTTP 502', MINE_PATHS.follow, 'post', [2], () => HttpResponse.json(null, { status: 502 }), '服务器错误'],
+    ['a refused unfollow', MINE_PATHS.unfollow, 'delete', [1, 3], () => refused(500, '取消关注失败'), '取消关注失败'],
+    ['an unfollow answered by HTTP 500', MINE_PATHS.unfollow, 'delete', [1, 3], () => HttpResponse.json(null, { status: 500 }), '服务器错误'],
+  ] as const)('%s says why, keeps the row, and a second tap tries again', async (_name, path, method, statuses, answer, message) => {
     const bloc = newBloc()
     await bloc.add(new GetUserFanListRequest(null, null))
-    backEnd.server.use(http.post(url(MINE_PATHS.follow), () => refused(500, '操作失败')))
+    const row = bloc.state.fanList!.find((r) => (statuses as readonly number[]).includes(r.concernSelfStatus ?? 0))!
+    const before = row.concernSelfStatus
+    backEnd.server.use(http[method](url(path), answer, { once: true }))
     const flag = bloc.state.needResreshH
-    await bloc.add(new ChangeFollowStatusRequest('1024860373', 2))
-    expect(bloc.state.fanList!.find((r) => r.accountId === '1024860373')!.concernSelfStatus).toBe(2)
+    await bloc.add(new ChangeFollowStatusRequest(row.accountId, before))
+    expect(toasts()).toEqual([message])
+    expect(row.concernSelfStatus).toBe(before)
     expect(bloc.state.needResreshH).toBe(!flag)
+    await bloc.add(new ChangeFollowStatusRequest(row.accountId, before))
+    expect(toasts()).toHaveLength(1)
+    expect(await backEnd.bodies(path)).toHaveLength(2)
+    expect(row.concernSelfStatus).not.toBe(before)
   })
 
   it('changes every row of that person', async () => {

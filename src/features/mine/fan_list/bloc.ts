@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import { MINE_PATHS } from '../mine_repository'
+import { ListLoad } from '../shared/list_load'
 import { FOLLOWS_TYPE, PeopleList, type PeopleQuery } from '../shared/people_list'
 import { ChangeFollowStatusRequest, Fan_listEvent, GetUserFanListMoreRequest, GetUserFanListRequest, InitEvent } from './event'
 import { Fan_listState } from './state'
@@ -9,7 +10,7 @@ import { Fan_listState } from './state'
 export { FOLLOWS_TYPE }
 
 export class Fan_listBloc extends Bloc<Fan_listEvent, Fan_listState> {
-  private readonly people = new PeopleList('[fan_list]')
+  private readonly people = new PeopleList('fan_list')
 
   constructor() {
     super(new Fan_listState())
@@ -21,16 +22,30 @@ export class Fan_listBloc extends Bloc<Fan_listEvent, Fan_listState> {
       GetUserFanListRequest,
       async (event, emit) => {
         const { query, userId } = await this.queryOf(event)
-        if (!(await this.people.refresh(query)) || !emit.isActive) return
-        emit(this.state.copyWith(this.people.rows, { usrId: userId }))
+        const outcome = await this.people.refresh(query)
+        if (!emit.isActive || outcome === 'stale') return
+        if (outcome === 'failed') {
+          emit(this.state.copyWith(undefined, { page: this.state.page, listLoad: this.state.listLoad.firstFailed(this.people.failure) }))
+          return
+        }
+        emit(this.state.copyWith(this.people.rows, { usrId: userId, listLoad: ListLoad.loaded() }))
       },
       { restartable: true },
     )
 
     this.on(GetUserFanListMoreRequest, async (event, emit) => {
       const { query, userId } = await this.queryOf(event)
-      if (!(await this.people.loadMore(query))) return
-      emit(this.state.copyWith(this.people.rows, { page: this.people.page, needResreshH: !this.state.needResreshH, usrId: userId }))
+      const outcome = await this.people.loadMore(query)
+      if (outcome === 'failed') emit(this.state.copyWith(undefined, { page: this.state.page, listLoad: this.state.listLoad.more(false) }))
+      if (outcome !== 'loaded') return
+      emit(
+        this.state.copyWith(this.people.rows, {
+          page: this.people.page,
+          needResreshH: !this.state.needResreshH,
+          usrId: userId,
+          listLoad: this.state.listLoad.more(true),
+        }),
+      )
     })
 
     // Applied to the rows current when the answer arrives, so a refresh that came meanwhile stays.

@@ -1,10 +1,12 @@
 import type { UserFanlistModel } from '../models/user_fan_list'
+import { ListLoad } from '../shared/list_load'
 
 export interface Fan_listStateChanges {
   needResreshH?: boolean
   /** Absent gives 1: a first page starts the paging again. */
   page?: number
   usrId?: string
+  listLoad?: ListLoad
 }
 
 export class Fan_listState {
@@ -17,6 +19,8 @@ export class Fan_listState {
     readonly needResreshH: boolean = false,
     /** The signed-in user's id: that row has no follow button. */
     readonly usrId: string = '',
+    /** Page 1 on its way, failed or in; a failed next page. */
+    readonly listLoad: ListLoad = new ListLoad(),
   ) {}
 
   copyWith(list?: readonly UserFanlistModel[] | null, changes: Fan_listStateChanges = {}): Fan_listState {
@@ -25,6 +29,7 @@ export class Fan_listState {
       changes.page ?? 1,
       changes.needResreshH ?? this.needResreshH,
       changes.usrId ?? this.usrId,
+      changes.listLoad ?? this.listLoad,
     )
   }
 }

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { BOUGHT_PAGE_SIZE, MineRepository } from '../mine_repository'
-import { RecordPager } from '../shared/record_pager'
+import { RecordPager, pageEmission, type PageOutcome } from '../shared/record_pager'
 import { MyCollectCourseListModel } from '../models/my_collect_course_list'
 import { GetDatatListMoreRequest, GetDatatListRequest, InitEvent, type MyBuyCourseEvent } from './event'
 import { MyBuyCourseState } from './state'
@@ -20,7 +20,7 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
     (query, pageNum) => MineRepository.boughtCourses(pageNum, query.accountId, query.queryRange),
     (row) => MyCollectCourseListModel.fromJson(row),
     BOUGHT_PAGE_SIZE,
-    '[my_buy_course]',
+    'my_buy_course',
   )
   /** First-page requests under way: the overlay stays up until the last has ended. */
   private overlayHolds = 0
@@ -36,14 +36,17 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
       async (event, emit) => {
         const accountId = await AppStorage.getString('userId')
         this.holdOverlay()
-        let loaded: boolean
+        let outcome: PageOutcome
         try {
-          loaded = await this.pager.refresh({ queryRange: event.queryRange ?? RANGE_ALL, accountId })
+          outcome = await this.pager.refresh({ queryRange: event.queryRange ?? RANGE_ALL, accountId })
         } finally {
           this.releaseOverlay()
         }
-        if (!loaded || !emit.isActive) return
-        emit(this.state.copyWith(this.pager.rows, !this.state.refresh))
+        if (!emit.isActive) return
+        const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
+        if (!listLoad) return
+        if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { listLoad }))
+        else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
       },
       { restartable: true },
     )
@@ -51,8 +54,11 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
     this.on(GetDatatListMoreRequest, async (event, emit) => {
       // a pull on a range the user has since left
       if (this.pager.current?.queryRange !== event.queryRange) return
-      if (!(await this.pager.loadMore())) return
-      emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page }))
+      const outcome = await this.pager.loadMore()
+      const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
+      if (!listLoad) return
+      if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page, listLoad }))
+      else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
     })
   }
 

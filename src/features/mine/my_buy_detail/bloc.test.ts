@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LoadingUtils } from '@/core/feedback'
-import { ok } from '../../../../dev/fixtures/envelope'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { MIXED_ORDER_ID } from '../../../../dev/fixtures/mine/purchases'
 import { useFixtureBackEnd } from '../test_support'
 import { MyBuyDetailBloc } from './bloc'
-import { paidText, payTypeText } from './detail_text'
+import { paidText, payTypeText, timeText } from './detail_text'
 import { GetOrderDetailRequest, InitEvent } from './event'
 
 const backEnd = useFixtureBackEnd()
@@ -40,17 +41,31 @@ describe('the purchase detail', () => {
   })
 
   it.each([
-    ['the order fails', /\/order\/o/, () => HttpResponse.json(null, { status: 502 })],
-    ['the facts fail', /orderInfo/, () => HttpResponse.error()],
-    ['a line is not an object', /\/order\/o/, () => ok({ products: [1] })],
-  ])('when %s the second call still goes, nothing shows and the overlay closes', async (_name, path, answer) => {
+    ['the order fails', /\/order\/o/, () => HttpResponse.json(null, { status: 502 }), '服务器错误'],
+    ['the facts are refused', /orderInfo/, () => refused(500, '订单不存在'), '订单不存在'],
+    ['the facts fail', /orderInfo/, () => HttpResponse.error(), '服务器错误'],
+    ['a line is not an object', /\/order\/o/, () => ok({ products: [1] }), BAD_ANSWER_MESSAGE],
+    ['the order is null', /\/order\/o/, () => ok(null), BAD_ANSWER_MESSAGE],
+  ])('when %s the second call still goes, the page fails with the reason, and the retry shows the order', async (_name, path, answer, reason) => {
     const dismiss = vi.spyOn(LoadingUtils, 'dismiss')
-    backEnd.server.use(http.get(path, answer))
+    backEnd.server.use(http.get(path, answer, { once: true }))
     const bloc = newBloc()
     await bloc.add(new GetOrderDetailRequest('c1001', MIXED_ORDER_ID))
     expect(await backEnd.paths()).toHaveLength(2)
     expect(bloc.state.order).toBeNull()
+    expect(bloc.state.orderInfo).toBeNull()
+    expect(bloc.state.load.reason).toBe(reason)
     expect(dismiss).toHaveBeenCalledTimes(1)
+    await bloc.add(new GetOrderDetailRequest('c1001', MIXED_ORDER_ID))
+    expect(bloc.state.load.isLoaded).toBe(true)
+    expect(bloc.state.orderInfo?.orderTotalAmount).toBe('12.50')
+  })
+
+  it.each([
+    [null, ''],
+    [1735732800000, '2025-01-01'],
+  ])('a time of %s reads "%s…"', (ms, text) => {
+    expect(timeText(ms).slice(0, 10)).toBe(text)
   })
 
   it('a page closed while it loads takes its overlay along; the late answer closes nothing more', async () => {

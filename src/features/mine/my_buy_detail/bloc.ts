@@ -1,12 +1,8 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { MineRepository } from '../mine_repository'
-import { myBuyOrderInfoModel, myBuyOrderModel } from '../models/my_buy_order'
 import { GetOrderDetailRequest, InitEvent, type MyBuyDetailEvent } from './event'
 import { MyBuyDetailState } from './state'
-import { log } from '@/core/log'
-
-const LOG = 'my_buy_detail'
 
 export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
   /** The overlay this page put up and has not closed yet. */
@@ -17,26 +13,23 @@ export class MyBuyDetailBloc extends Bloc<MyBuyDetailEvent, MyBuyDetailState> {
 
     this.on(InitEvent, (_event, emit) => emit(MyBuyDetailState.init()))
 
-    // The two calls go one after the other; a failed one leaves the page without records.
+    // The two calls go one after the other; the page shows the order only with both in.
     this.on(GetOrderDetailRequest, async (event, emit) => {
+      if (!this.state.load.isLoading) emit(this.state.copyWith(this.state.refresh, this.state.orderInfo, this.state.order, LoadState.loading))
       LoadingUtils.show()
       this.loading = true
-      let order: myBuyOrderModel
-      let orderInfo: myBuyOrderInfoModel
       try {
-        const orderResult = await MineRepository.order(event.orderId)
-        const infoResult = await MineRepository.orderInfo(event.orderId, event.id)
-        if (!orderResult.isSuccess || !infoResult.isSuccess) return
-        order = myBuyOrderModel.fromJson(orderResult.data)
-        orderInfo = myBuyOrderInfoModel.fromJson(infoResult.data)
-      } catch (error) {
-        log.warn(LOG, 'the order was not understood', error)
-        return
+        const order = await MineRepository.order(event.orderId)
+        const orderInfo = await MineRepository.orderInfo(event.orderId, event.id)
+        if (!order.isSuccess || !orderInfo.isSuccess) {
+          emit(this.state.copyWith(!this.state.refresh, null, null, LoadState.failed(order.message() || orderInfo.message())))
+          return
+        }
+        emit(this.state.copyWith(!this.state.refresh, orderInfo.data, order.data, LoadState.loaded))
       } finally {
         // closed however the calls ended; not again once the page has gone
         this.dismissLoading()
       }
-      emit(this.state.copyWith(!this.state.refresh, orderInfo, order))
     })
   }
 

@@ -13,7 +13,7 @@ export function paidText(amount: number | null | undefined): string {
   return amount === null || amount === undefined ? '' : amount.toFixed(2)
 }
 
-/** A millisecond time as "yyyy-MM-dd HH:mm:ss"; absent reads as 0. */
+/** A millisecond time as "yyyy-MM-dd HH:mm:ss"; absent shows nothing. */
 export function timeText(ms: number | null | undefined): string {
-  return Tools.getTimeStringFromTimeStamp(String(ms ?? 0))
+  return ms === null || ms === undefined ? '' : Tools.getTimeStringFromTimeStamp(String(ms))
 }

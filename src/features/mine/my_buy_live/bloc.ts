@@ -10,7 +10,7 @@ export class MyBuyLiveBloc extends BoughtMediaBloc<MyBuyLiveEvent, MyBuyLiveStat
       MyBuyLiveState.init,
       { init: InitEvent, first: GetDatatListRequest, more: GetDatatListMoreRequest },
       (pageNum) => MineRepository.boughtLive(pageNum),
-      '[my_buy_live]',
+      'my_buy_live',
     )
   }
 }

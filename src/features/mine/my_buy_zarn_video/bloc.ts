@@ -10,7 +10,7 @@ export class MyBuyZarnVideoBloc extends BoughtMediaBloc<MyBuyZarnVideoEvent, MyB
       MyBuyZarnVideoState.init,
       { init: InitEvent, first: GetDatatListRequest, more: GetDatatListMoreRequest },
       (pageNum) => MineRepository.boughtVideos(pageNum),
-      '[my_buy_zarn_video]',
+      'my_buy_zarn_video',
     )
   }
 }

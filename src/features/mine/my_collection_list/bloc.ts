@@ -1,11 +1,14 @@
 import { Bloc } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { log } from '@/core/log'
 import { AppStorage } from '@/core/storage'
 import { CreaterArticleDetailModel } from '@/features/articles/models'
 import { ZarnVideoDetailModel } from '@/features/video/models'
 import { HomeCollectionUtil } from '@/kit/social'
 import { COLLECT_PAGE_SIZE, MineRepository } from '../mine_repository'
 import { pageRecords } from '../models/fields'
+import { ListLoad } from '../shared/list_load'
 import { MyCollectCourseListModel } from '../models/my_collect_course_list'
 import { MyCollectLiveListModel } from '../models/my_collect_live_list'
 import { entryKey, isCollectTab, objTypeOf, readRecord, type CollectRecord, type SelectEntry } from './collect_types'
@@ -18,9 +21,13 @@ import {
   type MyCollectionListEvent,
 } from './event'
 import { MyCollectionListState, type CollectArrays } from './state'
-import { log } from '@/core/log'
 
 const LOG = 'my_collection'
+
+/** A page that did not come in, and why. */
+class PageFailure {
+  constructor(readonly message: string) {}
+}
 
 interface Row {
   record: CollectRecord
@@ -58,17 +65,18 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     this.on(MyCollectBatchCancelRequest, (event, emit) => this.myCollectBatchCancelRequest(event, emit))
   }
 
-  private async fetchPage(type: string, pageNum: number): Promise<CollectRecord[] | null> {
+  /** The records of a page, or why there are none; null for a tab that does not exist. */
+  private async fetchPage(type: string, pageNum: number): Promise<CollectRecord[] | PageFailure | null> {
     const accountId = await AppStorage.getString('userId')
     const request = MineRepository.collectList(type, pageNum, accountId)
     if (!request) return null
     const result = await request
-    if (!result.isSuccess) return null
+    if (!result.isSuccess) return new PageFailure(result.errMsg?.message ?? '')
     try {
       return pageRecords(result.data, (row) => readRecord(type, row))
     } catch (error) {
       log.warn(LOG, `page ${pageNum} was not understood`, error instanceof Error ? error.message : error)
-      return null
+      return new PageFailure(BAD_ANSWER_MESSAGE)
     }
   }
 
@@ -97,8 +105,13 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     if (!isCollectTab(event.type) || event.type !== this.type) return
     const records = await this.fetchPage(event.type, 1)
     if (records === null) return
+    if (records instanceof PageFailure) {
+      emit(this.state.copyWith(this.state.listCount, undefined, { page: this.state.page, listLoad: this.state.listLoad.firstFailed(records.message) }))
+      return
+    }
     this.generation += 1
-    emit(this.stateWith(this.rowsFor(records, 1, new Set()), 1))
+    const first = this.stateWith(this.rowsFor(records, 1, new Set()), 1)
+    emit(first.copyWith(first.listCount, undefined, { page: 1, listLoad: ListLoad.loaded() }))
   }
 
   private async getCollectListMoreRequest(event: GetCollectListMoreRequest, emit: (s: MyCollectionListState) => void): Promise<void> {
@@ -108,9 +121,14 @@ export class MyCollectionListBloc extends Bloc<MyCollectionListEvent, MyCollecti
     const records = await this.fetchPage(event.type, pageNum)
     // a failed page is asked again by the next pull-up; a page of a list since reloaded is dropped
     if (records === null || generation !== this.generation) return
+    if (records instanceof PageFailure) {
+      emit(this.state.copyWith(this.state.listCount, undefined, { page: this.state.page, listLoad: this.state.listLoad.more(false) }))
+      return
+    }
     const shown = rowsOf(this.state, this.type)
     const seen = new Set(shown.map((r) => entryKey(r.entry)))
-    emit(this.stateWith([...shown, ...this.rowsFor(records, pageNum, seen)], pageNum))
+    const next = this.stateWith([...shown, ...this.rowsFor(records, pageNum, seen)], pageNum)
+    emit(next.copyWith(next.listCount, undefined, { page: pageNum, listLoad: this.state.listLoad.more(true) }))
   }
 
   /** The shown rows without those whose key is in `keys`. */

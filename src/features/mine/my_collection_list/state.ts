@@ -3,6 +3,7 @@ import type { ZarnVideoDetailModel } from '@/features/video/models'
 import type { MyCollectCourseListModel } from '../models/my_collect_course_list'
 import type { MyCollectLiveListModel } from '../models/my_collect_live_list'
 import type { CollectRecord, SelectEntry } from './collect_types'
+import { ListLoad } from '../shared/list_load'
 
 export interface CollectArrays {
   courseModelArray?: readonly MyCollectCourseListModel[] | null
@@ -10,6 +11,7 @@ export interface CollectArrays {
   liveModelArray?: readonly MyCollectLiveListModel[] | null
   page?: number
   zarnVideoModelArray?: readonly ZarnVideoDetailModel[] | null
+  listLoad?: ListLoad
 }
 
 /** One collections tab: only the array of its own tab is ever filled. */
@@ -24,6 +26,8 @@ export class MyCollectionListState {
     /** The last page requested and answered. */
     readonly page: number = 1,
     readonly listCount: number = 0,
+    /** Page 1 on its way, failed or in; a failed next page. */
+    readonly listLoad: ListLoad = new ListLoad(),
   ) {}
 
   static init(): MyCollectionListState {
@@ -40,6 +44,7 @@ export class MyCollectionListState {
       selectArray !== undefined ? selectArray : this.selectArray,
       changes.page ?? 1,
       listCount,
+      changes.listLoad ?? this.listLoad,
     )
   }
 

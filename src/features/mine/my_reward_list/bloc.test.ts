@@ -51,19 +51,22 @@ describe('a reward list', () => {
     const before = bloc.state
     backEnd.server.use(http.post(url(MINE_PATHS.rewards), () => HttpResponse.error(), { once: true }))
     await bloc.add(new GetDataListMoreRequest('1'))
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.records).toBe(before.records)
+    expect(bloc.state.listLoad.moreFailed).toBe(true)
     await bloc.add(new GetDataListMoreRequest('1'))
+    expect(bloc.state.listLoad.moreFailed).toBe(false)
     expect((await sentBodies()).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
     expect(bloc.state.records).toHaveLength(12)
   })
 
-  it('a page with a record of the wrong type changes nothing', async () => {
+  it('a refresh with a record of the wrong type keeps the rows shown', async () => {
     const bloc = newBloc()
     await bloc.add(new GetDataListRequest('2'))
     const before = bloc.state
     backEnd.server.use(http.post(url(MINE_PATHS.rewards), () => ok({ records: [{ id: 'r1', rewardAmount: '12.5' }] }), { once: true }))
     await bloc.add(new GetDataListRequest('2'))
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.records).toBe(before.records)
+    expect(bloc.state.listLoad.first.isLoaded).toBe(true)
   })
 
   it('a next page before any list is dropped', async () => {

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import { MineRepository, REWARD_PAGE_SIZE } from '../mine_repository'
 import { myRewardModel } from '../models/my_reward'
-import { RecordPager } from '../shared/record_pager'
+import { RecordPager, pageEmission } from '../shared/record_pager'
 import { GetDataListMoreRequest, GetDataListRequest, InitEvent, type MyRewardListEvent } from './event'
 import { MyRewardListState } from './state'
 
@@ -16,7 +16,7 @@ export class MyRewardListBloc extends Bloc<MyRewardListEvent, MyRewardListState>
     (query, pageNum) => MineRepository.rewards(pageNum, query.accountId, query.type),
     (row) => myRewardModel.fromJson(row),
     REWARD_PAGE_SIZE,
-    '[my_reward]',
+    'my_reward',
   )
 
   constructor() {
@@ -29,16 +29,23 @@ export class MyRewardListBloc extends Bloc<MyRewardListEvent, MyRewardListState>
       GetDataListRequest,
       async (event, emit) => {
         const accountId = await AppStorage.getString('userId')
-        if (!(await this.pager.refresh({ type: event.type, accountId })) || !emit.isActive) return
-        emit(this.state.copyWith(this.pager.rows, !this.state.refresh))
+        const outcome = await this.pager.refresh({ type: event.type, accountId })
+        if (!emit.isActive) return
+        const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
+        if (!listLoad) return
+        if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { listLoad }))
+        else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
       },
       { restartable: true },
     )
 
     this.on(GetDataListMoreRequest, async (event, emit) => {
       if (this.pager.current?.type !== event.type) return
-      if (!(await this.pager.loadMore())) return
-      emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page }))
+      const outcome = await this.pager.loadMore()
+      const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
+      if (!listLoad) return
+      if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page, listLoad }))
+      else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
     })
   }
 }

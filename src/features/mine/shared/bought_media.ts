@@ -3,7 +3,8 @@ import type { ResultData } from '@/core/http'
 import { Bloc } from '@/core/bloc'
 import { BOUGHT_PAGE_SIZE } from '../mine_repository'
 import { myBuyZarnVideoseModel } from '../models/my_buy_zarn_video'
-import { RecordPager } from './record_pager'
+import { ListLoad } from './list_load'
+import { RecordPager, pageEmission } from './record_pager'
 
 export class BoughtMediaState {
   constructor(
@@ -13,12 +14,18 @@ export class BoughtMediaState {
     readonly page: number = 1,
     /** Flips with every state emitted. */
     readonly refresh: boolean = false,
+    /** Page 1 on its way, failed or in; a failed next page. */
+    readonly listLoad: ListLoad = new ListLoad(),
   ) {}
 
   /** An absent page gives 1. */
-  copyWith(records: readonly myBuyZarnVideoseModel[] | null, refresh: boolean, { page }: { page?: number } = {}): this {
-    const Self = this.constructor as new (r: readonly myBuyZarnVideoseModel[] | null, p: number, f: boolean) => this
-    return new Self(records, page ?? 1, refresh)
+  copyWith(
+    records: readonly myBuyZarnVideoseModel[] | null,
+    refresh: boolean,
+    { page, listLoad }: { page?: number; listLoad?: ListLoad } = {},
+  ): this {
+    const Self = this.constructor as new (r: readonly myBuyZarnVideoseModel[] | null, p: number, f: boolean, l: ListLoad) => this
+    return new Self(records, page ?? 1, refresh, listLoad ?? this.listLoad)
   }
 }
 
@@ -43,15 +50,22 @@ export abstract class BoughtMediaBloc<E extends object, S extends BoughtMediaSta
     this.on(
       events.first,
       async (_event, emit) => {
-        if (!(await this.pager.refresh(true)) || !emit.isActive) return
-        emit(this.state.copyWith(this.pager.rows, !this.state.refresh))
+        const outcome = await this.pager.refresh(true)
+        if (!emit.isActive) return
+        const next = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
+        if (!next) return
+        const records = outcome === 'loaded' ? this.pager.rows : this.state.records
+        emit(this.state.copyWith(records, !this.state.refresh, { page: outcome === 'loaded' ? 1 : this.state.page, listLoad: next }))
       },
       { restartable: true },
     )
 
     this.on(events.more, async (_event, emit) => {
-      if (!(await this.pager.loadMore())) return
-      emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page }))
+      const outcome = await this.pager.loadMore()
+      const next = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
+      if (!next) return
+      const records = outcome === 'loaded' ? this.pager.rows : this.state.records
+      emit(this.state.copyWith(records, !this.state.refresh, { page: outcome === 'loaded' ? this.pager.page : this.state.page, listLoad: next }))
     })
   }
 }

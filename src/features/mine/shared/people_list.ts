@@ -1,10 +1,16 @@
 // The paging and follow changes shared by the fans list and the follows tabs.
+import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { log } from '@/core/log'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { MINE_PATHS, MineRepository, PEOPLE_PAGE_SIZE } from '../mine_repository'
 import { pageRecords } from '../models/fields'
 import { CONCERN_NOT_FOLLOWED, UserFanlistModel } from '../models/user_fan_list'
+import type { PageOutcome } from './record_pager'
 import { statusAfterChange } from './people_text'
-import { log } from '@/core/log'
+
+/** Said when a follow change failed without a message of the server. */
+export const FOLLOW_FAILED = '操作失败，请重试'
 
 /** The "type" that opens the fans page as an account's follows list. */
 export const FOLLOWS_TYPE = '1'
@@ -24,7 +30,7 @@ export class PeopleList {
   // The back end gives no end: every pull asks for the next page; a failed one is asked again.
   private readonly pager = usePagedList((pageNum) => this.fetch(pageNum), { pageSize: PEOPLE_PAGE_SIZE, detectEnd: false })
 
-  constructor(private readonly log: string) {}
+  constructor(private readonly tag: string) {}
 
   /** The rows loaded, the records themselves. */
   get rows(): UserFanlistModel[] {
@@ -40,25 +46,34 @@ export class PeopleList {
     return this.pager.pageNum.value > 0
   }
 
-  /** Page 1 of the query; true when it came in. */
-  async refresh(query: PeopleQuery): Promise<boolean> {
-    this.query = query
-    await this.pager.refresh()
-    return this.pager.error.value === null && this.query === query
+  /** Why the last page failed. */
+  get failure(): string {
+    return this.pager.error.value ?? ''
   }
 
-  /** The next page of the same query; false when it failed or the list shown is another one. */
-  async loadMore(query: PeopleQuery): Promise<boolean> {
+  /** Page 1 of the query: in, failed, or stale (a newer query was asked meanwhile). */
+  async refresh(query: PeopleQuery): Promise<PageOutcome> {
+    this.query = query
+    await this.pager.refresh()
+    if (this.query !== query) return 'stale'
+    return this.pager.error.value === null ? 'loaded' : 'failed'
+  }
+
+  /** The next page of the same query; skipped before page 1 is in or when another list is shown. */
+  async loadMore(query: PeopleQuery): Promise<PageOutcome> {
     const current = this.query
-    if (!current || !sameQuery(current, query) || !this.loaded) return false
+    if (!current || !sameQuery(current, query) || !this.loaded) return 'skipped'
     const before = this.page
     await this.pager.loadMore()
-    return this.pager.error.value === null && this.query === current && this.page > before
+    if (this.query !== current) return 'stale'
+    if (this.pager.error.value !== null) return 'failed'
+    return this.page > before ? 'loaded' : 'skipped'
   }
 
   /**
    * Follows (status 2) or unfollows (any other) a person; on success every row of that person in
-   * the list current at the answer takes the new status. A second tap while one runs sends nothing.
+   * the list current at the answer takes the new status. A failed change says why and leaves the
+   * row as it was, so a second tap tries again. A second tap while one runs sends nothing.
    */
   async changeFollow(targetId: string | null, followStatus: number | null): Promise<void> {
     const key = targetId ?? ''
@@ -67,7 +82,10 @@ export class PeopleList {
     try {
       const result =
         followStatus === CONCERN_NOT_FOLLOWED ? await MineRepository.follow(targetId) : await MineRepository.unfollow(targetId)
-      if (!result.isSuccess) return
+      if (!result.isSuccess) {
+        LoadingUtils.toastString(result.errMsg?.message || FOLLOW_FAILED)
+        return
+      }
       for (const row of this.pager.list.value) {
         if (row.accountId === targetId) row.concernSelfStatus = statusAfterChange(followStatus, row.concernSelfStatus, result.data)
       }
@@ -84,8 +102,8 @@ export class PeopleList {
     try {
       return { ok: true, records: pageRecords(result.data, (row) => UserFanlistModel.fromJson(row)) }
     } catch (error) {
-      log.warn('mine', `${this.log} page ${pageNum} was not understood`, error)
-      return { ok: false, message: '' }
+      log.warn(this.tag, `page ${pageNum} was not understood`, error instanceof Error ? error.message : error)
+      return { ok: false, message: BAD_ANSWER_MESSAGE }
     }
   }
 }

@@ -1,9 +1,23 @@
 // A paged list of records under a query, for the purchase tabs: the back end gives no end, a
 // failed next page is asked again, and answers of a query the user has left are dropped.
-import type { ResultData } from '@/core/http'
+import { BAD_ANSWER_MESSAGE, type ResultData } from '@/core/http'
+import { log } from '@/core/log'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { pageRecords } from '../models/fields'
-import { log } from '@/core/log'
+import { ListLoad } from './list_load'
+
+/** How a page request ended; "stale" and "skipped" change nothing on screen. */
+export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped'
+
+/**
+ * The list's load after a page request: for page 1 in or failed, for a next page in or failed;
+ * null when nothing is to be drawn (a stale answer, a pull with nothing to ask).
+ */
+export function pageEmission(outcome: PageOutcome, load: ListLoad, failure: string, first: boolean): ListLoad | null {
+  if (outcome === 'stale' || outcome === 'skipped') return null
+  if (first) return outcome === 'loaded' ? ListLoad.loaded() : load.firstFailed(failure)
+  return load.more(outcome === 'loaded')
+}
 
 export type RecordFetch<Q> = (query: Q, pageNum: number) => Promise<ResultData>
 
@@ -15,7 +29,7 @@ export class RecordPager<T, Q> {
     private readonly fetch: RecordFetch<Q>,
     private readonly read: (row: unknown) => T,
     pageSize: number,
-    private readonly log: string,
+    private readonly tag: string,
   ) {
     this.pager = usePagedList<T>((pageNum) => this.load(pageNum), { pageSize, detectEnd: false })
   }
@@ -33,20 +47,28 @@ export class RecordPager<T, Q> {
     return this.query
   }
 
-  /** Page 1 of the query; true when it came in and the query is still the one shown. */
-  async refresh(query: Q): Promise<boolean> {
-    this.query = query
-    await this.pager.refresh()
-    return this.pager.error.value === null && this.query === query
+  /** Why the last page failed. */
+  get failure(): string {
+    return this.pager.error.value ?? ''
   }
 
-  /** The next page of the query shown; false when none was loaded yet, or it failed. */
-  async loadMore(): Promise<boolean> {
+  /** Page 1 of the query: in, failed, or stale (a newer query was asked meanwhile). */
+  async refresh(query: Q): Promise<PageOutcome> {
+    this.query = query
+    await this.pager.refresh()
+    if (this.query !== query) return 'stale'
+    return this.pager.error.value === null ? 'loaded' : 'failed'
+  }
+
+  /** The next page of the query shown; skipped before page 1 is in. */
+  async loadMore(): Promise<PageOutcome> {
     const query = this.query
-    if (query === null || this.page === 0) return false
+    if (query === null || this.page === 0) return 'skipped'
     const before = this.page
     await this.pager.loadMore()
-    return this.pager.error.value === null && this.query === query && this.page > before
+    if (this.query !== query) return 'stale'
+    if (this.pager.error.value !== null) return 'failed'
+    return this.page > before ? 'loaded' : 'skipped'
   }
 
   private async load(pageNum: number): Promise<PageResult<T>> {
@@ -57,8 +79,8 @@ export class RecordPager<T, Q> {
     try {
       return { ok: true, records: pageRecords(result.data, this.read) }
     } catch (error) {
-      log.warn('mine', `${this.log} page ${pageNum} was not understood`, error)
-      return { ok: false, message: '' }
+      log.warn(this.tag, `page ${pageNum} was not understood`, error instanceof Error ? error.message : error)
+      return { ok: false, message: BAD_ANSWER_MESSAGE }
     }
   }
 }
