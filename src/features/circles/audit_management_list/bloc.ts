@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { CircleManageRepository } from '../repository'
 import { AuditManagementListState } from './state'
 import { InitEvent, type AuditManagementListEvent } from './event'
-import { log } from '@/core/log'
 
 export class AuditManagementListBloc extends Bloc<AuditManagementListEvent, AuditManagementListState> {
   constructor() {

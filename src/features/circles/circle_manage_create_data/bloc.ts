@@ -5,7 +5,6 @@ import { CircleContentData } from '../models'
 import { CircleDataRequests } from '../repository'
 import { CircleManageCreateDataState } from './state'
 import { CircleContentTodayDataEvent, CircleMemberDataEvent, type CircleManageCreateDataEvent } from './event'
-import { log } from '@/core/log'
 
 const flip = (state: CircleManageCreateDataState) => !(state.refreshFlag ?? true)
 

@@ -4,7 +4,6 @@ import { InvitationManagementModel } from '../models'
 import { CircleManageRepository } from '../repository'
 import { PublishInvitationListState } from './state'
 import { InitEvent, LoadMoreEvent, type PublishInvitationListEvent } from './event'
-import { log } from '@/core/log'
 
 export const PAGE_SIZE = 10
 export const NO_MORE = '无更多数据'

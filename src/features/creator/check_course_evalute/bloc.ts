@@ -6,7 +6,6 @@ import { PageCursor, type PageTicket } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { CheckCourseEvaluteState } from './state'
 import { InitEvent, LoadMoreEvent, type CheckCourseEvaluteEvent } from './event'
-import { log } from '@/core/log'
 
 const OWNER = 'queryCourseEvaluates'
 

@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { CreatedZarnVideoRepository, PUBLISHED_TYPE, VIDEO_PAGE_SIZE } from '../repository'
 import { CreateMyZarnvideoListState } from './state'
 import { InitEvent, LoadMoreEvent, type CreateMyZarnvideoListEvent } from './event'
-import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 

@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { CreatedRepository } from '../repository'
 import { CreateTaskState } from './state'
 import { InitEvent, type CreateTaskEvent } from './event'
-import { log } from '@/core/log'
 
 export class CreateTaskListBloc extends Bloc<CreateTaskEvent, CreateTaskState> {
   constructor() {

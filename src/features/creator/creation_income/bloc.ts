@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { CreatedRepository } from '../repository'
 import { CreationIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, type CreationIncomeEvent } from './event'
-import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 

@@ -4,7 +4,6 @@ import type { ResultData } from '@/core/http'
 import { ARTICLE_PAGE_SIZE, ArticleRepository, CreateArticleModel } from '@/features/articles'
 import { MyArticleListState } from './state'
 import { InitEvent, LoadMoreEvent, type MyArticleListEvent } from './event'
-import { log } from '@/core/log'
 
 export const NO_MORE = '无更多数据'
 export const PUBLISHED = 1

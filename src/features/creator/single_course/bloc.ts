@@ -5,7 +5,6 @@ import { PageCursor, type PageTicket } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { SingleCoursePageState } from './state'
 import { InitEvent, LoadMoreEvent, type SingleCoursePageEvent } from './event'
-import { log } from '@/core/log'
 
 function coursesOf(data: unknown): LetcureCourseMoudle[] {
   const records = (data as { records?: unknown } | null)?.records

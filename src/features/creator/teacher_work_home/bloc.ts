@@ -4,7 +4,6 @@ import type { ResultData } from '@/core/http'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkHomeState } from './state'
 import { InitEvent, ObtainTeacherInfoDataEvent, TodayDataEvent, TodayGraphDataEvent, type TeacherWorkHomeEvent } from './event'
-import { log } from '@/core/log'
 
 const flip = (state: TeacherWorkHomeState) => !(state.refreshFlag ?? true)
 

@@ -5,7 +5,6 @@ import { PageCursor } from '../shared/page_cursor'
 import { TeacherWorkRepository } from '../teacher_repository'
 import { TeacherWorkIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, TeacherIncomeChartDataEvent, TeacherIncomeDataEvent, type TeacherWorkIncomeEvent } from './event'
-import { log } from '@/core/log'
 
 /** A part's load after its answer: in; failed when nothing of it is shown yet; else it stays and the reason is toasted. */
 function partLoad(shown: LoadState, result: ResultData<unknown>): LoadState {

@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { ActivityRepository } from '../shared/activity_repository'
 import { GetActivityListLoadMoreRequest, GetActivityListRequest, InitEvent, type ActivityHomeEvent } from './event'
 import { ActivityHomeState } from './state'
-import { log } from '@/core/log'
 
 export class ActivityHomeBloc extends Bloc<ActivityHomeEvent, ActivityHomeState> {
   /** Bumped by every first page: answers for an older filter are dropped. */

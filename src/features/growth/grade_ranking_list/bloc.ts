@@ -3,7 +3,6 @@ import { LoadingUtils } from '@/core/feedback'
 import { UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, type CircleManagementListEvent } from './event'
 import { GradeRankingListState } from './state'
-import { log } from '@/core/log'
 
 export class GradeRankingListBloc extends Bloc<CircleManagementListEvent, GradeRankingListState> {
   constructor() {

@@ -72,7 +72,7 @@ describe('one draw of the wheel', () => {
     ['我知道了 only reloads', 2, 1, 0],
     ['the close icon only reloads', 0, 1, 0],
   ])('%s', async (_name, answer, draws, claims) => {
-    const { run, calls } = sequence([won(0, 3), null], [answer])
+    const { run, calls } = sequence([won(0, 3), new DrawFailure('没有更多抽奖')], [answer])
     void run.run(activity)
     await vi.advanceTimersByTimeAsync(3000)
     expect(calls.draws).toHaveLength(draws)

@@ -3,7 +3,6 @@
 import type { TurntableActivity } from '../models/turntable_models'
 import { PRIZE_NOTHING, type LotteryResult } from '../models/turntable_models'
 import type { WheelSpin } from './spin'
-import { log } from '@/core/log'
 
 export const AGAIN = 1
 const CLAIMS = new Set([3, 4])

@@ -4,7 +4,6 @@ import { GrowthDetailModel } from '../models/growth_level_models'
 import { GROWTH_DETAIL_PAGE_SIZE, UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, LoadMoreEvent, type GrowthDetailEvent } from './event'
 import { GrowthDetailState } from './state'
-import { log } from '@/core/log'
 
 export const NO_MORE_MESSAGE = '无更多数据'
 

@@ -2,7 +2,6 @@ import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { UserIntegralRepository } from '../shared/user_integral_repository'
 import { InitEvent, type GrowthLevelEvent } from './event'
 import { GrowthLevelState } from './state'
-import { log } from '@/core/log'
 
 export class GrowthLevelBloc extends Bloc<GrowthLevelEvent, GrowthLevelState> {
   constructor() {

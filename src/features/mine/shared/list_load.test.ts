@@ -2,7 +2,6 @@
 // a retry that is answered shows the rows, a failed next page keeps the rows and says so.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Bloc } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
@@ -30,8 +29,15 @@ interface Listed {
   listLoad: ListLoad
 }
 
+/** What the cases need of a list's bloc, whatever its own state and events. */
+interface ListBloc {
+  readonly state: Listed
+  add(event: object): Promise<void>
+  close(): void
+}
+
 interface Case {
-  make: () => Bloc<object, Listed>
+  make: () => ListBloc
   first: () => object
   more: () => object
   rows: (state: Listed) => number
@@ -58,7 +64,7 @@ const FAILURES: [string, HttpResponseResolver, string][] = [
   ['data null', () => ok(null), BAD_ANSWER_MESSAGE],
 ]
 
-const blocs: Bloc<object, Listed>[] = []
+const blocs: ListBloc[] = []
 beforeEach(() => void vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {}))
 afterEach(() => {
   blocs.splice(0).forEach((b) => b.close())
