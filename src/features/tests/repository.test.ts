@@ -64,7 +64,7 @@ describe('the submission list', () => {
 describe('requests', () => {
   it('empty ids give null without a request', async () => {
     expect(await ExamOnlineRepository.getOnlinePaperInfo('')).toBeNull()
-    expect(await ExamOnlineRepository.getOnlineTestResultInfo('')).toBeNull()
+    expect((await ExamOnlineRepository.getOnlineTestResultInfo('')).isSuccess).toBe(false)
     expect(await ExamOnlineRepository.submitOnlineTestAnswer('', [])).toBeNull()
     expect(log).toEqual([])
   })
@@ -72,7 +72,7 @@ describe('requests', () => {
   it('fetches a paper with its id as one encoded segment; a failed result gives null', async () => {
     expect(await ExamOnlineRepository.getOnlinePaperInfo('p/1')).toEqual({ testId: 'p/1' })
     expect(log[0].path).toBe('app/examTest/paperQuestions/p%2F1')
-    expect(await ExamOnlineRepository.getOnlineTestResultInfo('r1')).toBeNull()
+    expect((await ExamOnlineRepository.getOnlineTestResultInfo('r1')).message()).not.toBe('')
   })
 
   it('posts the list as a JSON array and hands back data; a refusal toasts and gives null', async () => {

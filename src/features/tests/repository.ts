@@ -6,6 +6,7 @@ import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { QuestionType, WrongIdsModel, WrongQuestionParamModel } from '@/features/exam'
 import type { ExamExaminationModel, ExamOnlineResultListModel } from './models/exam_online_models'
+import { ExamOnlineResultModel } from './models/result_models'
 
 export const EXAM_ONLINE_PATHS = {
   paper: '/app/examTest/paper',
@@ -57,6 +58,9 @@ function walkOf(mode: string, items: readonly ExamOnlineResultListModel[], count
     )
 }
 
+/** Shown for a result page opened without a result. */
+export const NO_RESULT = '没有找到测试结果'
+
 export class ExamOnlineRepository {
   /** The paper's map, or null (also for an empty id, without a request). */
   static async getOnlinePaperInfo(testId: string): Promise<unknown> {
@@ -65,11 +69,11 @@ export class ExamOnlineRepository {
     return result.isSuccess ? result.data : null
   }
 
-  /** The result's map, or null (also for an empty id, without a request). */
-  static async getOnlineTestResultInfo(resultId: string): Promise<unknown> {
-    if (!resultId) return null
+  /** The result, or the failure (an empty id fails without a request). */
+  static async getOnlineTestResultInfo(resultId: string): Promise<ResultData<ExamOnlineResultModel>> {
+    if (!resultId) return ResultData.failure(0, '0', NO_RESULT)
     const result = await HttpProxy.getInstance().getAsync(EXAM_ONLINE_PATHS.recordsDetail + pathSegment(resultId))
-    return result.isSuccess ? result.data : null
+    return result.convert(ExamOnlineResultModel.fromJson)
   }
 
   /** The answered questions in order; unanswered ones are left out. */
