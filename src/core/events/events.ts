@@ -63,3 +63,5 @@ export class CircleManageCenterNeedRefresh extends Event {
   }
 }
 export class StopTimerNotification extends Event {}
+/** A submission that stopped the online-test clocks failed: they run on. */
+export class ResumeTimerNotification extends Event {}
