@@ -104,4 +104,14 @@ describe('the mistake book and list', () => {
     await vi.waitFor(() => expect(view!.text()).toContain('还没有题目哦'))
     expect(view!.find('[data-test="category-chips"]').exists()).toBe(false)
   })
+
+  it('a subject list that failed says why, not "还没有题目哦", and its retry loads the questions', async () => {
+    server.use(http.get(`${FIXTURE_BASE}app/examQuestion/selectErrorQuestion/:id`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await openBook()
+    await view!.findAll('[data-test="subject-row"]')[0].trigger('click')
+    await vi.waitFor(() => expect(view!.text()).toContain('服务器错误'))
+    expect(view!.text()).not.toContain('还没有题目哦')
+    await view!.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(listCount()).toBeGreaterThan(0))
+  })
 })
