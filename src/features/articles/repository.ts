@@ -1,7 +1,7 @@
 import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
 import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
-import type { ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
+import { ZarnVideoHomeAreaModel, type ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
 
 /** Every back-end path of the article screens. */
 export const ARTICLE_PATHS = {
@@ -36,6 +36,16 @@ function segmentOrNull(id: string | null | undefined): string | null {
 
 function dataOf(result: ResultData): unknown {
   return result.isSuccess ? (result.data ?? null) : null
+}
+
+/** The answer itself, under the loading overlay. */
+async function resultWithOverlay(request: () => Promise<ResultData>): Promise<ResultData> {
+  LoadingUtils.show()
+  try {
+    return await request()
+  } finally {
+    LoadingUtils.dismiss()
+  }
 }
 
 async function withOverlay(request: () => Promise<ResultData>): Promise<unknown> {
@@ -85,8 +95,10 @@ export class ArticleRepository {
     return data
   }
 
-  static getArticleFirstAreaList({ parentId = '' }: { parentId?: string } = {}): Promise<unknown> {
-    return withOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.firstTags, { parentId }))
+  /** The areas under `parentId` (the first level for ''), or the failure (also for data that is no list). */
+  static async getArticleFirstAreaList({ parentId = '' }: { parentId?: string } = {}): Promise<ResultData<ZarnVideoHomeAreaModel[]>> {
+    const result = await resultWithOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.firstTags, { parentId }))
+    return result.convert(ZarnVideoHomeAreaModel.listFromJson)
   }
 
   /** The article's map, or null (also for an id that cannot be sent). */
