@@ -21,6 +21,8 @@ interface CrawlRoute {
   params?: Record<string, unknown>
   /** The page refuses to open so: the text it shows instead of a failure. */
   refuses?: string
+  /** The same for some cases only (by case name): a refusal of the server may mean the record is gone. */
+  refusesOn?: Record<string, string>
 }
 
 const ROUTES: Record<string, CrawlRoute> = {
@@ -62,7 +64,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/article_publish_choose_tag': { area: 'articles' },
   '/article_complain_choose_tag': { area: 'articles' },
   '/hotNewsDetailPage': { area: 'articles', params: { id: FIXTURE_NEWS_IDS.withReadings } },
-  '/articleDetailPage': { area: 'articles', params: { id: FIXTURE_ARTICLE_IDS.original } },
+  '/articleDetailPage': { area: 'articles', params: { id: FIXTURE_ARTICLE_IDS.original }, refusesOn: { envelope: '内容已删除' } },
   '/publishOrEditArticlePage': { area: 'articles', params: { contentId: FIXTURE_ARTICLE_IDS.original } },
   '/articleHomeListPage': { area: 'articles', params: {} },
   // kit
@@ -252,7 +254,7 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
   const top = topPage(page)
   {
     await expect(top).toBeVisible()
-    const refusal = ROUTES[name]?.refuses
+    const refusal = ROUTES[name]?.refusesOn?.[failure.name] ?? ROUTES[name]?.refuses
     if (refusal) {
       await expect(page.getByText(refusal).first()).toBeVisible({ timeout: FAILURE_SHOWN_MS })
       return

@@ -1,6 +1,6 @@
 import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
 import { ZarnVideoHomeAreaModel, type ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
 
 /** Every back-end path of the article screens. */
@@ -68,6 +68,9 @@ function reported(result: ResultData, successText: string | null): boolean {
 }
 
 /** The article requests; the readers hand back the envelope's data unconverted (null on failure). */
+/** The refusal for an article id that cannot be sent. */
+export const NO_ARTICLE = '文章不存在'
+
 export class ArticleRepository {
   static getArticleListRecords(flag: string, pageNum: number): Promise<unknown> {
     const body = { asc: false, orderBy: 'publish_time', pageSize: ARTICLE_PAGE_SIZE, pageNum, paramObject: { flag } }
@@ -103,11 +106,16 @@ export class ArticleRepository {
 
   /** The article's map, or null (also for an id that cannot be sent). */
   static async getArticleDetail(id: string): Promise<unknown> {
-    const segment = segmentOrNull(id)
-    if (segment === null) return null
-    const data = dataOf(await HttpProxy.getInstance().getAsync(ARTICLE_PATHS.viewArticle + segment))
+    const data = dataOf(await ArticleRepository.articleDetailResult(id))
     console.log('我的文章详情数据', data)
     return data
+  }
+
+  /** The article's answer as it came; an id that cannot be sent is refused as a missing article. */
+  static async articleDetailResult(id: string): Promise<ResultData> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return ResultData.failure(404, '404', NO_ARTICLE)
+    return HttpProxy.getInstance().getAsync(ARTICLE_PATHS.viewArticle + segment)
   }
 
   static async getArticleDetailDaShangList(id: string): Promise<unknown> {
