@@ -12,6 +12,7 @@ import {
   ZarnVideoPublishRequest,
   ZarnVideoSaveDarftRequest,
   ZarnVideoUploadFailed,
+  ZarnVideoUploadRetried,
   type ActivityMap,
   type ZarnVideoPublishEvent,
 } from './event'
@@ -92,6 +93,9 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     this.on(ZarnVideoSaveDarftRequest, () => this.saveDraft())
     this.on(ZarnVideoUploadFailed, () => {
       this.uploadFailed = true
+    })
+    this.on(ZarnVideoUploadRetried, () => {
+      this.uploadFailed = false
     })
   }
 
