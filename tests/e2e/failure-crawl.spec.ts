@@ -56,7 +56,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/zarnvideo_publish_choose_partition': { area: 'video-browse' },
   '/zarnvideo_publish_choose_tag': { area: 'video-browse' },
   '/zarnvideo_publish_success': { area: 'video-browse' },
-  '/zarnvideo_publish': { area: 'video-browse', params: { id: '', videoPath: '', activityMap: {} } },
+  '/zarnvideo_publish': { area: 'video-browse', params: { id: FIXTURE_VIDEO_IDS.ownMicro, videoPath: '', activityMap: {} } },
   '/zarnvideo_publish_play_video': { area: 'video-browse', params: { type: 1, videoPath: '' } },
   '/zarnvideo_homepage': { area: 'video-browse', params: { type: 1 } },
   // articles
