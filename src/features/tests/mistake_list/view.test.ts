@@ -15,6 +15,7 @@ import {
   testNavigator,
 } from '../../../../dev/fixtures/testing'
 import MyMistakePage from '../my_mistake/view.vue'
+import { NO_SUBJECT } from '../mistake_repository'
 import MistakeListPage from './view.vue'
 
 const server = fixtureServer()
@@ -113,5 +114,13 @@ describe('the mistake book and list', () => {
     expect(view!.text()).not.toContain('还没有题目哦')
     await view!.get('[role="alert"] button').trigger('click')
     await vi.waitFor(() => expect(listCount()).toBeGreaterThan(0))
+  })
+})
+
+describe('MistakeListPage without a subject', () => {
+  it('asks for nothing and says so instead of crashing', async () => {
+    const stack = testNavigator([['/my_mistake_list_page', MistakeListPage]], '/my_mistake_list_page')
+    view = await mountNavigator(stack.navigator)
+    await vi.waitFor(() => expect(view!.find('[role="alert"]').text()).toContain(NO_SUBJECT))
   })
 })
