@@ -63,5 +63,3 @@ export class CircleManageCenterNeedRefresh extends Event {
   }
 }
 export class StopTimerNotification extends Event {}
-/** A submission that stopped the online-test clocks failed: they run on. */
-export class ResumeTimerNotification extends Event {}

@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc'
-import { EventBusUtil, ResumeTimerNotification, StopTimerNotification } from '@/core/events'
+import { EventBusUtil, StopTimerNotification } from '@/core/events'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { ExamOnlineRepository } from '../repository'
+import { ResumeTimerNotification } from '../timers'
 import { AnswerQuestionCardEvent, ChooseQuestionEvent, InitEvent, SubmitPaperEvent } from './event'
 import { AnswerQuestionCardState } from './state'
 
