@@ -56,12 +56,15 @@ test('segments and area tabs load their lists and report their times', async ({ 
   expect(errors).toEqual([])
 })
 
-test('a failed area request leaves the empty view; back on the host first page goes to the host', async ({ page, context, baseURL }) => {
+test('a failed area request says why, not "暂无数据", and retries; back on the host first page goes to the host', async ({ page, context, baseURL }) => {
   const backend = await fixtureSession(context, baseURL!)
-  await backend.fail({ path: 'article/firstTags', kind: 'envelope', code: 500, message: '服务繁忙' })
+  await backend.fail({ path: 'article/firstTags', kind: 'envelope', code: 500, message: '服务繁忙', once: true })
   await handOver(page, baseURL!, HOME)
   const home = topPage(page)
-  await expect(home.getByText('暂无数据')).toBeVisible()
+  await expect(home.getByRole('alert')).toContainText('服务繁忙')
+  await expect(home.getByText('暂无数据')).toHaveCount(0)
+  await home.getByRole('button', { name: '重新加载' }).click()
+  await expect(home.getByRole('tab').first()).toBeVisible()
   await home.getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
 })

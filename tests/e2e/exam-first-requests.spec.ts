@@ -67,13 +67,13 @@ test.describe('exam home as the first page', () => {
     })
   }
 
-  test('a refused first answer is shown by the home as before, and a refresh asks again', async ({ page }) => {
+  test('a refused first answer is shown by its card with the reason, and a refresh asks again', async ({ page }) => {
     await backend.fail({ path: 'app/examTest/home', kind: 'envelope', code: 500, message: '测试服务维护中', once: true })
     const seen = watchBackend(page, backend)
     await openModule(page, 'android')
     await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: MAIN_PAGE })
-    await expect(page.getByText('测试服务维护中')).toBeVisible()
-    await expect(page.locator('.online-test-card .exam-card__status')).toHaveText('')
+    await expect(page.getByText('测试服务维护中').first()).toBeVisible()
+    await expect(page.locator('.online-test-card [role="alert"]')).toContainText('测试服务维护中')
     await expect(page.locator('.challenge-card .exam-card__subtitle')).toHaveText('今日已挑战题目数: 18')
     await callHost(page, 'AuthSuccess', {})
     await expect(page.locator('.online-test-card .exam-card__status')).toHaveText('已测试')

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test'
 import { STATIC_ROUTES, SCHEME_ROUTE_TABLE } from '../../src/core/route/router_util'
 import { KEY_FETCH_PATH } from '../../src/core/http/paths'
 import { DEFAULT_FAILURE_MESSAGE, type FailureRule } from '../../dev/fixtures/control'
@@ -21,6 +21,10 @@ interface CrawlRoute {
   params?: Record<string, unknown>
   /** The page refuses to open so: the text it shows instead of a failure. */
   refuses?: string
+  /** The same for some cases only (by case name): a refusal of the server may mean the record is gone. */
+  refusesOn?: Record<string, string>
+  /** Opened so, the answered retry shows this refusal instead of content. */
+  refusesAfterRetry?: string
 }
 
 const ROUTES: Record<string, CrawlRoute> = {
@@ -29,7 +33,8 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/ExamRankingAll': { area: 'exam' },
   '/ExamAnswerFinish': { area: 'exam' },
   '/ExamAnswerFinishShare': { area: 'exam' },
-  '/examChallengePage': { area: 'exam' },
+  // opened without a subject: once the back end answers, it asks for one
+  '/examChallengePage': { area: 'exam', refusesAfterRetry: '请先选择练习科目' },
   '/ExamCategorySelete': { area: 'exam' },
   '/exam_feedBack': { area: 'exam' },
   // tests
@@ -46,7 +51,8 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/lectureTestPage': { area: 'tests', params: { paperId: 'LP1', courseId: 'C1' } },
   '/startLectureTestPage': { area: 'tests', params: { paperId: 'LP1', courseId: 'C1' } },
   // video
-  '/commonReplyCommentPage': { area: 'video' },
+  // opened without a comment: the page says there is none
+  '/commonReplyCommentPage': { area: 'video', refuses: '没有找到评论' },
   '/zarnvideo_detailpage': { area: 'video', params: { id: FIXTURE_VIDEO_IDS.freePortrait } },
   // video-browse
   '/zarnvideo_micro_secondarypage': { area: 'video-browse' },
@@ -54,7 +60,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/zarnvideo_publish_choose_partition': { area: 'video-browse' },
   '/zarnvideo_publish_choose_tag': { area: 'video-browse' },
   '/zarnvideo_publish_success': { area: 'video-browse' },
-  '/zarnvideo_publish': { area: 'video-browse', params: { id: '', videoPath: '', activityMap: {} } },
+  '/zarnvideo_publish': { area: 'video-browse', params: { id: FIXTURE_VIDEO_IDS.ownMicro, videoPath: '', activityMap: {} } },
   '/zarnvideo_publish_play_video': { area: 'video-browse', params: { type: 1, videoPath: '' } },
   '/zarnvideo_homepage': { area: 'video-browse', params: { type: 1 } },
   // articles
@@ -62,7 +68,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/article_publish_choose_tag': { area: 'articles' },
   '/article_complain_choose_tag': { area: 'articles' },
   '/hotNewsDetailPage': { area: 'articles', params: { id: FIXTURE_NEWS_IDS.withReadings } },
-  '/articleDetailPage': { area: 'articles', params: { id: FIXTURE_ARTICLE_IDS.original } },
+  '/articleDetailPage': { area: 'articles', params: { id: FIXTURE_ARTICLE_IDS.original }, refusesOn: { envelope: '内容已删除' } },
   '/publishOrEditArticlePage': { area: 'articles', params: { contentId: FIXTURE_ARTICLE_IDS.original } },
   '/articleHomeListPage': { area: 'articles', params: {} },
   // kit
@@ -208,21 +214,31 @@ function watchCrashes(page: Page): string[] {
   return crashes
 }
 
-/** Taps every "重新加载" shown until none is left; each brings its part's content. */
+/** The ones of `locator` on the screen (a hidden tab, or one beside the current one, is not). */
+async function onScreen(page: Page, locator: Locator): Promise<Locator[]> {
+  const width = page.viewportSize()?.width ?? 360
+  const shown: Locator[] = []
+  for (const one of await locator.all()) {
+    if (!(await one.isVisible().catch(() => false))) continue
+    const box = await one.boundingBox().catch(() => null)
+    if (box && box.width > 0 && box.x >= 0 && box.x < width) shown.push(one)
+  }
+  return shown
+}
+
+/** Taps every "重新加载" on the screen until none is left; each brings its part's content. */
 async function retryAll(page: Page): Promise<void> {
   const top = topPage(page)
   await expect
     .poll(
       async () => {
-        const buttons = top.getByRole('button', { name: RETRY })
-        const shown = await buttons.count()
-        if (shown > 0) await buttons.first().click({ timeout: 2000 }).catch(() => undefined)
-        return shown
+        const buttons = await onScreen(page, top.getByRole('button', { name: RETRY }))
+        if (buttons.length > 0) await buttons[0]!.click({ timeout: 2000 }).catch(() => undefined)
+        return buttons.length + (await onScreen(page, top.locator('[role="alert"]'))).length
       },
-      { timeout: 15_000, intervals: [300, 500, 1000] },
+      { timeout: 20_000, intervals: [300, 500, 1000] },
     )
     .toBe(0)
-  await expect(top.locator('[role="alert"]')).toHaveCount(0)
 }
 
 async function crawl(browser: Browser, baseURL: string, name: string, failure: FailureCase): Promise<void> {
@@ -252,7 +268,7 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
   const top = topPage(page)
   {
     await expect(top).toBeVisible()
-    const refusal = ROUTES[name]?.refuses
+    const refusal = ROUTES[name]?.refusesOn?.[failure.name] ?? ROUTES[name]?.refuses
     if (refusal) {
       await expect(page.getByText(refusal).first()).toBeVisible({ timeout: FAILURE_SHOWN_MS })
       return
@@ -273,6 +289,12 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
     }
     expect(crashes, `${failure.name}: crashed`).toEqual([])
     await backend.clearFailures()
+    const after = ROUTES[name]?.refusesAfterRetry
+    if (after) {
+      await top.getByRole('button', { name: RETRY }).first().click()
+      await expect(page.getByText(after).first()).toBeVisible()
+      return
+    }
     await retryAll(page)
   }
 }

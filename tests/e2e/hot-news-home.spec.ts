@@ -77,11 +77,12 @@ test.describe('news home, Android host', () => {
     await expect.poll(() => sentToHost(page, 'backToViewController')).toEqual([{}])
   })
 
-  test('a failed first load shows the empty view, which a pull loads again', async ({ page }) => {
+  test('a failed first load says why, not "暂无数据", and a pull loads again', async ({ page }) => {
     await backend.fail({ path: '/hotNews/list', kind: 'envelope', code: 500, message: '服务繁忙', once: true })
     await handOver(page, origin, '/hotNewsHomePage')
     await expect.poll(async () => (await bodiesTo(backend, '/hotNews/list')).length).toBeGreaterThanOrEqual(1)
-    await expect(pane(page, '1').getByText('暂无数据')).toBeVisible()
+    await expect(pane(page, '1').getByRole('alert')).toContainText('服务繁忙')
+    await expect(pane(page, '1').getByText('暂无数据')).toHaveCount(0)
     await expect(rows(page, '1')).toHaveCount(0)
     await pullDown(page, list(page, '1'))
     await expect(rows(page, '1')).toHaveCount(10)

@@ -32,6 +32,19 @@ describe('ResultData.convert', () => {
   })
 })
 
+describe('ResultData.isRefusal', () => {
+  it.each([
+    [ResultData.failure(500, '500', '文章不存在或已删除'), true],
+    [ResultData.failure(500, 'ERR_BAD_RESPONSE', '服务器错误'), false],
+    [ResultData.failure(-1, 'ETIMEDOUT', '网络请求超时'), false],
+    [ResultData.failure(-1, '-1', '请稍后重试'), false],
+    [ResultData.failure(401, '401', '请重新登录'), false],
+    [ResultData.failure(0, '0', '服务器出小差了'), false],
+    [ResultData.failure(0, BAD_ANSWER_CODE, BAD_ANSWER_MESSAGE), false],
+    [ResultData.success(null), false],
+  ])('%o → %s', (result, refusal) => expect(result.isRefusal).toBe(refusal))
+})
+
 describe('LoadState', () => {
   it.each([
     { result: ResultData.success(1), state: LoadState.loaded },

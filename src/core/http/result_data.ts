@@ -36,6 +36,16 @@ export class ResultData<T = unknown> {
     return this.code === 200
   }
 
+  /**
+   * The back end answered and refused with an envelope code of its own (say, a record that is
+   * gone), as opposed to a failure on the way (HTTP error, time-out, no network, an unreadable
+   * answer), a sign-in failure (401) or a key refresh (-1).
+   */
+  get isRefusal(): boolean {
+    const text = this.errMsg?.code ?? ''
+    return !this.isSuccess && /^[1-9]\d*$/.test(text) && this.code !== 401
+  }
+
   /** The failure's message, or `fallback` when there is none; '' for a success. */
   message(fallback = ''): string {
     if (this.isSuccess) return ''

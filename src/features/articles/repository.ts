@@ -1,8 +1,7 @@
 import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
-import type { ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
-import { log } from '@/core/log'
+import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
+import { ZarnVideoHomeAreaModel, type ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
 
 /** Every back-end path of the article screens. */
 export const ARTICLE_PATHS = {
@@ -39,6 +38,16 @@ function dataOf(result: ResultData): unknown {
   return result.isSuccess ? (result.data ?? null) : null
 }
 
+/** The answer itself, under the loading overlay. */
+async function resultWithOverlay(request: () => Promise<ResultData>): Promise<ResultData> {
+  LoadingUtils.show()
+  try {
+    return await request()
+  } finally {
+    LoadingUtils.dismiss()
+  }
+}
+
 async function withOverlay(request: () => Promise<ResultData>): Promise<unknown> {
   LoadingUtils.show()
   try {
@@ -59,6 +68,9 @@ function reported(result: ResultData, successText: string | null): boolean {
 }
 
 /** The article requests; the readers hand back the envelope's data unconverted (null on failure). */
+/** The refusal for an article id that cannot be sent. */
+export const NO_ARTICLE = '文章不存在'
+
 export class ArticleRepository {
   static getArticleListRecords(flag: string, pageNum: number): Promise<unknown> {
     return withOverlay(() => ArticleRepository.articleListPage(flag, pageNum))
@@ -100,17 +112,24 @@ export class ArticleRepository {
     return data
   }
 
-  static getArticleFirstAreaList({ parentId = '' }: { parentId?: string } = {}): Promise<unknown> {
-    return withOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.firstTags, { parentId }))
+  /** The areas under `parentId` (the first level for ''), or the failure (also for data that is no list). */
+  static async getArticleFirstAreaList({ parentId = '' }: { parentId?: string } = {}): Promise<ResultData<ZarnVideoHomeAreaModel[]>> {
+    const result = await resultWithOverlay(() => HttpProxy.getInstance().postAsync(ARTICLE_PATHS.firstTags, { parentId }))
+    return result.convert(ZarnVideoHomeAreaModel.listFromJson)
   }
 
   /** The article's map, or null (also for an id that cannot be sent). */
   static async getArticleDetail(id: string): Promise<unknown> {
-    const segment = segmentOrNull(id)
-    if (segment === null) return null
-    const data = dataOf(await HttpProxy.getInstance().getAsync(ARTICLE_PATHS.viewArticle + segment))
-    log.debug('articles', '我的文章详情数据', data)
+    const data = dataOf(await ArticleRepository.articleDetailResult(id))
+    console.log('我的文章详情数据', data)
     return data
+  }
+
+  /** The article's answer as it came; an id that cannot be sent is refused as a missing article. */
+  static async articleDetailResult(id: string): Promise<ResultData> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return ResultData.failure(404, '404', NO_ARTICLE)
+    return HttpProxy.getInstance().getAsync(ARTICLE_PATHS.viewArticle + segment)
   }
 
   static async getArticleDetailDaShangList(id: string): Promise<unknown> {

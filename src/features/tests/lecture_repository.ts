@@ -2,7 +2,8 @@
 // attempt, and one attempt's result.
 import { LoadingUtils } from '@/core/feedback'
 import { encodePathSegments, pathSegment } from '@/core/format'
-import { HttpProxy, type RequestMap, type ResultData } from '@/core/http'
+import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
+import { LectureTestModel } from './models/lecture_models'
 import type { SubmissionEntry } from './repository'
 import { log } from '@/core/log'
 
@@ -16,6 +17,9 @@ export const LECTURE_PATHS = {
 /** Attempts whose submission is on its way. */
 const submitting = new Set<string>()
 
+/** The failure of an answer page opened without its paper. */
+export const NO_LECTURE_PAPER = '没有找到试卷'
+
 export class LectureRepository {
   /** The summary; absent ids go as empty parts, which the back end refuses. */
   static testResultInfo(paperId: string, courseId: string): Promise<ResultData> {
@@ -23,13 +27,11 @@ export class LectureRepository {
     return HttpProxy.getInstance().getAsync(`${LECTURE_PATHS.testResultInfo}${part(paperId)}/${part(courseId)}`)
   }
 
-  /** Starts an attempt: the paper's data, or null after the server's message (null at once for an empty id). */
-  static async getLecturePaperInfo(paperId: string, courseId: string): Promise<unknown> {
-    if (!paperId || !courseId) return null
+  /** Starts an attempt: the paper, or the failure (an empty id fails at once, without a request). */
+  static async getLecturePaperInfo(paperId: string, courseId: string): Promise<ResultData<LectureTestModel>> {
+    if (!paperId || !courseId) return ResultData.failure(0, '0', NO_LECTURE_PAPER)
     const result = await HttpProxy.getInstance().getAsync(LECTURE_PATHS.startAnswer + encodePathSegments(paperId, courseId))
-    if (result.isSuccess) return result.data
-    LoadingUtils.toastString(result.errMsg?.message ?? '')
-    return null
+    return result.convert(LectureTestModel.fromJson)
   }
 
   /**

@@ -5,7 +5,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { WrongQuestionParamModel } from '@/features/exam'
 import { ExamOnlineResultListModel } from './models/exam_online_models'
-import { ExamOnlineRepository } from './repository'
+import { ExamOnlineRepository, NO_PAPER } from './repository'
 import { BASE, logRequests, openFixturePreferences, question, stubNavigator } from './test_support'
 
 let submitAnswer: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, data: true, message: 'success' })
@@ -63,16 +63,16 @@ describe('the submission list', () => {
 
 describe('requests', () => {
   it('empty ids give null without a request', async () => {
-    expect(await ExamOnlineRepository.getOnlinePaperInfo('')).toBeNull()
-    expect(await ExamOnlineRepository.getOnlineTestResultInfo('')).toBeNull()
+    expect((await ExamOnlineRepository.getOnlinePaperInfo('')).message()).toBe(NO_PAPER)
+    expect((await ExamOnlineRepository.getOnlineTestResultInfo('')).isSuccess).toBe(false)
     expect(await ExamOnlineRepository.submitOnlineTestAnswer('', [])).toBeNull()
     expect(log).toEqual([])
   })
 
   it('fetches a paper with its id as one encoded segment; a failed result gives null', async () => {
-    expect(await ExamOnlineRepository.getOnlinePaperInfo('p/1')).toEqual({ testId: 'p/1' })
+    expect((await ExamOnlineRepository.getOnlinePaperInfo('p/1')).data).toMatchObject({ testId: 'p/1' })
     expect(log[0].path).toBe('app/examTest/paperQuestions/p%2F1')
-    expect(await ExamOnlineRepository.getOnlineTestResultInfo('r1')).toBeNull()
+    expect((await ExamOnlineRepository.getOnlineTestResultInfo('r1')).message()).not.toBe('')
   })
 
   it('posts the list as a JSON array and hands back data; a refusal toasts and gives null', async () => {

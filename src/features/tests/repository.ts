@@ -5,8 +5,8 @@ import { pathSegment } from '@/core/format'
 import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { QuestionType, WrongIdsModel, WrongQuestionParamModel } from '@/features/exam'
-import type { ExamExaminationModel, ExamOnlineResultListModel } from './models/exam_online_models'
-import { log } from '@/core/log'
+import { ExamOnlineTestModel, type ExamExaminationModel, type ExamOnlineResultListModel } from './models/exam_online_models'
+import { ExamOnlineResultModel } from './models/result_models'
 
 export const EXAM_ONLINE_PATHS = {
   paper: '/app/examTest/paper',
@@ -24,7 +24,7 @@ export const UNFINISHED_TEXT = '试卷有未答完试题，提交后，未答完
 export const FINISHED_TEXT = '题目已全部答完，是否提交答卷'
 
 const PAGE_SIZE = 10
-const NO_PAPER = '试卷不存在'
+export const NO_PAPER = '试卷不存在'
 const ORDER_BY = 'publish_time'
 
 /** One entry of the submission body. */
@@ -58,19 +58,22 @@ function walkOf(mode: string, items: readonly ExamOnlineResultListModel[], count
     )
 }
 
+/** Shown for a result page opened without a result. */
+export const NO_RESULT = '没有找到测试结果'
+
 export class ExamOnlineRepository {
-  /** The paper's map, or null (also for an empty id, without a request). */
-  static async getOnlinePaperInfo(testId: string): Promise<unknown> {
-    if (!testId) return null
+  /** The paper, or the failure (an empty id fails without a request). */
+  static async getOnlinePaperInfo(testId: string): Promise<ResultData<ExamOnlineTestModel>> {
+    if (!testId) return ResultData.failure(0, '0', NO_PAPER)
     const result = await HttpProxy.getInstance().getAsync(EXAM_ONLINE_PATHS.paperQuestions + pathSegment(testId))
-    return result.isSuccess ? result.data : null
+    return result.convert(ExamOnlineTestModel.fromJson)
   }
 
-  /** The result's map, or null (also for an empty id, without a request). */
-  static async getOnlineTestResultInfo(resultId: string): Promise<unknown> {
-    if (!resultId) return null
+  /** The result, or the failure (an empty id fails without a request). */
+  static async getOnlineTestResultInfo(resultId: string): Promise<ResultData<ExamOnlineResultModel>> {
+    if (!resultId) return ResultData.failure(0, '0', NO_RESULT)
     const result = await HttpProxy.getInstance().getAsync(EXAM_ONLINE_PATHS.recordsDetail + pathSegment(resultId))
-    return result.isSuccess ? result.data : null
+    return result.convert(ExamOnlineResultModel.fromJson)
   }
 
   /** The answered questions in order; unanswered ones are left out. */

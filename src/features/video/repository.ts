@@ -1,8 +1,8 @@
 import { NativeUtils } from '@/core/channel'
 import { pathSegment } from '@/core/format'
-import { HttpProxy, type PostOptions, type ResultData } from '@/core/http'
+import { HttpProxy, ResultData, type PostOptions } from '@/core/http'
 import { AppStorage } from '@/core/storage'
-import type { ZarnVideoDetailModel } from './models'
+import { ZarnVideoDetailModel } from './models'
 import { log } from '@/core/log'
 
 export const ZARN_VIDEO_PATHS = {
@@ -30,8 +30,18 @@ function dataOf(result: ResultData): unknown {
   return result.isSuccess ? (result.data ?? null) : null
 }
 
+/** The failure of a detail opened without a video. */
+export const NO_VIDEO = '没有找到视频'
+
 /** The short video's requests; none shows a message. */
 export class ZarnVideoRepository {
+  /** The record, or the failure (an empty id fails without a request). */
+  static async videoDetail(id: string): Promise<ResultData<ZarnVideoDetailModel>> {
+    const segment = segmentOrNull(id)
+    if (segment === null) return ResultData.failure(0, '0', NO_VIDEO)
+    return (await HttpProxy.getInstance().getAsync(ZARN_VIDEO_PATHS.detail + segment)).convert(ZarnVideoDetailModel.fromJson)
+  }
+
   /** The record's JSON object, or null (also for an empty id, which sends nothing). */
   static async getZarnVideoDetailInfo(id: string): Promise<unknown> {
     const segment = segmentOrNull(id)

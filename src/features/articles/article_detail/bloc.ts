@@ -1,4 +1,4 @@
-import { Bloc, flipped } from '@/core/bloc'
+import { Bloc, flipped, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { CreaterArticleDetailModel } from '../models'
 import { ArticleRepository } from '../repository'
@@ -15,24 +15,34 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailSta
       InitEvent,
       async (event, emit) => {
         const id = event.id ?? ''
+        if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
         LoadingUtils.show()
-        let data: unknown
+        let result
         try {
-          data = await ArticleRepository.getArticleDetail(id)
+          result = (await ArticleRepository.articleDetailResult(id)).convert(CreaterArticleDetailModel.fromJson)
         } finally {
           LoadingUtils.dismiss()
         }
-        log.debug('article_detail', data)
-        if (data === null) {
-          if (emit.isActive) event.onGone?.()
-          return
+        if (!result.isSuccess) {
+          if (!emit.isActive) return
+          // only the server's refusal means the article is gone; a failure on the way is told as
+          // such (the article shown stays), with a retry
+          if (result.isRefusal && event.onGone) return event.onGone()
+          if (this.state.article) return LoadingUtils.toastString(result.message())
+          return emit(this.state.copyWith({ load: LoadState.of(result) }))
         }
         const loveList = await ArticleRepository.getArticleDetailDaShangList(id)
-        log.debug('article_detail', '打赏列表 == ', loveList)
-        const article = CreaterArticleDetailModel.fromJson(data)
+        console.log('打赏列表 == ', loveList)
+        const article = result.data
         article.whetherGroupArticle = article.groupName !== null ? 1 : 0
         emit(
-          new ArticleDetailState(article, isMap(loveList) ? loveList : null, !this.state.redrawFlag, article.hasRewarded === true),
+          new ArticleDetailState(
+            article,
+            isMap(loveList) ? loveList : null,
+            !this.state.redrawFlag,
+            article.hasRewarded === true,
+            LoadState.loaded,
+          ),
         )
       },
       { restartable: true },

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CreaterArticleDetailModel } from '../models'
 
 /** The love list answer: "total" and "records" as sent. */
@@ -8,6 +9,7 @@ export interface ArticleDetailChanges {
   loveList?: LoveList | null
   redrawFlag?: boolean
   rewarded?: boolean
+  load?: LoadState
 }
 
 export class ArticleDetailState {
@@ -18,6 +20,8 @@ export class ArticleDetailState {
     readonly redrawFlag: boolean = true,
     /** The article's hasRewarded at the last load. */
     readonly rewarded: boolean = false,
+    /** The article's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(changes: ArticleDetailChanges): ArticleDetailState {
@@ -26,6 +30,7 @@ export class ArticleDetailState {
       changes.loveList !== undefined ? changes.loveList : this.loveList,
       changes.redrawFlag ?? this.redrawFlag,
       changes.rewarded ?? this.rewarded,
+      changes.load ?? this.load,
     )
   }
 }

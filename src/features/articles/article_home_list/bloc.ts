@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { ZarnVideoHomeAreaModel } from '@/features/video-browse/models'
 import { ArticleRepository } from '../repository'
 import { InitEvent, type ArticleHomeListEvent } from './event'
@@ -10,9 +10,10 @@ export class ArticleHomeListBloc extends Bloc<ArticleHomeListEvent, ArticleHomeL
   constructor() {
     super(new ArticleHomeListState())
     this.on(InitEvent, async (_event, emit) => {
-      // A failed request gives no list: the empty view stays.
-      const areas = ZarnVideoHomeAreaModel.listFromJson(await ArticleRepository.getArticleFirstAreaList())
-      emit(this.state.copyWith({ areas: [new ZarnVideoHomeAreaModel({ tagName: ALL_TAB, id: '' }), ...areas] }))
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = await ArticleRepository.getArticleFirstAreaList()
+      if (!result.isSuccess) return emit(this.state.copyWith({ load: LoadState.of(result) }))
+      emit(this.state.copyWith({ areas: [new ZarnVideoHomeAreaModel({ tagName: ALL_TAB, id: '' }), ...result.data], load: LoadState.loaded }))
     })
   }
 }

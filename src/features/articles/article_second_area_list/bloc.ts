@@ -35,9 +35,10 @@ export class ArticleSecondAreaListBloc extends Bloc<ArticleSecondAreaListEvent, 
     this.filter = { firstAreaId, secondAreaId: '', orderBy: 1, activeArea: ALL_AREAS }
 
     this.on(InitEvent, async (event, emit) => {
-      const data = await ArticleRepository.getArticleFirstAreaList({ parentId: event.firstAreaId })
-      if (!Array.isArray(data)) return
-      const areas = [new ZarnVideoHomeAreaModel({ tagName: ALL_AREAS, id: '' }), ...ZarnVideoHomeAreaModel.listFromJson(data)]
+      const result = await ArticleRepository.getArticleFirstAreaList({ parentId: event.firstAreaId ?? '' })
+      // the chips are a filter: without them the list of the whole area still shows
+      if (!result.isSuccess) return
+      const areas = [new ZarnVideoHomeAreaModel({ tagName: ALL_AREAS, id: '' }), ...result.data]
       emit(this.state.copyWith({ secondAreaModelArray: areas, page: this.state.page }))
     })
 

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { HttpProxy } from '@/core/http'
 import { ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
@@ -14,13 +14,19 @@ export class ChooseArticleTagBloc extends Bloc<ChooseArticleTagEvent, ChooseArti
     this.on(InitEvent, (_event, emit) => emit(new ChooseArticleTagState()))
 
     this.on(GetArticleTagListRequest, async (event, emit) => {
-      const result = await HttpProxy.getInstance().postAsync(ARTICLE_PATHS.tagList)
-      const records = result.isSuccess ? tagRecordsOf(result.data) : null
-      if (records === null) return
+      if (this.state.load.isFailed) emit(this.state.copyWith(LoadState.loading))
+      const result = (await HttpProxy.getInstance().postAsync(ARTICLE_PATHS.tagList)).convert((data) => {
+        const read = tagRecordsOf(data)
+        if (read === null) throw new TypeError('the tag page has no records')
+        return read
+      })
+      // no tags, nothing to choose: the page says why and offers a retry
+      if (!result.isSuccess) return emit(this.state.copyWith(LoadState.of(result)))
+      const records = result.data
       const tree = buildTagTree(records, event.chosenIds)
       const current = tree.firstLevelTags[0] ?? new ZarnVideoPublishAreaModel()
       if (tree.firstLevelTags.length > 0) current.select = true
-      emit(new ChooseArticleTagState(tree.firstLevelTags, tree.chosenTags, current, tree.chosenTagIds))
+      emit(new ChooseArticleTagState(tree.firstLevelTags, tree.chosenTags, current, tree.chosenTagIds, false, LoadState.loaded))
     })
 
     this.on(TapFirstLevelTag, (event, emit) => {

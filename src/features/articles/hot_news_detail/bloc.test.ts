@@ -79,22 +79,22 @@ describe('HotNewsDetailBloc', () => {
   })
 
   it.each([
-    ['an HTTP error', () => new HttpResponse(null, { status: 500 })],
-    ['a refusal', () => HttpResponse.json({ code: 500, data: null, message: '资讯不存在' })],
-    ['a record of the wrong shape', () => HttpResponse.json({ code: 200, data: { id: 5 }, message: 'success' })],
-  ])('%s closes the overlay; a first load offers a retry, a reload keeps the record', async (_name, answer) => {
+    ['an HTTP error', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a refusal', () => HttpResponse.json({ code: 500, data: null, message: '资讯不存在' }), '资讯不存在'],
+    ['a record of the wrong shape', () => HttpResponse.json({ code: 200, data: { id: 5 }, message: 'success' }), '数据异常，请稍后重试'],
+  ])('%s closes the overlay; a first load says why and offers a retry, a reload keeps the record', async (_name, answer, reason) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { b } = bloc()
     server.use(http.get(`${FIXTURE_BASE}hotNews/:id`, answer, { once: true }))
     await b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withoutVoice))
-    expect([b.state.detailModel, b.state.loadFailed]).toEqual([null, true])
+    expect([b.state.detailModel, b.state.load.isFailed, b.state.load.reason]).toEqual([null, true, reason])
     expect(overlay).toEqual(['show', 'dismiss'])
     await b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withoutVoice))
     const shown = b.state.detailModel
-    expect([shown?.id, b.state.loadFailed]).toEqual([FIXTURE_NEWS_IDS.withoutVoice, false])
+    expect([shown?.id, b.state.load.isFailed]).toEqual([FIXTURE_NEWS_IDS.withoutVoice, false])
     server.use(http.get(`${FIXTURE_BASE}hotNews/:id`, answer, { once: true }))
     await b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withoutVoice))
-    expect([b.state.detailModel, b.state.loadFailed]).toEqual([shown, false])
+    expect([b.state.detailModel, b.state.load.isFailed]).toEqual([shown, false])
   })
 
   it('likes change the record in place and redraw', async () => {

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { Tools } from '@/core/format'
 import { HotNewsRepository } from '../hot_news_repository'
@@ -23,22 +23,18 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
     this.on(GetHotNewsDetailRequest, async (event, emit) => {
       LoadingUtils.show()
       let model: HotNewsModel | null = null
-      try {
-        const result = await HotNewsRepository.detail(event.id)
-        if (result.isSuccess) model = HotNewsModel.fromJson(result.data)
-      } catch (e) {
-        log.warn('hotNews', 'detail not read', e instanceof Error ? e.message : e)
-      }
+      const result = (await HotNewsRepository.detail(event.id)).convert(HotNewsModel.fromJson)
+      if (result.isSuccess) model = result.data
       if (model === null) {
-        // The overlay closes with its request; a page that never loaded offers a retry.
+        // The overlay closes with its request; a page that never loaded says why and offers a retry.
         LoadingUtils.dismiss()
-        if (emit.isActive && this.state.detailModel === null) emit(this.state.copyWith(!this.state.refreshToggle, { loadFailed: true }))
+        if (emit.isActive && this.state.detailModel === null) emit(this.state.copyWith(!this.state.refreshToggle, { load: LoadState.of(result) }))
         return
       }
       const first = model.voiceList?.[0]
       if (!first) {
         LoadingUtils.dismiss()
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, loadFailed: false }))
+        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, load: LoadState.loaded }))
         return
       }
       let length = 0
@@ -48,7 +44,7 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
         log.debug('hotNews', `duration=>  ${length}`)
         if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
         LoadingUtils.dismiss()
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, loadFailed: false }))
+        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, load: LoadState.loaded }))
       }
     })
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { HotNewsModel } from '../models/hot_news_model'
 import type { VoiceModel } from '../models/voice_model'
 
@@ -6,7 +7,7 @@ export interface HotNewsDetailChanges {
   detailModel?: HotNewsModel | null
   /** Milliseconds. */
   duration?: number | null
-  loadFailed?: boolean | null
+  load?: LoadState | null
 }
 
 export class HotNewsDetailState {
@@ -18,8 +19,8 @@ export class HotNewsDetailState {
     /** Length of the reading in use, in milliseconds. */
     readonly duration: number | null = null,
     readonly refreshToggle: boolean = true,
-    /** The first load failed: the page offers a retry. */
-    readonly loadFailed: boolean = false,
+    /** The record's latest load; failed before any record, the page says why and offers a retry. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): HotNewsDetailState {
@@ -33,7 +34,7 @@ export class HotNewsDetailState {
       changes.currentInformant ?? this.currentInformant,
       changes.duration ?? this.duration,
       refreshToggle,
-      changes.loadFailed ?? this.loadFailed,
+      changes.load ?? this.load,
     )
   }
 }

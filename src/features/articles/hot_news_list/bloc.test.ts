@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
+import { LoadState } from '@/core/bloc'
 import { HotNewsListBloc } from './bloc'
 import { GetHotNewsListLoadMoreRequest as More, GetHotNewsListRequest as Refresh } from './event'
 
@@ -56,19 +57,19 @@ describe('HotNewsListBloc', () => {
     await bloc.add(new Refresh('2'))
     failOnce(answer)
     await bloc.add(new More('2'))
-    expect([bloc.state.records?.length, bloc.state.pageNum]).toEqual([10, 1])
+    expect([bloc.state.records?.length, bloc.state.pageNum, bloc.state.moreFailed]).toEqual([10, 1, true])
     await bloc.add(new More('2'))
     expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 2])
-    expect(bloc.state.records).toHaveLength(20)
+    expect([bloc.state.records?.length, bloc.state.moreFailed]).toEqual([20, false])
   })
 
-  it('a failed first page leaves the list empty; an empty refresh replaces a filled list', async () => {
+  it('a failed first page is a failure with its text, not an empty list; an empty refresh replaces a filled list', async () => {
     const bloc = new HotNewsListBloc()
     failOnce(() => new HttpResponse(null, { status: 500 }))
     await bloc.add(new Refresh('3'))
-    expect(bloc.state.records).toBeNull()
+    expect([bloc.state.records, bloc.state.load]).toEqual([null, LoadState.failed('服务器错误')])
     await bloc.add(new Refresh('3'))
-    expect(bloc.state.records).toHaveLength(10)
+    expect([bloc.state.records?.length, bloc.state.load]).toEqual([10, LoadState.loaded])
     server.use(http.post(`${FIXTURE_BASE}hotNews/list`, () => HttpResponse.json({ code: 200, data: { records: [] }, message: 'success' }), { once: true }))
     await bloc.add(new Refresh('3'))
     expect(bloc.state.records).toEqual([])

@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { HotNewsModel } from '../models/hot_news_model'
 import { HOT_NEWS_PAGE_SIZE, HotNewsRepository } from '../hot_news_repository'
@@ -26,8 +27,11 @@ export class HotNewsListBloc extends Bloc<HotNewsListEvent, HotNewsListState> {
       GetHotNewsListRequest,
       async (event, emit) => {
         this.type = event.type
+        if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
         await this.pager.refresh()
-        if (!emit.isActive || this.pager.error.value !== null) return
+        if (!emit.isActive) return
+        // the rows shown stay; with none the tab says why
+        if (this.pager.error.value !== null) return emit(this.state.copyWith({ load: LoadState.failed(this.pager.error.value) }))
         this.emitPage(emit)
       },
       { restartable: true },
@@ -38,19 +42,32 @@ export class HotNewsListBloc extends Bloc<HotNewsListEvent, HotNewsListState> {
       if (event.type !== this.type || this.state.records === null) return
       const before = this.pager.pageNum.value
       await this.pager.loadMore()
-      if (!emit.isActive || this.pager.pageNum.value === before) return
+      if (!emit.isActive) return
+      if (this.pager.pageNum.value === before) {
+        if (this.pager.error.value !== null) emit(this.state.copyWith({ moreFailed: true }))
+        return
+      }
       this.emitPage(emit)
     })
   }
 
   private async fetchPage(pageNum: number): Promise<PageResult<HotNewsModel>> {
     const result = await HotNewsRepository.list(this.type, pageNum)
-    const records = result.isSuccess ? pageRecords(result.data) : null
-    return records ? { ok: true, records } : { ok: false, message: result.errMsg?.message ?? '' }
+    if (!result.isSuccess) return { ok: false, message: result.message() }
+    const records = pageRecords(result.data)
+    return records ? { ok: true, records } : { ok: false, message: BAD_ANSWER_MESSAGE }
   }
 
   private emitPage(emit: Emitter<HotNewsListState>): void {
-    emit(this.state.copyWith({ records: [...this.pager.list.value], pageNum: this.pager.pageNum.value, refreshToggle: !this.state.refreshToggle }))
+    emit(
+      this.state.copyWith({
+        records: [...this.pager.list.value],
+        pageNum: this.pager.pageNum.value,
+        refreshToggle: !this.state.refreshToggle,
+        load: LoadState.loaded,
+        moreFailed: false,
+      }),
+    )
   }
 }
 

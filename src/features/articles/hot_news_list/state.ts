@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { HotNewsModel } from '../models/hot_news_model'
 
 export class HotNewsListState {
@@ -8,9 +9,25 @@ export class HotNewsListState {
     readonly pageNum: number = 1,
     /** Flipped by every emitted list. */
     readonly refreshToggle: boolean = true,
+    /** The latest load of page 1. */
+    readonly load: LoadState = LoadState.loading,
+    /** The latest next page failed; the list's end offers a retry. */
+    readonly moreFailed: boolean = false,
   ) {}
 
-  copyWith(changes: { records?: readonly HotNewsModel[] | null; refreshToggle: boolean; pageNum: number }): HotNewsListState {
-    return new HotNewsListState(changes.records ?? this.records, changes.pageNum, changes.refreshToggle)
+  copyWith(changes: {
+    records?: readonly HotNewsModel[] | null
+    refreshToggle?: boolean
+    pageNum?: number
+    load?: LoadState
+    moreFailed?: boolean
+  }): HotNewsListState {
+    return new HotNewsListState(
+      changes.records ?? this.records,
+      changes.pageNum ?? this.pageNum,
+      changes.refreshToggle ?? this.refreshToggle,
+      changes.load ?? this.load,
+      changes.moreFailed ?? this.moreFailed,
+    )
   }
 }

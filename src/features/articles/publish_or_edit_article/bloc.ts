@@ -1,4 +1,4 @@
-import { Bloc, flipped } from '@/core/bloc'
+import { Bloc, flipped, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { CreaterArticleDetailModel } from '../models'
 import { ArticleRepository } from '../repository'
@@ -13,14 +13,22 @@ export class PublishOrEditArticleBloc extends Bloc<PublishOrEditArticleEvent, Pu
     super(new PublishOrEditArticleState())
     this.on(InitEvent, async (event, emit) => {
       if (event.contentId === '') {
-        emit(this.state.copyWith({ article: new CreaterArticleDetailModel({ type: 1, whetherGroupArticle: 0 }), refresh: !this.state.refresh }))
+        emit(
+          this.state.copyWith({
+            article: new CreaterArticleDetailModel({ type: 1, whetherGroupArticle: 0 }),
+            refresh: !this.state.refresh,
+            load: LoadState.loaded,
+          }),
+        )
         return
       }
-      const data = await ArticleRepository.getArticleDetail(event.contentId)
-      if (data === null) return
-      const article = CreaterArticleDetailModel.fromJson(data)
+      if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+      const result = (await ArticleRepository.articleDetailResult(event.contentId)).convert(CreaterArticleDetailModel.fromJson)
+      // the article to edit did not load: the form says why instead of standing empty
+      if (!result.isSuccess) return emit(this.state.copyWith({ load: LoadState.of(result) }))
+      const article = result.data
       article.whetherGroupArticle = article.groupName !== null ? 1 : 0
-      emit(this.state.copyWith({ article, refresh: !this.state.refresh }))
+      emit(this.state.copyWith({ article, refresh: !this.state.refresh, load: LoadState.loaded }))
     })
 
     this.on(ArticleEditedEvent, (_event, emit) => emit(flipped(this.state, 'refresh')))

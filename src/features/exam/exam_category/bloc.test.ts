@@ -1,6 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { EventBusUtil, OnlineChooseQuestionNeedRefresh } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
@@ -63,12 +65,17 @@ describe('loading the categories', () => {
     expect(bloc.state.subjects.length > 0).toBe(index !== null)
   })
 
-  it('shows the server message when the load fails, and keeps the empty page', async () => {
-    const toast = toasts()
-    server.use(http.get(`${FIXTURE_BASE}app/examCategory/selectCategoryParentByType/:type`, () => refused(500, '题库维护中，请稍后再试')))
+  it.each([
+    ['a refusal', () => refused(500, '题库维护中，请稍后再试'), '题库维护中，请稍后再试'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), BAD_ANSWER_MESSAGE],
+  ])('%s: the page says why instead of the lists, and a retry loads them', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}app/examCategory/selectCategoryParentByType/:type`, answer))
     const { bloc } = await open(CHALLENGE)
-    expect(toast).toHaveBeenCalledWith('题库维护中，请稍后再试')
-    expect(bloc.state.categoryList).toEqual([])
+    expect([bloc.state.categoryList, bloc.state.load]).toEqual([[], LoadState.failed(reason)])
+    server.resetHandlers()
+    await bloc.add(new SelectCategoryParent())
+    expect([bloc.state.categoryList.length > 0, bloc.state.load]).toEqual([true, LoadState.loaded])
   })
 })
 

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { EventBusUtil, OnlineChooseQuestionNeedRefresh } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
@@ -78,20 +78,16 @@ export class ExamCategorySeleteBloc extends Bloc<ExamCategorySeleteEvent, ExamCa
     const result = await ExamRepository.selectCategoryParentByType(
       this.isOnlineTest ? CategoryKind.onlineTest : CategoryKind.challenge,
     )
-    if (!result.isSuccess) {
-      toastFailure(result)
+    const read = result.convert((data) => {
+      if (!Array.isArray(data)) throw new TypeError('the category list is not a list')
+      return data.map(ExamCategorySeleteModel.fromJson)
+    })
+    if (!read.isSuccess) {
+      emit(this.state.copyWith(this.state.categoryList, { load: LoadState.of(read) }))
       return
     }
-    if (!Array.isArray(result.data)) {
-      log.warn('exam category', 'the category list is not a list')
-      return
-    }
-    const { list, selectParentIndex } = markCategories(
-      result.data.map(ExamCategorySeleteModel.fromJson),
-      this.parentcategoryId,
-      this.categoryId,
-    )
-    emit(this.state.copyWith(list, { selectParentIndex: selectParentIndex ?? this.state.selectParentIndex }))
+    const { list, selectParentIndex } = markCategories(read.data, this.parentcategoryId, this.categoryId)
+    emit(this.state.copyWith(list, { selectParentIndex: selectParentIndex ?? this.state.selectParentIndex, load: LoadState.loaded }))
   }
 
   private clickCategoryParent(event: ClickCategoryParent, emit: (state: ExamCategorySeleteState) => void): void {

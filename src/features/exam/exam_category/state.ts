@@ -1,9 +1,11 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamCategorySeleteModel } from '../models/exam_category_models'
 
 export interface StateOptions {
   isReLoadData?: boolean | null
   isFirstLoad?: boolean
   selectParentIndex?: number | null
+  load?: LoadState
 }
 
 export class ExamCategorySeleteState {
@@ -16,6 +18,8 @@ export class ExamCategorySeleteState {
     readonly isFirstLoad: boolean,
     /** Index of the chosen parent card; null hides the subject list. */
     readonly selectParentIndex: number | null,
+    /** The category list's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): ExamCategorySeleteState {
@@ -28,6 +32,7 @@ export class ExamCategorySeleteState {
       options.isReLoadData === undefined ? this.isReLoadData : options.isReLoadData,
       options.isFirstLoad ?? this.isFirstLoad,
       options.selectParentIndex === undefined ? this.selectParentIndex : options.selectParentIndex,
+      options.load ?? this.load,
     )
   }
 

@@ -74,7 +74,7 @@ describe('loading the kinds', () => {
     backend.use(http.get(url(EXAM_PATHS.feedbackOptions), answer))
     const { bloc } = await open(CHALLENGE)
     expect(bloc.state.optionModelArray).toBeNull()
-    expect(bloc.state.optionsFailed).toBe(true)
+    expect(bloc.state.optionsLoad.isFailed).toBe(true)
     expect(toasts).toEqual([])
   })
 })

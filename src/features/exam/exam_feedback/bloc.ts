@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import type { PageRoute } from '@/core/route'
@@ -44,19 +44,18 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
   }
 
   private async loadOptions(emit: Emitter<ExamFeedBackState>): Promise<void> {
-    const result = await ExamRepository.feedbackOptions()
-    let list: ExamFeedbackOptionsModel[]
-    try {
-      if (!result.isSuccess || !Array.isArray(result.data)) throw new Error(result.errMsg?.message ?? 'not a list')
-      list = result.data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
-    } catch (error) {
-      // No kinds, no report: the card says so and offers a retry.
-      log.warn('exam_feedback', 'the kinds did not load', error instanceof Error ? error.message : error)
-      emit(this.state.copyWith(this.state.isChanged, { optionsFailed: true }))
+    const result = (await ExamRepository.feedbackOptions()).convert((data) => {
+      if (!Array.isArray(data)) throw new TypeError('the kinds are not a list')
+      return data.map((item) => ExamFeedbackOptionsModel.fromJson(item))
+    })
+    if (!result.isSuccess) {
+      // No kinds, no report: the card says why and offers a retry.
+      emit(this.state.copyWith(this.state.isChanged, { optionsLoad: LoadState.of(result) }))
       return
     }
-    log.debug('exam_feedback', '---------' + JSON.stringify(list.map((option) => option.toJson())))
-    emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list, optionsFailed: false }))
+    const list = result.data
+    console.log('---------' + JSON.stringify(list.map((option) => option.toJson())))
+    emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list, optionsLoad: LoadState.loaded }))
   }
 
   private select(index: number, emit: Emitter<ExamFeedBackState>): void {

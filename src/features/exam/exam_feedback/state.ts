@@ -1,9 +1,10 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamFeedbackOptionsModel } from '../models/exam_feedback_models'
 
 export interface ExamFeedBackStateChanges {
   optionModelArray?: readonly ExamFeedbackOptionsModel[] | null
   selectedOption?: ExamFeedbackOptionsModel | null
-  optionsFailed?: boolean
+  optionsLoad?: LoadState
 }
 
 export class ExamFeedBackState {
@@ -14,8 +15,8 @@ export class ExamFeedBackState {
     readonly isChanged: boolean | null = null,
     /** The kind the user tapped last; none until the first tap. */
     readonly selectedOption: ExamFeedbackOptionsModel | null = null,
-    /** The kinds did not load; the card offers a retry. */
-    readonly optionsFailed: boolean = false,
+    /** The kinds' latest load; failed, the card says why and offers a retry. */
+    readonly optionsLoad: LoadState = LoadState.loading,
   ) {}
 
   copyWith(isChanged: boolean | null, changes: ExamFeedBackStateChanges = {}): ExamFeedBackState {
@@ -23,7 +24,7 @@ export class ExamFeedBackState {
       changes.optionModelArray !== undefined ? changes.optionModelArray : this.optionModelArray,
       isChanged,
       changes.selectedOption !== undefined ? changes.selectedOption : this.selectedOption,
-      changes.optionsFailed ?? this.optionsFailed,
+      changes.optionsLoad ?? this.optionsLoad,
     )
   }
 }

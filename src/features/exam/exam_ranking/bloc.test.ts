@@ -206,11 +206,11 @@ describe('failures', () => {
     await bloc.add(new OnRefreshEvent(RANK_TOTAL, 'accuracy|desc,'))
     expect(toast).not.toHaveBeenCalled()
     expect(bloc.state.rankingList).toBe(before.rankingList)
-    expect(bloc.state.listFailed).toBe(true)
+    expect(bloc.state.listLoad.isFailed).toBe(true)
 
     server.resetHandlers()
     await bloc.add(new OnRefreshEvent(RANK_TOTAL, ''))
-    expect(bloc.state.listFailed).toBe(false)
+    expect(bloc.state.listLoad.isFailed).toBe(false)
   })
 
   it('a page it cannot read changes nothing and shows no message', async () => {

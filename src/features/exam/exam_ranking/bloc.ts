@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
@@ -74,7 +74,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
         if (!emit.isActive) return
         if (this.pager.error.value !== null) {
           // The rows shown stay; with none the page says the list did not load.
-          emit(this.state.copyWith({ listFailed: true }))
+          emit(this.state.copyWith({ listLoad: LoadState.failed(this.pager.error.value) }))
           return
         }
         this.emitPage(emit)
@@ -124,7 +124,7 @@ export class ExamRankingAllBloc extends Bloc<ExamRankingAllEvent, ExamRankingAll
         pageNum: this.pager.pageNum.value,
         rank: this.query.rank,
         isReLoadData: !this.state.isReLoadData,
-        listFailed: false,
+        listLoad: LoadState.loaded,
       }),
     )
   }

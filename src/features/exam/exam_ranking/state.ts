@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { UserLoginModel } from '@/core/user/user_login_model'
 import type { ExamRankingModel } from '../models/exam_ranking_models'
 
@@ -9,7 +10,7 @@ export interface ExamRankingAllStateChanges {
   pageNum?: number
   rank?: string
   isReLoadData?: boolean
-  listFailed?: boolean
+  listLoad?: LoadState
 }
 
 export class ExamRankingAllState {
@@ -23,8 +24,8 @@ export class ExamRankingAllState {
     readonly rank: string = '',
     /** Flipped on every list answer, so an equal list still redraws. */
     readonly isReLoadData: boolean = true,
-    /** The last load of page 1 failed; with no rows the page offers a retry. */
-    readonly listFailed: boolean = false,
+    /** The latest load of page 1; failed with no rows, the page says why and offers a retry. */
+    readonly listLoad: LoadState = LoadState.loading,
   ) {}
 
   /** A member left undefined keeps its value; null makes it absent. */
@@ -36,7 +37,7 @@ export class ExamRankingAllState {
       changes.pageNum ?? this.pageNum,
       changes.rank ?? this.rank,
       changes.isReLoadData ?? this.isReLoadData,
-      changes.listFailed ?? this.listFailed,
+      changes.listLoad ?? this.listLoad,
     )
   }
 }

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { LoadState } from '@/core/bloc'
 import { designToCssPx } from '@/kit/common_widget'
 import descIcon from '@/assets/exam/exam_daoxu.png'
 import unsortedIcon from '@/assets/exam/exam_normal_paixu.png'
@@ -34,14 +35,14 @@ const iconOf = (wrapper: ReturnType<typeof mountPage>['wrapper'], column: 'count
 
 describe('ExamRankingAllPageContent', () => {
   it.each([
-    [new ExamRankingAllState().copyWith({ listFailed: true }), true],
+    [new ExamRankingAllState().copyWith({ listLoad: LoadState.failed('网络请求超时') }), true],
     [new ExamRankingAllState(), false],
-    [new ExamRankingAllState().copyWith({ listFailed: true, rankingList: [new ExamRankingModel()] }), false],
+    [new ExamRankingAllState().copyWith({ listLoad: LoadState.failed('网络请求超时'), rankingList: [new ExamRankingModel()] }), false],
   ])('a failed list with no rows shows the failure and its retry asks for page 1 again (%#)', async (state, shown) => {
     const { wrapper, sent } = mountPage(state)
     expect(wrapper.find('.ranking__failure').exists()).toBe(shown)
     if (!shown) return
-    expect(wrapper.find('.ranking__failure').text()).toContain('排行榜加载失败')
+    expect(wrapper.find('.ranking__failure').text()).toContain('排行榜加载失败网络请求超时')
     expect(wrapper.text()).not.toContain('上拉加载')
     sent.length = 0
     await wrapper.get('.ranking__failure button').trigger('click')

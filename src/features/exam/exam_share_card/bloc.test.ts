@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoadingUtils } from '@/core/feedback'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { UserLoginModel } from '@/core/user/user_login_model'
 import { createFixtureHandlers } from '../../../../dev/fixtures/handlers'
 import { FIXTURE_BASE } from '../../../../dev/fixtures/server'
@@ -37,14 +38,18 @@ describe('AnswerFinishShareBloc', () => {
     expect(bloc.state.userModel).toBeNull()
   })
 
-  it('a failed report keeps the figures at 0 and says why', async () => {
-    server.use(http.get(REPORT, () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙，请稍后再试' })))
-    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+  it.each([
+    ['a refusal', { code: 500, data: null, message: '服务繁忙，请稍后再试' }, '服务繁忙，请稍后再试'],
+    ['an answer that is no report', { code: 200, data: { days: 3 }, message: 'success' }, BAD_ANSWER_MESSAGE],
+  ])('%s: the figures are not drawn as zeros, the card says why, and a retry loads them', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(REPORT, () => HttpResponse.json(answer)))
     const bloc = new AnswerFinishShareBloc()
-    const before = bloc.state
     await bloc.add(new CategoryQuestionDoneDetail())
-    expect(bloc.state).toBe(before)
-    expect(toast).toHaveBeenCalledWith('服务繁忙，请稍后再试')
-    expect(practiceFigures(bloc.state.reportArray)).toEqual({ days: '0', challenged: '0', accuracy: '0' })
+    expect([bloc.state.reportArray, bloc.state.reportLoad]).toEqual([null, LoadState.failed(reason)])
+    server.resetHandlers()
+    await bloc.add(new CategoryQuestionDoneDetail())
+    expect(bloc.state.reportLoad).toEqual(LoadState.loaded)
+    expect(bloc.state.reportArray).not.toBeNull()
   })
 })

@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
-import { LoadingUtils } from '@/core/feedback'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import { ExamRepository } from '../repository'
 import { ExamReportModelListUtil } from '../models/exam_report_models'
@@ -24,19 +23,11 @@ export class AnswerFinishShareBloc extends Bloc<AnswerFinishShareEvent, AnswerFi
   }
 
   private async loadReport(emit: Emitter<AnswerFinishShareState>): Promise<void> {
-    const result = await ExamRepository.getExamReport()
+    const result = (await ExamRepository.getExamReport()).convert(ExamReportModelListUtil.fromJson)
     if (!emit.isActive) return
-    if (!result.isSuccess) {
-      // the practice figures stay at 0; the user learns why before sharing them
-      const message = result.errMsg?.message
-      if (message) LoadingUtils.toastString(message)
-      return
-    }
-    try {
-      emit(this.state.copyWith({ reportArray: ExamReportModelListUtil.fromJson(result.data) }))
-    } catch (error) {
-      log.warn('exam_share_card', 'the report was not understood', error)
-    }
+    // figures that did not load are not drawn as zeros: the card says why and offers a retry
+    if (!result.isSuccess) emit(this.state.copyWith({ reportLoad: LoadState.of(result) }))
+    else emit(this.state.copyWith({ reportArray: result.data, reportLoad: LoadState.loaded }))
   }
 }
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { EventBusUtil, NeedRefresh } from '@/core/events'
 import { CustomDialog, LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
@@ -52,13 +53,17 @@ describe('LectureStartTestBloc', () => {
     expect([bloc.state.currentIndex, bloc.state.isRefresh]).toEqual([0, true])
   })
 
-  it('a refused start toasts the message and keeps the empty paper', async () => {
-    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
-    server.use(http.get(`${FIXTURE_BASE}lectureTestPaper/startAnswer/:p/:c`, () => HttpResponse.json({ code: 500, data: null, message: '测练未开放' })))
+  it.each([
+    ['a refused start', () => HttpResponse.json({ code: 500, data: null, message: '测练未开放' }), '测练未开放'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), '数据异常，请稍后重试'],
+  ])('%s is a failure with its text and no paper; a retry loads the paper', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}lectureTestPaper/startAnswer/:p/:c`, answer, { once: true }))
     const { bloc } = await openPaper()
-    expect(toast).toHaveBeenCalledWith('测练未开放')
-    expect([bloc.state.model, bloc.state.detailModelArr.length]).toEqual([null, 0])
+    expect([bloc.state.model, bloc.state.detailModelArr.length, bloc.state.load]).toEqual([null, 0, LoadState.failed(reason)])
     expect(bloc.hasPaper).toBe(false)
+    await bloc.add(new InitEvent('LP1', 'C1'))
+    expect([bloc.hasPaper, bloc.state.load]).toEqual([true, LoadState.loaded])
   })
 
   it('moves within the paper: last and first are bounds', async () => {

@@ -1,9 +1,8 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { EventBusUtil, NeedRefresh } from '@/core/events'
 import { CustomDialog } from '@/core/feedback'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { LectureRepository } from '../lecture_repository'
-import { LectureTestModel } from '../models/lecture_models'
 import { ExamOnlineRepository } from '../repository'
 import { scoreOptionTap } from '../shared/question/answer_rules'
 import {
@@ -44,20 +43,17 @@ export class LectureStartTestBloc extends Bloc<LectureStartTestEvent, LectureSta
   }
 
   private async init(event: InitEvent, emit: Emitter<LectureStartTestState>): Promise<void> {
-    const data = await LectureRepository.getLecturePaperInfo(event.paperId ?? '', event.courseId ?? '')
-    if (data === null || data === undefined || !emit.isActive) return
-    log.debug('lecture_start_test', '####=== ' + JSON.stringify(data))
-    let model: LectureTestModel
-    try {
-      model = LectureTestModel.fromJson(data)
-    } catch (error) {
-      log.warn('lecture_start_test', 'the paper was not understood', error)
-      return
-    }
+    if (this.state.load.isFailed) emit(this.state.copyWith(0, null, { load: LoadState.loading }))
+    const result = await LectureRepository.getLecturePaperInfo(event.paperId ?? '', event.courseId ?? '')
+    if (!emit.isActive) return
+    // no paper, no test: the page says why instead of an empty "1/0"
+    if (!result.isSuccess) return emit(this.state.copyWith(0, null, { load: LoadState.of(result) }))
+    const model = result.data
     emit(
       this.state.copyWith(0, model, {
         detailModelArr: model.questionList ?? this.state.detailModelArr,
         isRefresh: !this.state.isRefresh,
+        load: LoadState.loaded,
       }),
     )
   }

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamExaminationModel } from '../models/exam_online_models'
 import type { LectureTestModel } from '../models/lecture_models'
 
@@ -9,6 +10,8 @@ export class LectureStartTestState {
     /** Flipped by a load and by every pick, so such a state differs from the one before. */
     readonly isRefresh: boolean = false,
     readonly model: LectureTestModel | null = null,
+    /** The paper's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): LectureStartTestState {
@@ -19,13 +22,14 @@ export class LectureStartTestState {
   copyWith(
     currentIndex: number,
     model?: LectureTestModel | null,
-    options: { detailModelArr?: readonly ExamExaminationModel[]; isRefresh?: boolean } = {},
+    options: { detailModelArr?: readonly ExamExaminationModel[]; isRefresh?: boolean; load?: LoadState } = {},
   ): LectureStartTestState {
     return new LectureStartTestState(
       options.detailModelArr ?? this.detailModelArr,
       currentIndex,
       options.isRefresh ?? false,
       model ?? this.model,
+      options.load ?? this.load,
     )
   }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { NativeUtils } from '@/core/channel'
-import { CustomDialog, LoadingUtils } from '@/core/feedback'
+import { CustomDialog } from '@/core/feedback'
 import { PAGE_ROUTE_KEY, RouterUtil } from '@/core/route'
 import { FIXTURE_BASE, fixtureServer, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { openFixturePreferences, stubNavigator } from '../test_support'
@@ -105,12 +105,11 @@ describe('LectureStartTestPage', () => {
     expect(swipeOff()).toBe(2)
   })
 
-  it('a refused start: the message, an empty paper, and back leaves without asking', async () => {
-    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+  it('a refused start: the message with a retry, no empty "1/0" test, and back leaves without asking', async () => {
     server.use(http.get(`${FIXTURE_BASE}lectureTestPaper/startAnswer/:p/:c`, () => HttpResponse.json({ code: 500, data: null, message: '测练未开放' })))
     const { navigator } = await mountPage(false)
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('测练未开放'))
-    expect([view!.find('[data-test="paper-name"]').text(), button().text()]).toEqual(['', '下一题'])
+    await vi.waitFor(() => expect(view!.find('[role="alert"]').text()).toBe('测练未开放重新加载'))
+    expect([view!.find('[data-test="paper-name"]').exists(), view!.find('[data-test="main-button"]').exists()]).toEqual([false, false])
     const ask = vi.spyOn(CustomDialog.prototype, 'showAlertDialog')
     await view!.find('.app-bar__back').trigger('click')
     await flushPromises()

@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { LectureRepository } from '../lecture_repository'
 import { LetureTestDetailModel } from '../models/lecture_models'
@@ -14,21 +14,18 @@ export class LectureTestBloc extends Bloc<LectureTestEvent, LectureTestState> {
     this.on(
       InitEvent,
       async (event, emit) => {
-        const result = await LectureRepository.testResultInfo(event.paperId ?? '', event.courseId ?? '')
+        if (this.state.load.isFailed) emit(this.state.copyWith(this.state.detailModel, this.state.isRefresh, LoadState.loading))
+        const answer = await LectureRepository.testResultInfo(event.paperId ?? '', event.courseId ?? '')
         if (!emit.isActive) return
+        const result = answer.convert(LetureTestDetailModel.fromJson)
         if (!result.isSuccess) {
-          LoadingUtils.toastString(result.errMsg?.message ?? '')
-          return
+          // a summary shown stays (the failure is told); with none the page says why
+          if (this.state.detailModel) return LoadingUtils.toastString(result.message())
+          return emit(this.state.copyWith(null, this.state.isRefresh, LoadState.of(result)))
         }
-        let detail: LetureTestDetailModel
-        try {
-          detail = LetureTestDetailModel.fromJson(result.data)
-        } catch (error) {
-          log.warn('lecture_test', 'the summary was not understood', error)
-          return
-        }
-        log.debug('lecture_test', detail.name ?? '')
-        emit(this.state.copyWith(detail, !this.state.isRefresh))
+        const detail = result.data
+        console.log('[lecture_test] ' + (detail.name ?? ''))
+        emit(this.state.copyWith(detail, !this.state.isRefresh, LoadState.loaded))
       },
       { restartable: true },
     )

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { LetureTestDetailModel } from '../models/lecture_models'
 
 export class LectureTestState {
@@ -5,13 +6,15 @@ export class LectureTestState {
     readonly detailModel: LetureTestDetailModel | null = null,
     /** Flipped by every load, so each load redraws. */
     readonly isRefresh: boolean = true,
+    /** The summary's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   static init(): LectureTestState {
     return new LectureTestState()
   }
 
-  copyWith(detailModel: LetureTestDetailModel | null, isRefresh: boolean): LectureTestState {
-    return new LectureTestState(detailModel, isRefresh)
+  copyWith(detailModel: LetureTestDetailModel | null, isRefresh: boolean, load: LoadState = this.load): LectureTestState {
+    return new LectureTestState(detailModel, isRefresh, load)
   }
 }

@@ -89,6 +89,22 @@ describe('LectureTestPage', () => {
   })
 })
 
+describe('LectureTestPage failing', () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), '数据异常，请稍后重试'],
+  ])('a summary failing with %s draws no empty figures: it says why and "重新加载" brings them', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}lectureTestPaper/testResultInfo/:p/:c`, answer, { once: true }))
+    const { route } = stubNavigator()
+    view = mount({ render: () => h(LectureTestPage, { params: { paperId: 'LP1', courseId: 'C1' } }) }, { global: { provide: { [PAGE_ROUTE_KEY as symbol]: route } } })
+    await vi.waitFor(() => expect(view!.find('[role="alert"]').text()).toContain(reason))
+    expect(figures()).toEqual([])
+    await view.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(view!.find('[data-test="paper-name"]').text()).not.toBe(''))
+  })
+})
+
 describe('LetureTestDetailModel', () => {
   it('reads the summary, and a member of the wrong type fails it', () => {
     const model = LetureTestDetailModel.fromJson({ testResultList: [{ id: 'a', score: 7.5 }], testCount: 1, name: '测练' })

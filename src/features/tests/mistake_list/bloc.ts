@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { InitEvent, type MistakeListEvent } from './event'
 import { MistakeListState } from './state'
@@ -8,18 +8,15 @@ export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
   constructor() {
     super(new MistakeListState())
 
-    // The newest reload decides; a failed one keeps what is shown.
+    // The newest reload decides; a failed one keeps what is shown, and with nothing shown says why.
     this.on(
       InitEvent,
       async (event, emit) => {
-        let list
-        try {
-          list = (await MistakeRepository.getMistakeListInfo(event.categoryId)).list
-        } catch (error) {
-          log.warn('mistake_list', 'the mistake list did not load', error)
-          return
-        }
-        if (emit.isActive) emit(this.state.copyWith(list))
+        if (this.state.load.isFailed) emit(new MistakeListState(this.state.mistakeList, LoadState.loading, event.categoryId))
+        const result = await MistakeRepository.getMistakeListInfo(event.categoryId)
+        if (!emit.isActive) return
+        if (!result.isSuccess) return emit(new MistakeListState(this.state.mistakeList, LoadState.of(result), event.categoryId))
+        emit(new MistakeListState(result.data.list, LoadState.loaded, event.categoryId))
       },
       { restartable: true },
     )

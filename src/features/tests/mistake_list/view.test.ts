@@ -15,6 +15,7 @@ import {
   testNavigator,
 } from '../../../../dev/fixtures/testing'
 import MyMistakePage from '../my_mistake/view.vue'
+import { NO_SUBJECT } from '../mistake_repository'
 import MistakeListPage from './view.vue'
 
 const server = fixtureServer()
@@ -103,5 +104,23 @@ describe('the mistake book and list', () => {
     view = await mountNavigator(stack.navigator)
     await vi.waitFor(() => expect(view!.text()).toContain('还没有题目哦'))
     expect(view!.find('[data-test="category-chips"]').exists()).toBe(false)
+  })
+
+  it('a subject list that failed says why, not "还没有题目哦", and its retry loads the questions', async () => {
+    server.use(http.get(`${FIXTURE_BASE}app/examQuestion/selectErrorQuestion/:id`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await openBook()
+    await view!.findAll('[data-test="subject-row"]')[0].trigger('click')
+    await vi.waitFor(() => expect(view!.text()).toContain('服务器错误'))
+    expect(view!.text()).not.toContain('还没有题目哦')
+    await view!.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(listCount()).toBeGreaterThan(0))
+  })
+})
+
+describe('MistakeListPage without a subject', () => {
+  it('asks for nothing and says so instead of crashing', async () => {
+    const stack = testNavigator([['/my_mistake_list_page', MistakeListPage]], '/my_mistake_list_page')
+    view = await mountNavigator(stack.navigator)
+    await vi.waitFor(() => expect(view!.find('[role="alert"]').text()).toContain(NO_SUBJECT))
   })
 })

@@ -2,6 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { MyMistakeBloc } from './bloc'
 import { ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent } from './event'
 
@@ -62,6 +64,22 @@ describe('MyMistakeBloc', () => {
     await bloc.add(new GetMistakeListEvent())
     expect(bloc.state.currentSelectIndex).toBe(2)
     expect(bloc.state.categoryList).toHaveLength(3)
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, data: null, message: '服务器繁忙' }), '服务器繁忙'],
+    ['an HTTP error', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), BAD_ANSWER_MESSAGE],
+  ])('a first load failing with %s is a failure, not an empty book; a retry loads it', async (_name, response, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}app/examCategory/queryAnswerRecords`, response))
+    const bloc = new MyMistakeBloc()
+    expect(bloc.state.load).toEqual(LoadState.loading)
+    await bloc.add(new GetMistakeListEvent())
+    expect([bloc.state.categoryList, bloc.state.load]).toEqual([[], LoadState.failed(reason)])
+    server.use(book(three))
+    await bloc.add(new GetMistakeListEvent())
+    expect([bloc.state.categoryList.length, bloc.state.load]).toEqual([3, LoadState.loaded])
   })
 
   it('an empty book has no categories, and the latest of two loads decides', async () => {

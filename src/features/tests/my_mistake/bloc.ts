@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent, type MyMistakeEvent } from './event'
 import { MyMistakeState } from './state'
@@ -10,19 +10,15 @@ export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
 
     this.on(InitEvent, (_event, emit) => emit(MyMistakeState.init()))
 
-    // The newest reload decides; a failed one keeps what is shown.
+    // The newest reload decides; a failed one keeps what is shown, and with nothing shown says why.
     this.on(
       GetMistakeListEvent,
       async (_event, emit) => {
-        let list
-        try {
-          list = (await MistakeRepository.getMistakeInfo()).list
-        } catch (error) {
-          log.warn('my_mistake', 'the mistake book did not load', error)
-          return
-        }
+        if (this.state.load.isFailed) emit(this.state.withLoad(LoadState.loading))
+        const result = await MistakeRepository.getMistakeInfo()
         if (!emit.isActive) return
-        emit(this.state.copyWith(list))
+        if (!result.isSuccess) return emit(this.state.withLoad(LoadState.of(result)))
+        emit(this.state.copyWith(result.data.list).withLoad(LoadState.loaded))
         this.changeCategory(0, emit)
       },
       { restartable: true },

@@ -1,11 +1,16 @@
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomDialog } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
-import { ExamOnlineRepository } from '../repository'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
+import { ExamOnlineRepository, NO_PAPER } from '../repository'
 import { BASE, logRequests, openFixturePreferences, stubNavigator } from '../test_support'
 import { ALL_ANSWERED_TEXT, OnlineAnswerQustionBloc, cardIndex } from './bloc'
+import { OnlineAnswerQustionState } from './state'
+import OnlineAQContent from './view_content.vue'
 import { InitEvent, JumpToQuestionWithIndexEvent, NextQuestionEvent, OpenAnswerCardEvent, SelectAnswerEvent, SubmitAnswerEvent } from './event'
 
 const option = (q: string, i: number, flag: number) => ({ id: `${q}${i}`, questionId: q, content: `选项${i}`, answerFlag: flag })
@@ -65,13 +70,16 @@ describe('OnlineAnswerQustionBloc', () => {
     expect(bloc.state.testModel?.resultId).toBe('r1')
   })
 
-  it('a paper that is not a map leaves the loading state', async () => {
+  it('a paper that is not a map, or no paper, is a failure with no questions; a retry loads the paper', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { route } = stubNavigator()
     const bloc = new OnlineAnswerQustionBloc(route)
-    const before = bloc.state
     await bloc.add(new InitEvent('bad'))
+    expect([bloc.state.testModel, bloc.state.detailModelArr, bloc.state.load]).toEqual([null, [], LoadState.failed(BAD_ANSWER_MESSAGE)])
     await bloc.add(new InitEvent(''))
-    expect(bloc.state).toBe(before)
+    expect(bloc.state.load).toEqual(LoadState.failed(NO_PAPER))
+    await bloc.add(new InitEvent('t1'))
+    expect([bloc.state.testModel !== null, bloc.state.load]).toEqual([true, LoadState.loaded])
   })
 
   it('scores taps in the shared objects and redraws; a repeated single tap emits nothing', async () => {
@@ -193,4 +201,20 @@ describe('cardIndex', () => {
     [-1, null],
     [4, null],
   ])('%o → %o', (value, index) => expect(cardIndex(value, 4)).toBe(index))
+})
+
+describe('OnlineAQContent without a paper', () => {
+  it.each([
+    ['on its way', LoadState.loading, '加载中...'],
+    ['failed', LoadState.failed('网络请求超时'), '网络请求超时重新加载'],
+  ])('%s: no clock, no "1/0" test, no buttons', async (_name, load, text) => {
+    const state = new OnlineAnswerQustionState(null, [], 0, false, load)
+    const wrapper = mount(OnlineAQContent, { props: { state, send: vi.fn() } })
+    expect(wrapper.find('.online-answer__info').exists()).toBe(false)
+    expect(wrapper.find('.online-answer__bar').exists()).toBe(false)
+    expect(wrapper.find('.online-answer__body').text()).toBe(text)
+    if (!load.isFailed) return
+    await wrapper.get('.online-answer__body button').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
 })

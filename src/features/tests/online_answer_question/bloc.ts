@@ -1,7 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { CustomDialog } from '@/core/feedback'
 import { RouterUtil, type PageRoute } from '@/core/route'
-import { ExamOnlineTestModel } from '../models/exam_online_models'
 import { ExamOnlineRepository, SUBMIT_TITLE, UNFINISHED_TEXT } from '../repository'
 import { scoreOptionTap } from '../shared/question/answer_rules'
 import {
@@ -50,11 +49,13 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
   }
 
   private async init(event: InitEvent, emit: Emitter<OnlineAnswerQustionState>): Promise<void> {
-    const data = await ExamOnlineRepository.getOnlinePaperInfo(event.testId)
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return
-    const paper = ExamOnlineTestModel.fromJson(data)
-    log.debug('online_answer_question', '------' + (paper.resultId ?? ''))
-    emit(this.state.copyWith(0, paper, { detailModelArr: paper.allQuestions(), isRefresh: !this.state.isRefresh }))
+    if (this.state.load.isFailed) emit(this.state.copyWith(0, null, { load: LoadState.loading }))
+    const result = await ExamOnlineRepository.getOnlinePaperInfo(event.testId)
+    // no paper, no test: the page says why instead of an empty test with its clock running
+    if (!result.isSuccess) return emit(this.state.copyWith(0, null, { load: LoadState.of(result) }))
+    const paper = result.data
+    console.log('------' + (paper.resultId ?? ''))
+    emit(this.state.copyWith(0, paper, { detailModelArr: paper.allQuestions(), isRefresh: !this.state.isRefresh, load: LoadState.loaded }))
   }
 
   private selectAnswer(event: SelectAnswerEvent, emit: Emitter<OnlineAnswerQustionState>): void {

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamExaminationModel, ExamOnlineTestModel } from '../models/exam_online_models'
 
 export class OnlineAnswerQustionState {
@@ -8,18 +9,21 @@ export class OnlineAnswerQustionState {
     readonly currentIndex: number = 0,
     /** Flipped so that a redraw after an answer compares unequal. */
     readonly isRefresh: boolean = false,
+    /** The paper's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
   copyWith(
     currentIndex: number,
     testModel?: ExamOnlineTestModel | null,
-    options: { detailModelArr?: readonly ExamExaminationModel[]; isRefresh?: boolean } = {},
+    options: { detailModelArr?: readonly ExamExaminationModel[]; isRefresh?: boolean; load?: LoadState } = {},
   ): OnlineAnswerQustionState {
     return new OnlineAnswerQustionState(
       testModel === undefined ? this.testModel : testModel,
       options.detailModelArr ?? this.detailModelArr,
       currentIndex,
       options.isRefresh ?? false,
+      options.load ?? this.load,
     )
   }
 

@@ -6,6 +6,7 @@ import { EventBusUtil, StopTimerNotification } from '@/core/events'
 import { CustomDialog, LoadingUtils } from '@/core/feedback'
 import { RouterUtil } from '@/core/route'
 import { BASE, logRequests, openFixturePreferences, question, stubNavigator } from '../test_support'
+import { ResumeTimerNotification } from '../timers'
 import { AnswerQuestionCardBloc } from './bloc'
 import { handleSerialNumFromCurrentModelAndIndex, hanleModelListWithType } from './card_index'
 import { ChooseQuestionEvent, InitEvent, SubmitPaperEvent } from './event'
@@ -109,6 +110,28 @@ describe('AnswerQuestionCardBloc', () => {
     expect(ask).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith('提交失败')
     expect(navigator.currentRouteName).toBe(RouterUtil.examAnswerQuestionCardPagePage)
+  })
+
+  it.each([
+    ['an envelope refusal', () => HttpResponse.json({ code: 500, data: null, message: '提交失败' })],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+  ])('after %s the clocks run on and the paper can be submitted again', async (_name, failing) => {
+    const { navigator, bloc } = await openCard()
+    vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    vi.spyOn(CustomDialog.prototype, 'showAlertDialog').mockResolvedValue(true)
+    const clocks: string[] = []
+    const stop = EventBusUtil.listen(StopTimerNotification, () => clocks.push('stop'))
+    const resume = EventBusUtil.listen(ResumeTimerNotification, () => clocks.push('resume'))
+    answer = failing
+    await bloc.add(new SubmitPaperEvent())
+    expect(clocks).toEqual(['stop', 'resume'])
+    answer = () => HttpResponse.json({ code: 200, data: true, message: 'success' })
+    await bloc.add(new SubmitPaperEvent())
+    expect(clocks).toEqual(['stop', 'resume', 'stop'])
+    expect(log).toHaveLength(2)
+    expect(navigator.currentRouteName).toBe(RouterUtil.examOnlineExamResultPage)
+    stop.cancel()
+    resume.cancel()
   })
 })
 

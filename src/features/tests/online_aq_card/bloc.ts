@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { EventBusUtil, StopTimerNotification } from '@/core/events'
 import { RouterUtil, type PageRoute } from '@/core/route'
 import { ExamOnlineRepository } from '../repository'
+import { ResumeTimerNotification } from '../timers'
 import { AnswerQuestionCardEvent, ChooseQuestionEvent, InitEvent, SubmitPaperEvent } from './event'
 import { AnswerQuestionCardState } from './state'
 import { log } from '@/core/log'
@@ -30,12 +31,16 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
       const { modelArr, resultId } = this.state
       const confirmed = await ExamOnlineRepository.submitOnlineTestAnswerAtAnswerQuestionCardPage(resultId, modelArr, null)
       if (confirmed !== true || this.isClosed) return
-      // The answer screen's clock stops before the answers go; after a failure it stays stopped.
+      // The answer screen's clock stops before the answers go; after a failure (its message is
+      // shown) it runs on and the paper can be submitted again.
       EventBusUtil.getInstance().fire(new StopTimerNotification())
       const list = ExamOnlineRepository.buildTheParameterForSubmitTestResultWithModelArray(modelArr)
       const result = await ExamOnlineRepository.submitOnlineTestAnswer(resultId, list)
-      if (result !== true) return
-      log.debug('online_aq_card', '提交成功')
+      if (result !== true) {
+        EventBusUtil.getInstance().fire(new ResumeTimerNotification())
+        return
+      }
+      console.log('提交成功')
       if (this.route.isCurrent) void this.route.navigator.replace(RouterUtil.examOnlineExamResultPage, resultId)
     } finally {
       this.busy = false

@@ -2,11 +2,12 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { RouterUtil } from '@/core/route'
 import { WrongQuestionParamModel } from '@/features/exam'
 import { TestsAssets } from '../assets'
-import { ExamOnlineResultListModel } from '../models/exam_online_models'
 import { ExamOnlineResultModel } from '../models/result_models'
+import { NO_RESULT } from '../repository'
 import { BASE, logRequests, openFixturePreferences, stubNavigator } from '../test_support'
 import { OnlineExamResultBloc } from './bloc'
 import { InitEvent, OpenParsingEvent, ShareEvent, TestAgainEvent } from './event'
@@ -90,12 +91,15 @@ function onResultPage() {
 }
 
 describe('OnlineExamResultBloc', () => {
-  it('an empty id sends nothing and a failure leaves the empty look', async () => {
+  it('an empty id sends nothing and a failure is a failure, not an empty result; a retry loads it', async () => {
     const { bloc } = onResultPage()
     await bloc.add(new InitEvent(''))
+    expect([bloc.state.model, bloc.state.load]).toEqual([null, LoadState.failed(NO_RESULT)])
     await bloc.add(new InitEvent('gone'))
-    expect(bloc.state).toEqual(new OnlineExamResultState())
+    expect([bloc.state.model, bloc.state.load.isFailed, bloc.state.recordId]).toEqual([null, true, 'gone'])
     expect(log.map((r) => r.path)).toEqual(['app/examTest/records/detail/gone'])
+    await bloc.add(new InitEvent('r1'))
+    expect([bloc.state.model !== null, bloc.state.load]).toEqual([true, LoadState.loaded])
   })
 
   it('a cell opens the whole-paper analysis at its place; "查看错题解析" opens the wrong ones at 0', async () => {
@@ -164,12 +168,19 @@ describe('ExamResultContent', () => {
     expect(wrapper.get<HTMLElement>('[data-test="wrong-parsing"]').element.style.color).toBe('rgb(67, 183, 254)')
   })
 
-  it('the empty look before a result', () => {
-    const wrapper = mount(ExamResultContent, { props: { state: new OnlineExamResultState(), send: vi.fn() } })
+  it.each([
+    ['on its way', LoadState.loading, '加载中...'],
+    ['failed', LoadState.failed('网络请求超时'), '网络请求超时重新加载'],
+  ])('a result %s draws no defaults', async (_name, load, text) => {
+    const send = vi.fn()
+    const state = new OnlineExamResultState(null, false, 'r1', load)
+    const wrapper = mount(ExamResultContent, { props: { state, send } })
     expect(wrapper.find('.result-top').exists()).toBe(false)
-    expect(wrapper.text()).toContain('用时:0秒')
-    expect(wrapper.text()).toContain('0分钟0道题')
-    expect(wrapper.findAll('.result-grid__cell')).toHaveLength(0)
-    expect(new ExamOnlineResultListModel().answerResult).toBeNull()
+    expect(wrapper.text()).not.toContain('用时:0秒')
+    expect(wrapper.text()).not.toContain('0分钟0道题')
+    expect(wrapper.find('.result__body').text()).toBe(text)
+    if (!load.isFailed) return
+    await wrapper.get('.result__body button').trigger('click')
+    expect(send.mock.calls[0]![0]).toEqual(new InitEvent('r1'))
   })
 })

@@ -1,7 +1,6 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { NativeUtils } from '@/core/channel'
 import { RouterUtil, type PageRoute } from '@/core/route'
-import { ExamOnlineResultModel } from '../models/result_models'
 import { ExamOnlineRepository } from '../repository'
 import { InitEvent, OnlineExamResultEvent, OpenParsingEvent, OpenRecordsEvent, ShareEvent, TestAgainEvent } from './event'
 import { createExamResultTotalModelList } from './result_lists'
@@ -16,11 +15,11 @@ export class OnlineExamResultBloc extends Bloc<OnlineExamResultEvent, OnlineExam
   constructor(private readonly route: PageRoute) {
     super(new OnlineExamResultState())
     this.on(InitEvent, async (event, emit) => {
-      const data = await ExamOnlineRepository.getOnlineTestResultInfo(event.resultId)
-      // No map (an empty id or a failed request): the page keeps its empty look.
-      if (typeof data !== 'object' || data === null) return
-      const model = ExamOnlineResultModel.fromJson(data)
-      emit(this.state.copyWith(!this.state.refresh, event.resultId, model))
+      if (this.state.load.isFailed) emit(this.state.copyWith(this.state.refresh, this.state.recordId, this.state.model, LoadState.loading))
+      const result = await ExamOnlineRepository.getOnlineTestResultInfo(event.resultId)
+      // a result that did not load is not drawn with its defaults: the page says why
+      if (!result.isSuccess) return emit(this.state.copyWith(this.state.refresh, event.resultId, this.state.model, LoadState.of(result)))
+      emit(this.state.copyWith(!this.state.refresh, event.resultId, result.data, LoadState.loaded))
     })
     this.on(OpenParsingEvent, (event) => this.openParsing(event))
     this.on(OpenRecordsEvent, () => {

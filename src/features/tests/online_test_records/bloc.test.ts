@@ -2,9 +2,12 @@ import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ExamOnlineRecordsListModel } from '../models/records_models'
 import { BASE, logRequests, openFixturePreferences } from '../test_support'
-import { recordCategories } from './bloc'
+import { OnlineTestRecordsBloc, recordCategories } from './bloc'
+import { GetOnlinRecordsCategoryRequest } from './event'
 import OnlineTestRecordsCard from './components/OnlineTestRecordsCard.vue'
 import { ALL_SUBJECTS, subjectConditions, timeConditions } from './components/sort_condition'
 import { OnlineTestRecordsBgListBloc } from './list_bloc'
@@ -99,6 +102,41 @@ describe('OnlineTestRecordsBgListBloc', () => {
     expect(sent[1].paramObject).toEqual({ categoryId: '', subjectId: '2101', maxTime: null })
     expect(bloc.state.recordsListModelArray).toHaveLength(20)
     expect(bloc.state.page).toBe(3)
+  })
+})
+
+describe('failed loads', () => {
+  const refusedWith = (path: string) => http.all(`${BASE}${path}`, () => HttpResponse.json({ code: 500, data: null, message: '服务繁忙' }))
+
+  it('the categories: a refusal or an unreadable answer is a failure with its text, and a retry loads them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(
+      http.get(`${BASE}app/examTest/records/category`, () => HttpResponse.json({ code: 200, data: { categoryList: 'x' }, message: 'success' }), { once: true }),
+      refusedWith('app/examTest/records/category'),
+    )
+    const bloc = new OnlineTestRecordsBloc()
+    expect(bloc.state.load.isLoading).toBe(true)
+    await bloc.add(new GetOnlinRecordsCategoryRequest())
+    expect(bloc.state.load).toEqual(LoadState.failed(BAD_ANSWER_MESSAGE))
+    await bloc.add(new GetOnlinRecordsCategoryRequest())
+    expect(bloc.state.load).toEqual(LoadState.failed('服务繁忙'))
+    server.use(http.get(`${BASE}app/examTest/records/category`, () => HttpResponse.json({ code: 200, data: { categoryList: [] }, message: 'success' })))
+    await bloc.add(new GetOnlinRecordsCategoryRequest())
+    expect([bloc.state.load, bloc.state.categoryList]).toEqual([LoadState.loaded, []])
+  })
+
+  it('the records: page 1 failing says why; a next page failing keeps the rows and flags the retry', async () => {
+    const bloc = new OnlineTestRecordsBgListBloc()
+    await bloc.add(new OnLineRecordsListSetCategoryId(''))
+    server.use(refusedWith('app/examTest/records'))
+    await bloc.add(new GetOnlinRecordsListRequest(null, null))
+    expect([bloc.state.recordsListModelArray, bloc.state.listLoad]).toEqual([null, LoadState.failed('服务繁忙')])
+    server.resetHandlers()
+    await bloc.add(new GetOnlinRecordsListRequest(null, null))
+    expect([bloc.state.recordsListModelArray?.length, bloc.state.listLoad]).toEqual([10, LoadState.loaded])
+    server.use(refusedWith('app/examTest/records'))
+    await bloc.add(new GetOnlinRecordsListLoadMoreRequest())
+    expect([bloc.state.recordsListModelArray?.length, bloc.state.moreFailed]).toEqual([10, true])
   })
 })
 

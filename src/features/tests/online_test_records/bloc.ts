@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc'
+import { Bloc, LoadState } from '@/core/bloc'
 import { asJsonMap, optList } from '@/core/user/json'
 import { ExamOnlineRecordsCategoryModel } from '../models/records_models'
 import { ExamOnlineRepository } from '../repository'
@@ -29,10 +29,11 @@ export class OnlineTestRecordsBloc extends Bloc<OnlineTestRecordsEvent, OnlineTe
     super(new OnlineTestRecordsState())
     this.on(InitEvent, (_event, emit) => emit(new OnlineTestRecordsState()))
     this.on(GetOnlinRecordsCategoryRequest, async (_event, emit) => {
-      const result = await ExamOnlineRepository.recordsCategory()
-      if (!result.isSuccess) return
-      const { categoryList, dateList } = recordCategories(result.data)
-      emit(this.state.copyWith(categoryList, dateList))
+      if (this.state.load.isFailed) emit(this.state.copyWith(this.state.categoryList, undefined, LoadState.loading))
+      const result = (await ExamOnlineRepository.recordsCategory()).convert(recordCategories)
+      if (!result.isSuccess) return emit(this.state.copyWith(this.state.categoryList, undefined, LoadState.of(result)))
+      const { categoryList, dateList } = result.data
+      emit(this.state.copyWith(categoryList, dateList, LoadState.loaded))
     })
   }
 }

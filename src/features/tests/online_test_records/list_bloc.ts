@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { usePagedList, type PageResult } from '@/kit/paged_list'
 import { ExamOnlineRecordsListModel } from '../models/records_models'
 import { pageRecords } from '../page_records'
@@ -36,14 +37,20 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
       GetOnlinRecordsListRequest,
       async (event, emit) => {
         this.query = { categoryId: this.state.categoryId, subjectId: event.subjectId, maxTime: event.maxTime }
+        if (this.state.listLoad.isFailed) emit(this.state.copyWith({ listLoad: LoadState.loading, page: this.state.page }))
         await this.pager.refresh()
-        if (!emit.isActive || this.pager.error.value !== null) return
+        if (!emit.isActive) return
+        const failure = this.pager.error.value
+        // the rows shown stay; with none the tab says why
+        if (failure !== null) return emit(this.state.copyWith({ listLoad: LoadState.failed(failure), page: this.state.page }))
         emit(
           this.state.copyWith({
             recordsListModelArray: [...this.pager.list.value],
             needResreshH: !this.state.needResreshH,
             subjectId: event.subjectId,
             maxTime: event.maxTime,
+            listLoad: LoadState.loaded,
+            moreFailed: false,
           }),
         )
       },
@@ -58,12 +65,13 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
   }
 
   private emitMore(emit: Emitter<OnlineTestRecordsBgListState>): void {
-    if (this.pager.error.value !== null) return
+    if (this.pager.error.value !== null) return emit(this.state.copyWith({ moreFailed: true, page: this.state.page }))
     emit(
       this.state.copyWith({
         recordsListModelArray: [...this.pager.list.value],
         page: this.pager.pageNum.value,
         needResreshH: !this.state.needResreshH,
+        moreFailed: false,
       }),
     )
   }
@@ -75,8 +83,8 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
     try {
       return { ok: true, records: pageRecords(result.data, ExamOnlineRecordsListModel.fromJson) }
     } catch (error) {
-      log.warn('online_test_records', 'a page of records was not understood', error)
-      return { ok: false, message: '' }
+      console.warn('[online_test_records] a page of records was not understood', error)
+      return { ok: false, message: BAD_ANSWER_MESSAGE }
     }
   }
 }

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamOnlineRecordsListModel } from '../models/records_models'
 
 export interface OnlineTestRecordsBgListChanges {
@@ -7,6 +8,8 @@ export interface OnlineTestRecordsBgListChanges {
   page?: number
   recordsListModelArray?: readonly ExamOnlineRecordsListModel[] | null
   subjectId?: string | null
+  listLoad?: LoadState
+  moreFailed?: boolean
 }
 
 export class OnlineTestRecordsBgListState {
@@ -19,6 +22,10 @@ export class OnlineTestRecordsBgListState {
     readonly categoryId: string | null = null,
     readonly subjectId: string | null = null,
     readonly maxTime: string | null = null,
+    /** The latest load of page 1. */
+    readonly listLoad: LoadState = LoadState.loading,
+    /** The latest next page failed; the list's end offers a retry. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   /** Every member not given keeps its value, except `page`, which becomes 1. */
@@ -32,6 +39,8 @@ export class OnlineTestRecordsBgListState {
       keep('categoryId', this.categoryId),
       keep('subjectId', this.subjectId),
       keep('maxTime', this.maxTime),
+      changes.listLoad ?? this.listLoad,
+      changes.moreFailed ?? this.moreFailed,
     )
   }
 }

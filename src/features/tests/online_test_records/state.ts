@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ExamOnlineRecordsCategoryModel } from '../models/records_models'
 
 export class OnlineTestRecordsState {
@@ -6,9 +7,15 @@ export class OnlineTestRecordsState {
     readonly categoryList: readonly ExamOnlineRecordsCategoryModel[] | null = null,
     /** Time limits in minutes. */
     readonly dateList: readonly number[] | null = null,
+    /** The categories' latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 
-  copyWith(categoryList: readonly ExamOnlineRecordsCategoryModel[] | null, dateList?: readonly number[] | null): OnlineTestRecordsState {
-    return new OnlineTestRecordsState(categoryList, dateList === undefined ? this.dateList : dateList)
+  copyWith(
+    categoryList: readonly ExamOnlineRecordsCategoryModel[] | null,
+    dateList?: readonly number[] | null,
+    load: LoadState = this.load,
+  ): OnlineTestRecordsState {
+    return new OnlineTestRecordsState(categoryList, dateList === undefined ? this.dateList : dateList, load)
   }
 }

@@ -41,6 +41,7 @@ export class TestClock {
   private startedAt = 0
   private startTotal = 0
   private timer: ReturnType<typeof setTimeout> | null = null
+  private disposed = false
 
   constructor(private readonly options: TestClockOptions) {
     this.now = options.now ?? Date.now
@@ -67,8 +68,17 @@ export class TestClock {
     this.cancel()
   }
 
+  /** ResumeTimerNotification (the submission failed): the clock runs on, counting the time it was stopped. */
+  resume(): void {
+    if (!this.isStop || this.disposed || this.isEnded || this.startedAt === 0) return
+    this.isStop = false
+    this.tick()
+    this.schedule()
+  }
+
   /** The clock left the screen. */
   dispose(): void {
+    this.disposed = true
     this.isStop = true
     this.cancel()
   }

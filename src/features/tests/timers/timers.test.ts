@@ -85,6 +85,23 @@ describe('TestClock', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    ['a count-down', 'down' as const, 100, 100 - 62],
+    ['a count-up', 'up' as const, null, 62],
+  ])('%s resumed after a failed submission runs on with the time it was stopped; a disposed one stays', (_name, mode, total, shown) => {
+    const { clock, drawn } = clockOf(mode, total)
+    clock.startCountdownTimer()
+    vi.advanceTimersByTime(2000)
+    clock.stop()
+    vi.advanceTimersByTime(60_000)
+    clock.resume()
+    expect(drawn[drawn.length - 1]).toBe(shown)
+    expect(vi.getTimerCount()).toBe(1)
+    clock.dispose()
+    clock.resume()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('counts wall-clock time: ticks held back by a hidden page lose nothing', () => {
     const { clock, drawn } = clockOf('up', null)
     clock.startCountdownTimer()

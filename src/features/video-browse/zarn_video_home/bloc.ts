@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ZarnVideoHomeAreaModel } from '../models'
 import { ZarnVideoHomeRepository } from '../repository'
 import { GetZarnVideoAreaFirstAreaListRequest, InitEvent, type ZarnVideoHomeEvent } from './event'
@@ -14,10 +14,11 @@ export class ZarnVideoHomeBloc extends Bloc<ZarnVideoHomeEvent, ZarnVideoHomeSta
   }
 
   private async getAreas(emit: Emitter<ZarnVideoHomeState>): Promise<void> {
-    const result = await ZarnVideoHomeRepository.firstAreaList()
-    if (!result.isSuccess) return
-    const areas = ZarnVideoHomeAreaModel.listFromJson(result.data)
-    emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: RECOMMEND_TAB_NAME, id: '' }), ...areas]))
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.areaList, LoadState.loading))
+    const result = (await ZarnVideoHomeRepository.firstAreaList()).convert(ZarnVideoHomeAreaModel.listFromJson)
+    // no tabs, no page: it says why and offers a retry
+    if (!result.isSuccess) return emit(this.state.copyWith(this.state.areaList, LoadState.of(result)))
+    emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: RECOMMEND_TAB_NAME, id: '' }), ...result.data], LoadState.loaded))
   }
 }
 

@@ -67,12 +67,18 @@ describe('short-video home', { timeout: 20_000 }, () => {
     await vi.waitFor(() => expect(v.find(secondPage).exists()).toBe(true))
   })
 
-  it('a failed area list leaves the home without tabs, its bar and publish button still there', async () => {
-    server.use(http.get(`${FIXTURE_BASE}zarnvideo/area/firstArea/list`, () => new HttpResponse(null, { status: 500 })))
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), '数据异常，请稍后重试'],
+  ])('an area list failing with %s says why, keeps bar and publish button, and "重新加载" brings the tabs', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}zarnvideo/area/firstArea/list`, answer, { once: true }))
     const { view: v } = await open()
-    await flushPromises()
+    await vi.waitFor(() => expect(v.find('[role="alert"]').text()).toContain(reason))
     expect(v.find('.van-tabs').exists()).toBe(false)
     expect(v.find('.zv-home__publish').exists()).toBe(true)
+    await v.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(tabTitles(v)).toContain('推荐'))
   })
 
   it('the search icon opens the search; the publish button offers the two choices', async () => {

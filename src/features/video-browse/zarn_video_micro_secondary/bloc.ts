@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ZarnVideoHomeAreaModel } from '../models'
 import { ZarnVideoHomeRepository } from '../repository'
 import { GetZarnVideoAreaMicroListRequest, InitEvent, type ZarnVideoMicroSecondaryEvent } from './event'
@@ -14,10 +14,10 @@ export class ZarnVideoMicroSecondaryBloc extends Bloc<ZarnVideoMicroSecondaryEve
   }
 
   private async getTabs(microId: string | null, emit: Emitter<ZarnVideoMicroSecondaryState>): Promise<void> {
-    const result = await ZarnVideoHomeRepository.firstAreaList(microId ?? '')
-    if (!result.isSuccess) return
-    const areas = ZarnVideoHomeAreaModel.listFromJson(result.data)
-    emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: ALL_TAB_NAME, id: microId }), ...areas]))
+    if (this.state.load.isFailed) emit(this.state.copyWith(this.state.areaList, LoadState.loading))
+    const result = (await ZarnVideoHomeRepository.firstAreaList(microId ?? '')).convert(ZarnVideoHomeAreaModel.listFromJson)
+    if (!result.isSuccess) return emit(this.state.copyWith(this.state.areaList, LoadState.of(result)))
+    emit(this.state.copyWith([new ZarnVideoHomeAreaModel({ areaName: ALL_TAB_NAME, id: microId }), ...result.data], LoadState.loaded))
   }
 }
 

@@ -50,12 +50,15 @@ describe('micro-classroom secondary page', { timeout: 20_000 }, () => {
     expect(v.find('.zv-second__tags').exists()).toBe(chips)
   })
 
-  it('before the tabs arrive, and when they fail, the body is the empty view', async () => {
-    server.use(http.get(`${FIXTURE_BASE}zarnvideo/area/firstArea/list`, () => new HttpResponse(null, { status: 502 })))
+  it('tabs that fail are not drawn as "暂无数据": the page says why and "重新加载" brings the tabs', async () => {
+    server.use(http.get(`${FIXTURE_BASE}zarnvideo/area/firstArea/list`, () => new HttpResponse(null, { status: 502 }), { once: true }))
     const v = await open({ microId: MICRO_CLASSROOM_ID, tabIndex: 1 })
     await flushPromises()
-    expect(v.text()).toContain('暂无数据')
+    expect(v.find('[role="alert"]').text()).toBe('服务器错误重新加载')
+    expect(v.text()).not.toContain('暂无数据')
     expect(v.find('.van-tabs').exists()).toBe(false)
+    await v.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(v.find('.van-tabs').exists()).toBe(true))
   })
 
   it('a micro classroom without sub-areas has the single tab "全部"', async () => {

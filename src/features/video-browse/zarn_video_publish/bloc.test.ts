@@ -1,7 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { RouterUtil } from '@/core/route'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_VIDEO_IDS } from '../../../../dev/fixtures/video'
@@ -223,5 +225,20 @@ describe('drafts', () => {
     expect(toasts).toEqual(['草稿数量已达上限'])
     expect(bloc.state.detailModel!.id).toBe(FIXTURE_VIDEO_IDS.ownDraft)
     expect(LoadingUtils.dismiss).toHaveBeenCalled()
+  })
+})
+
+describe('the video to edit', () => {
+  it.each([
+    ['a refusal', () => refused(500, '视频不存在'), '视频不存在'],
+    ['data null', () => ok(null), BAD_ANSWER_MESSAGE],
+  ])('failing with %s leaves no record and says why; a retry loads it', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${FIXTURE_BASE}zarnvideo/:id`, answer, { once: true }))
+    const bloc = new ZarnVideoPublishBloc()
+    await bloc.add(new GetZarnVideoDetaiRequest(FIXTURE_VIDEO_IDS.ownMicro, null))
+    expect([bloc.state.detailModel, bloc.state.recordLoad]).toEqual([null, LoadState.failed(reason)])
+    await bloc.add(new GetZarnVideoDetaiRequest(FIXTURE_VIDEO_IDS.ownMicro, null))
+    expect([bloc.state.detailModel?.id, bloc.state.recordLoad]).toEqual([FIXTURE_VIDEO_IDS.ownMicro, LoadState.loaded])
   })
 })

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import type { ResultData } from '@/core/http'
 import { RouterUtil } from '@/core/route'
@@ -12,6 +12,7 @@ import {
   ZarnVideoPublishRequest,
   ZarnVideoSaveDarftRequest,
   ZarnVideoUploadFailed,
+  ZarnVideoUploadRetried,
   type ActivityMap,
   type ZarnVideoPublishEvent,
 } from './event'
@@ -94,6 +95,9 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     this.on(ZarnVideoUploadFailed, () => {
       this.uploadFailed = true
     })
+    this.on(ZarnVideoUploadRetried, () => {
+      this.uploadFailed = false
+    })
   }
 
   private async loadShare(emit: Emitter<ZarnVideoPublishState>): Promise<void> {
@@ -106,19 +110,14 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
 
   private async loadRecord(id: string, activityMap: ActivityMap | null, emit: Emitter<ZarnVideoPublishState>): Promise<void> {
     if (id === '') {
-      emit(this.state.copyWith({ detailModel: newRecord(activityMap) }))
+      emit(this.state.copyWith({ detailModel: newRecord(activityMap), recordLoad: LoadState.loaded }))
       return
     }
-    const data = await ZarnVideoRepository.getZarnVideoDetailInfo(id)
-    if (data === null) return
-    let record: ZarnVideoDetailModel
-    try {
-      record = ZarnVideoDetailModel.fromJson(data)
-    } catch (error) {
-      log.warn('zarn_video_publish', 'the record did not read', error instanceof Error ? error.message : error)
-      return
-    }
-    emit(this.state.copyWith({ detailModel: prepareLoaded(record) }))
+    if (this.state.recordLoad.isFailed) emit(this.state.copyWith({ recordLoad: LoadState.loading }))
+    const result = await ZarnVideoRepository.videoDetail(id)
+    // the video to edit did not load: the form says why instead of standing empty
+    if (!result.isSuccess) return emit(this.state.copyWith({ recordLoad: LoadState.of(result) }))
+    emit(this.state.copyWith({ detailModel: prepareLoaded(result.data), recordLoad: LoadState.loaded }))
   }
 
   private async publish(event: ZarnVideoPublishRequest): Promise<void> {

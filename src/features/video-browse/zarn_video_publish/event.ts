@@ -33,5 +33,7 @@ export class ZarnVideoPublishRequest extends ZarnVideoPublishEvent {
 /** "存草稿". */
 export class ZarnVideoSaveDarftRequest extends ZarnVideoPublishEvent {}
 
-/** The picked video did not reach the store; publishing it is refused from then on. */
+/** The picked video did not reach the store; publishing it is refused until an upload is tried again. */
 export class ZarnVideoUploadFailed extends ZarnVideoPublishEvent {}
+/** The upload of the picked video is tried again. */
+export class ZarnVideoUploadRetried extends ZarnVideoPublishEvent {}

@@ -120,13 +120,26 @@ describe('video upload', () => {
     expect(record.image).toBeNull()
   })
 
-  it('a refused token leaves no overlay to close later', async () => {
+  it('a refused token leaves no overlay to close later and counts as a failed upload', async () => {
     vi.mocked(QiniuOssUploadUtil.obtainUploadConfig).mockImplementation(async () => {})
     const media = pipeline()
     media.uploadVideo('blob:x')
     await settle()
+    expect(failed).toBe(1)
     media.dispose()
     expect(LoadingUtils.dismiss).not.toHaveBeenCalled()
+  })
+
+  it('after a failure the same video can be uploaded again and its key lands', async () => {
+    const media = pipeline()
+    media.uploadVideo('blob:x')
+    await settle()
+    uploads[0].error('network')
+    media.uploadVideo('blob:x')
+    await settle()
+    expect(uploads.map((u) => u.source)).toEqual(['blob:x', 'blob:x'])
+    uploads[1].complete('video/k')
+    expect([failed, record.videoUrl]).toEqual([1, 'video/k'])
   })
 })
 

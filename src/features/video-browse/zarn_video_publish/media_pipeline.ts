@@ -119,8 +119,10 @@ export class PublishMedia {
         },
       )
     }).then(() => {
-      // A refused token was toasted in place of the overlay.
-      if (!tokenGiven) this.overlayShown = false
+      // A refused token was toasted in place of the overlay; the upload has failed all the same.
+      if (tokenGiven) return
+      this.overlayShown = false
+      if (!this.closed) this.hooks.uploadFailed()
     })
   }
 

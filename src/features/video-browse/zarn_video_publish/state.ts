@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { ZarnVideoDetailModel } from '@/features/video'
 
 let emissions = 0
@@ -14,14 +15,19 @@ export class ZarnVideoPublishState {
     readonly creatorShareProportion: string | null = null,
     /** Whole percent of the running video upload; written by the upload's progress. */
     public uploadProgress: number | null = null,
+    /** The load of the record to edit; a new video is loaded at once. */
+    readonly recordLoad: LoadState = LoadState.loading,
   ) {}
 
   /** Members not given (or null) keep their value; the upload progress is always carried. */
-  copyWith(changes: { detailModel?: ZarnVideoDetailModel | null; creatorShareProportion?: string | null } = {}): ZarnVideoPublishState {
+  copyWith(
+    changes: { detailModel?: ZarnVideoDetailModel | null; creatorShareProportion?: string | null; recordLoad?: LoadState } = {},
+  ): ZarnVideoPublishState {
     return new ZarnVideoPublishState(
       changes.detailModel ?? this.detailModel,
       changes.creatorShareProportion ?? this.creatorShareProportion,
       this.uploadProgress,
+      changes.recordLoad ?? this.recordLoad,
     )
   }
 }

@@ -4,6 +4,7 @@ import { defineComponent, h, onMounted, type Component } from 'vue'
 import { NativeUtils } from '@/core/channel'
 import { EventBusUtil, PublishZarnVideoCooseCircle } from '@/core/events'
 import { LoadingUtils } from '@/core/feedback'
+import { QiniuOssUploadUtil } from '@/core/upload'
 import { RouterUtil, usePageRoute } from '@/core/route'
 import { FIXTURE_VIDEO_IDS } from '../../../../dev/fixtures/video'
 import { fixtureServer, mountNavigator, openFixturePreferences, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
@@ -61,6 +62,28 @@ const field = (v: VueWrapper, selector: string) => v.find(selector).element as H
 const rowOf = (v: VueWrapper, label: string) => v.findAll('.publish__row').find((r) => r.find('.publish-row-title').text().includes(label))
 
 describe('publish form', () => {
+  it('a video upload that fails says so and is tried again on "重新上传", keeping what was typed', async () => {
+    const failures: Array<(reason: unknown) => void> = []
+    const completions: Array<(key: string) => void> = []
+    vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
+    vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((_source, _token, progress, complete, error) => {
+      progress(0.999)
+      completions.push(complete)
+      failures.push(error!)
+    })
+    const { view } = await open({ id: '', videoPath: 'blob:http://localhost/picked' })
+    await view.find('.publish__textarea--title').setValue('我的标题')
+    expect(view.find('.publish__upload').text()).toContain('99%')
+    failures[0]!('network')
+    await flushPromises()
+    expect(view.find('.publish__upload').text()).toBe('视频上传失败重新上传')
+    await view.get('.publish__upload-retry').trigger('click')
+    await flushPromises()
+    expect(completions).toHaveLength(2)
+    expect(view.find('.publish__upload').text()).toContain('视频上传中')
+    expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
+  })
+
   it('fills its fields from a loaded video once; an emptied title stays empty', async () => {
     const { view } = await open({ id: FIXTURE_VIDEO_IDS.ownMicro, videoPath: '' })
     await vi.waitFor(() => expect(field(view, '.publish__textarea--title').value).toBe('横道图绘制入门（微课堂）'))

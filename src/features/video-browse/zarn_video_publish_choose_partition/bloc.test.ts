@@ -1,5 +1,7 @@
 import { http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { FIXTURE_BASE, fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { ZARN_VIDEO_PUBLISH_PATHS } from '../zarn_video_publish_repository'
@@ -53,17 +55,19 @@ describe('partition tree load', () => {
   })
 
   it.each([
-    ['a refusal', () => refused(500, '服务器繁忙')],
-    ['data that is not a list', () => ok({ list: [] })],
-    ['a malformed node', () => ok([{ id: 7 }])],
-  ])('%s emits nothing after the empty state', async (_name, answer) => {
-    server.use(http.post(TREE_URL, answer))
+    ['a refusal', () => refused(500, '服务器繁忙'), '服务器繁忙'],
+    ['data that is not a list', () => ok({ list: [] }), BAD_ANSWER_MESSAGE],
+    ['a malformed node', () => ok([{ id: 7 }]), BAD_ANSWER_MESSAGE],
+  ])('%s is a failure with its text and no tree; a retry loads the tree', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.post(TREE_URL, answer, { once: true }))
     const bloc = new ZarnVideoPublishChoosePartitionBloc()
     await bloc.add(new InitEvent())
-    const empty = bloc.state
     await bloc.add(new GetZarnVideoAreaPublishAreaListRequest(''))
-    expect(bloc.state).toBe(empty)
-    expect(empty.areaList).toBeNull()
+    expect([bloc.state.areaList, bloc.state.load]).toEqual([null, LoadState.failed(reason)])
+    await bloc.add(new GetZarnVideoAreaPublishAreaListRequest(''))
+    expect(bloc.state.load).toEqual(LoadState.loaded)
+    expect(bloc.state.areaList?.length).toBeGreaterThan(0)
   })
 })
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ZarnVideoPublishAreaModel } from '../models'
 import { ZarnVideoPublishRepository } from '../zarn_video_publish_repository'
 import { GetZarnVideoAreaPublishAreaListRequest, InitEvent, type ZarnVideoPublishChoosePartitionEvent } from './event'
@@ -13,15 +13,18 @@ export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishCh
   }
 
   private async load(areaName: string, emit: Emitter<ZarnVideoPublishChoosePartitionState>): Promise<void> {
-    const result = await ZarnVideoPublishRepository.partitionTree()
-    if (!result.isSuccess || !Array.isArray(result.data)) return
-    let list: ZarnVideoPublishAreaModel[]
-    try {
-      list = result.data.map((item) => ZarnVideoPublishAreaModel.fromJson(item))
-    } catch (error) {
-      log.warn('choose_partition', 'the tree did not read', error instanceof Error ? error.message : error)
-      return
+    const s = this.state
+    if (s.load.isFailed) emit(new ZarnVideoPublishChoosePartitionState(s.areaList, s.secondAreaModel, s.firstAreaModel, LoadState.loading))
+    const result = (await ZarnVideoPublishRepository.partitionTree()).convert((data) => {
+      if (!Array.isArray(data)) throw new TypeError('the partition tree is not a list')
+      return data.map((item) => ZarnVideoPublishAreaModel.fromJson(item))
+    })
+    // no tree, nothing to choose: the page says why and offers a retry
+    if (!result.isSuccess) {
+      const now = this.state
+      return emit(new ZarnVideoPublishChoosePartitionState(now.areaList, now.secondAreaModel, now.firstAreaModel, LoadState.of(result)))
     }
+    const list = result.data
     let first = emptyArea()
     let second = emptyArea()
     if (areaName === '' && list.length > 0) {
@@ -36,7 +39,7 @@ export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishCh
         second = area.children?.[0] ?? emptyArea()
       }
     }
-    emit(new ZarnVideoPublishChoosePartitionState(list, second, first))
+    emit(new ZarnVideoPublishChoosePartitionState(list, second, first, LoadState.loaded))
   }
 }
 

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import { ZarnVideoPublishAreaModel } from '../models'
 
 let emissions = 0
@@ -14,6 +15,8 @@ export class ZarnVideoPublishChoosePartitionState {
     readonly secondAreaModel: ZarnVideoPublishAreaModel | null = null,
     /** The highlighted first-level area; an empty record when none. */
     readonly firstAreaModel: ZarnVideoPublishAreaModel | null = null,
+    /** The tree's latest load. */
+    readonly load: LoadState = LoadState.loading,
   ) {}
 }
 

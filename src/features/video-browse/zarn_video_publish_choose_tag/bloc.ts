@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { ZarnVideoPublishRepository } from '../zarn_video_publish_repository'
 import { GetZarnVideoAreaPublishLabelListRequest, InitEvent, type ZarnVideoPublishChooseTagEvent } from './event'
 import { ZarnVideoPublishChooseTagState } from './state'
@@ -17,11 +17,14 @@ export class ZarnVideoPublishChooseTagBloc extends Bloc<ZarnVideoPublishChooseTa
   }
 
   private async load(areaId: string, emit: Emitter<ZarnVideoPublishChooseTagState>): Promise<void> {
-    const result = await ZarnVideoPublishRepository.recommendLabels(areaId)
-    if (!result.isSuccess || !Array.isArray(result.data)) return
-    // An entry without a text name is left out rather than shown as an empty chip.
-    const names = result.data.map(labelNameOf).filter((name): name is string => name !== null)
-    emit(this.state.copyWith({ labelList: names, refreshFlag: !this.state.refreshFlag }))
+    if (this.state.load.isFailed) emit(this.state.copyWith({ load: LoadState.loading }))
+    const result = (await ZarnVideoPublishRepository.recommendLabels(areaId)).convert((data) => {
+      if (!Array.isArray(data)) throw new TypeError('the labels are not a list')
+      // An entry without a text name is left out rather than shown as an empty chip.
+      return data.map(labelNameOf).filter((name): name is string => name !== null)
+    })
+    if (!result.isSuccess) return emit(this.state.copyWith({ load: LoadState.of(result) }))
+    emit(this.state.copyWith({ labelList: result.data, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 }
 

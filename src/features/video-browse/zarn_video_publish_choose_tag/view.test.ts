@@ -115,12 +115,16 @@ describe('choose tag page', () => {
   })
 
   it.each([
-    ['a refusal', () => refused(500, '服务器繁忙')],
-    ['data that is not a list', () => ok({ labelName: 'x' })],
-  ])('%s shows no labels; typed tags still go in', async (_name, answer) => {
-    server.use(http.get(LABELS_URL, answer))
+    ['a refusal', () => refused(500, '服务器繁忙'), '服务器繁忙'],
+    ['data that is not a list', () => ok({ labelName: 'x' }), '数据异常，请稍后重试'],
+  ])('%s: the labels block says why and retries; typed tags still go in', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(LABELS_URL, answer, { once: true }))
     const { view, popped } = await open('')
     expect(view.findAll('.choose-tag__chip')).toHaveLength(0)
+    expect(view.find('[role="alert"]').text()).toContain(reason)
+    await view.get('[role="alert"] button').trigger('click')
+    await vi.waitFor(() => expect(view.findAll('.choose-tag__chip').length).toBeGreaterThan(0))
     await type(view, '自拟')
     await view.find('.choose-tag__done').trigger('click')
     expect(await popped).toBe('自拟')

@@ -1,6 +1,8 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { EventBusUtil, ZarnVideoIsNeedBuy } from '@/core/events'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { LoadingUtils } from '@/core/feedback'
 import { ok, refused } from '../../../../dev/fixtures/envelope'
 import { resetUserStores } from '../../../../dev/fixtures/users'
@@ -55,15 +57,22 @@ describe('ZarnVideoDetailBloc', () => {
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([`GET zarnvideo/${id}`, `GET videoPlayHistory/15/${id}`])
   })
 
-  it('a failed detail request closes the overlay and emits nothing', async () => {
+  it.each([
+    ['a refusal', () => refused(500, '视频不存在'), '视频不存在'],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['data null', () => ok(null), BAD_ANSWER_MESSAGE],
+  ])('%s closes the overlay and is a failure with its text, not a blank page; a retry loads the video', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(LoadingUtils, 'show').mockImplementation(() => {})
     const dismiss = vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {})
-    server.use(http.get(`${BASE}zarnvideo/:id`, () => refused(500, '视频不存在')))
+    server.use(http.get(`${BASE}zarnvideo/:id`, answer, { once: true }))
     const bloc = new ZarnVideoDetailBloc()
     await bloc.add(new InitEvent(FIXTURE_VIDEO_IDS.paidLandscape))
-    expect(bloc.state.model).toBeNull()
+    expect([bloc.state.model, bloc.state.load]).toEqual([null, LoadState.failed(reason)])
     expect(dismiss).toHaveBeenCalled()
     expect(seen).toEqual([])
+    await bloc.add(new InitEvent(FIXTURE_VIDEO_IDS.paidLandscape))
+    expect([bloc.state.model?.id, bloc.state.load]).toEqual([FIXTURE_VIDEO_IDS.paidLandscape, LoadState.loaded])
   })
 
   it('a second load of an equal record still emits (the refresh flag flips)', async () => {

@@ -1,6 +1,8 @@
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { refused } from '../../../../../dev/fixtures/envelope'
 import { resetUserStores } from '../../../../../dev/fixtures/users'
 import { FIXTURE_ARTICLE_ID, FIXTURE_VIDEO_IDS } from '../../../../../dev/fixtures/video'
@@ -61,10 +63,26 @@ describe('CommonCommentBloc paging', () => {
     server.use(http.post(`${BASE}commentRecord/list`, () => refused(500, '服务器繁忙'), { once: true }))
     await bloc.add(new OnLoadMoreEvent(VIDEO, 15, 2))
     expect(toast).toHaveBeenCalledWith('服务器繁忙')
-    expect(bloc.state.list).toHaveLength(10)
+    expect([bloc.state.list?.length, bloc.state.moreFailed]).toEqual([10, true])
     await bloc.add(new OnLoadMoreEvent(VIDEO, 15, 2))
     expect(listBodies().map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
-    expect(bloc.state.list).toHaveLength(20)
+    expect([bloc.state.list?.length, bloc.state.moreFailed]).toEqual([20, false])
+  })
+
+  it.each([
+    ['a refusal', () => refused(500, '服务器繁忙'), '服务器繁忙'],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['a record that is a text', () => HttpResponse.json({ code: 200, data: { records: ['x'] }, message: 'success' }), BAD_ANSWER_MESSAGE],
+  ])('a first page failing with %s is a failure, not "no comments"; a retry loads them', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const toast = vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(http.post(`${BASE}commentRecord/list`, answer, { once: true }))
+    const bloc = new CommonCommentBloc()
+    await bloc.add(new InitEvent(VIDEO, 15, 2))
+    expect([bloc.state.list, bloc.state.load]).toEqual([null, LoadState.failed(reason)])
+    expect(toast).not.toHaveBeenCalled()
+    await bloc.add(new InitEvent(VIDEO, 15, 2))
+    expect([bloc.state.list?.length, bloc.state.load]).toEqual([10, LoadState.loaded])
   })
 
   it('treats a later page with no list held as the list', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc'
+import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { CommentListMoudle, recordsOf } from '../../models'
 import { CommentRepository, RecommendFlag, toastFailure, type RecommendFlagCode } from '../comment_repository'
 import { ChangeSortEvent, CommonCommentEvent, InitEvent, OnLoadMoreEvent, RefreshAdapter, RemoveCommentEvent } from './event'
@@ -35,17 +35,22 @@ export class CommonCommentBloc extends Bloc<CommonCommentEvent, CommonCommentSta
     const generation = this.generation
     // The page number is raised before the request, so two quick pulls ask two pages.
     this.state.pageNum = pageNum
-    const result = await CommentRepository.commentPage(pageNum, event.objId, event.objType, event.recommendFlag)
+    if (pageNum === 1 && this.state.load.isFailed) emit(this.state.withLoad(LoadState.loading))
+    const answer = await CommentRepository.commentPage(pageNum, event.objId, event.objType, event.recommendFlag)
     if (!emit.isActive || generation !== this.generation) return
+    const result = answer.convert((data) => recordsOf(data, CommentListMoudle.fromJson))
     if (!result.isSuccess) {
-      toastFailure(result)
-      // A failed page is asked again by the next pull.
+      // A failed page is asked again by the next pull; the comments shown stay, and with none
+      // the list says why instead of "还没有人评论过".
       if (this.state.pageNum === pageNum) this.state.pageNum = Math.max(1, pageNum - 1)
+      if (pageNum === 1 && this.state.list === null) return emit(this.state.withLoad(LoadState.of(result)))
+      toastFailure(result)
+      if (pageNum > 1) emit(this.state.withLoad(this.state.load, true))
       return
     }
-    const records: CommentListMoudle[] = recordsOf(result.data, CommentListMoudle.fromJson)
+    const records: CommentListMoudle[] = result.data
     const list = pageNum === 1 ? records : [...(this.state.list ?? []), ...records]
-    emit(this.state.copyWith(!(this.state.isReLoadData ?? true), list))
+    emit(this.state.copyWith(!(this.state.isReLoadData ?? true), list).withLoad(LoadState.loaded))
   }
 }
 

@@ -1,7 +1,11 @@
+import { http, HttpResponse } from 'msw'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
+import { LoadingUtils } from '@/core/feedback'
+import { BAD_ANSWER_MESSAGE } from '@/core/http'
 import { resetUserStores } from '../../../../../dev/fixtures/users'
 import { FIXTURE_BUSY_COMMENT_ID } from '../../../../../dev/fixtures/video'
-import { openFixturePreferences, videoServer } from '../../test_support'
+import { BASE, openFixturePreferences, videoServer } from '../../test_support'
 import { CommonReplyCommentBloc } from './bloc'
 import { CommentDetailEvent, InitEvent, OnLoadMoreEvent } from './event'
 import { readReplyArguments } from './reply_context'
@@ -59,5 +63,33 @@ describe('reply page arguments', () => {
     [{ contentId: 'c1', isCanComment: true }, true],
   ])('%j may comment: %s', (args, expected) => {
     expect(readReplyArguments(args)).toEqual({ contentId: 'c1', isCanComment: expected })
+  })
+})
+
+describe('CommonReplyCommentBloc failing', () => {
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器错误'],
+    ['data null', () => HttpResponse.json({ code: 200, data: null, message: 'success' }), BAD_ANSWER_MESSAGE],
+  ])('a comment failing with %s is a failure, not an empty comment of 1970; a retry loads it', async (_name, answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(http.get(`${BASE}commentRecord/:id`, answer, { once: true }))
+    const bloc = new CommonReplyCommentBloc()
+    await bloc.add(new CommentDetailEvent(FIXTURE_BUSY_COMMENT_ID))
+    expect([bloc.state.commentDetailMoudle, bloc.state.commentLoad]).toEqual([null, LoadState.failed(reason)])
+    await bloc.add(new CommentDetailEvent(FIXTURE_BUSY_COMMENT_ID))
+    expect([bloc.state.commentDetailMoudle?.id, bloc.state.commentLoad]).toEqual([FIXTURE_BUSY_COMMENT_ID, LoadState.loaded])
+  })
+
+  it('replies failing on page 1 say why, not "还没有人回复过"; a later page failing flags its retry', async () => {
+    vi.spyOn(LoadingUtils, 'toastString').mockImplementation(() => {})
+    server.use(http.post(`${BASE}replyCommentRecord/list`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    const bloc = new CommonReplyCommentBloc()
+    await bloc.add(new InitEvent(FIXTURE_BUSY_COMMENT_ID))
+    expect([bloc.state.list, bloc.state.listLoad]).toEqual([null, LoadState.failed('服务器错误')])
+    await bloc.add(new InitEvent(FIXTURE_BUSY_COMMENT_ID))
+    expect(bloc.state.listLoad).toEqual(LoadState.loaded)
+    server.use(http.post(`${BASE}replyCommentRecord/list`, () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await bloc.add(new OnLoadMoreEvent(FIXTURE_BUSY_COMMENT_ID))
+    expect([bloc.state.list?.length, bloc.state.moreFailed]).toEqual([20, true])
   })
 })

@@ -1,3 +1,4 @@
+import { LoadState } from '@/core/bloc'
 import type { CommentListMoudle, CommentListReplyMoudle } from '../../models'
 
 export class CommonReplyCommentState {
@@ -7,6 +8,12 @@ export class CommonReplyCommentState {
     public pageNum: number,
     readonly list: readonly CommentListReplyMoudle[] | null,
     readonly commentDetailMoudle: CommentListMoudle | null,
+    /** The comment's latest load. */
+    readonly commentLoad: LoadState = LoadState.loading,
+    /** The latest load of the replies' page 1. */
+    readonly listLoad: LoadState = LoadState.loading,
+    /** The latest next page of replies failed; the list's end offers a retry. */
+    readonly moreFailed: boolean = false,
   ) {}
 
   static init(): CommonReplyCommentState {
@@ -19,17 +26,26 @@ export class CommonReplyCommentState {
     pageNum,
     list,
     commentDetailMoudle,
+    commentLoad,
+    listLoad,
+    moreFailed,
   }: {
     isReLoadData?: boolean | null
     pageNum?: number
     list?: readonly CommentListReplyMoudle[] | null
     commentDetailMoudle?: CommentListMoudle | null
+    commentLoad?: LoadState
+    listLoad?: LoadState
+    moreFailed?: boolean
   }): CommonReplyCommentState {
     return new CommonReplyCommentState(
       isReLoadData ?? this.isReLoadData,
       pageNum ?? this.pageNum,
       list ?? this.list,
       commentDetailMoudle ?? this.commentDetailMoudle,
+      commentLoad ?? this.commentLoad,
+      listLoad ?? this.listLoad,
+      moreFailed ?? this.moreFailed,
     )
   }
 }
