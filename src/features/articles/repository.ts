@@ -2,6 +2,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { pathSegment } from '@/core/format'
 import { HttpProxy, ResultData, type RequestMap } from '@/core/http'
 import { ZarnVideoHomeAreaModel, type ZarnVideoPublishAreaModel } from '@/features/video-browse/models'
+import { log } from '@/core/log'
 
 /** Every back-end path of the article screens. */
 export const ARTICLE_PATHS = {
@@ -121,7 +122,7 @@ export class ArticleRepository {
   /** The article's map, or null (also for an id that cannot be sent). */
   static async getArticleDetail(id: string): Promise<unknown> {
     const data = dataOf(await ArticleRepository.articleDetailResult(id))
-    console.log('我的文章详情数据', data)
+    log.debug('articles', '我的文章详情数据', data)
     return data
   }
 

@@ -7,6 +7,7 @@ import { RouterUtil, type PageRoute } from '@/core/route'
 import { QuestionType, WrongIdsModel, WrongQuestionParamModel } from '@/features/exam'
 import { ExamOnlineTestModel, type ExamExaminationModel, type ExamOnlineResultListModel } from './models/exam_online_models'
 import { ExamOnlineResultModel } from './models/result_models'
+import { log } from '@/core/log'
 
 export const EXAM_ONLINE_PATHS = {
   paper: '/app/examTest/paper',

@@ -32,7 +32,7 @@ export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailSta
           return emit(this.state.copyWith({ load: LoadState.of(result) }))
         }
         const loveList = await ArticleRepository.getArticleDetailDaShangList(id)
-        console.log('打赏列表 == ', loveList)
+        log.debug('article_detail', '打赏列表 == ', loveList)
         const article = result.data
         article.whetherGroupArticle = article.groupName !== null ? 1 : 0
         emit(

@@ -16,7 +16,6 @@ import {
   SelectCategoryParent,
 } from './event'
 import { ExamCategorySeleteState } from './state'
-import { log } from '@/core/log'
 
 export const NO_ONLINE_PAPERS = '该科目下暂无在线试题,请选择其他科目'
 export const SETTING_SAVED = '设置成功'

@@ -54,7 +54,7 @@ export class ExamFeedBackBloc extends Bloc<ExamFeedBackEvent, ExamFeedBackState>
       return
     }
     const list = result.data
-    console.log('---------' + JSON.stringify(list.map((option) => option.toJson())))
+    log.debug('exam_feedback', '---------' + JSON.stringify(list.map((option) => option.toJson())))
     emit(this.state.copyWith(!this.state.isChanged, { optionModelArray: list, optionsLoad: LoadState.loaded }))
   }
 

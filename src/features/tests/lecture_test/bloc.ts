@@ -24,7 +24,7 @@ export class LectureTestBloc extends Bloc<LectureTestEvent, LectureTestState> {
           return emit(this.state.copyWith(null, this.state.isRefresh, LoadState.of(result)))
         }
         const detail = result.data
-        console.log('[lecture_test] ' + (detail.name ?? ''))
+        log.debug('lecture_test', detail.name ?? '')
         emit(this.state.copyWith(detail, !this.state.isRefresh, LoadState.loaded))
       },
       { restartable: true },

@@ -2,7 +2,6 @@ import { Bloc, LoadState } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { InitEvent, type MistakeListEvent } from './event'
 import { MistakeListState } from './state'
-import { log } from '@/core/log'
 
 export class MistakeListBloc extends Bloc<MistakeListEvent, MistakeListState> {
   constructor() {

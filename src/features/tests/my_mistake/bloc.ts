@@ -2,7 +2,6 @@ import { Bloc, LoadState, type Emitter } from '@/core/bloc'
 import { MistakeRepository } from '../mistake_repository'
 import { ChangeCategoryIndexEvent, GetMistakeListEvent, InitEvent, type MyMistakeEvent } from './event'
 import { MyMistakeState } from './state'
-import { log } from '@/core/log'
 
 export class MyMistakeBloc extends Bloc<MyMistakeEvent, MyMistakeState> {
   constructor() {

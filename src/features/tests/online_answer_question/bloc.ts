@@ -54,7 +54,7 @@ export class OnlineAnswerQustionBloc extends Bloc<OnlineAnswerQustionEvent, Onli
     // no paper, no test: the page says why instead of an empty test with its clock running
     if (!result.isSuccess) return emit(this.state.copyWith(0, null, { load: LoadState.of(result) }))
     const paper = result.data
-    console.log('------' + (paper.resultId ?? ''))
+    log.debug('online_answer_question', '------' + (paper.resultId ?? ''))
     emit(this.state.copyWith(0, paper, { detailModelArr: paper.allQuestions(), isRefresh: !this.state.isRefresh, load: LoadState.loaded }))
   }
 

@@ -40,7 +40,7 @@ export class AnswerQuestionCardBloc extends Bloc<AnswerQuestionCardEvent, Answer
         EventBusUtil.getInstance().fire(new ResumeTimerNotification())
         return
       }
-      console.log('提交成功')
+      log.debug('online_aq_card', '提交成功')
       if (this.route.isCurrent) void this.route.navigator.replace(RouterUtil.examOnlineExamResultPage, resultId)
     } finally {
       this.busy = false

@@ -83,7 +83,7 @@ export class OnlineTestRecordsBgListBloc extends Bloc<OnlineTestRecordsBgListEve
     try {
       return { ok: true, records: pageRecords(result.data, ExamOnlineRecordsListModel.fromJson) }
     } catch (error) {
-      console.warn('[online_test_records] a page of records was not understood', error)
+      log.warn('online_test_records', 'a page of records was not understood', error)
       return { ok: false, message: BAD_ANSWER_MESSAGE }
     }
   }

@@ -173,4 +173,4 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
   }
 }
 
-Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoUploadFailed })
+Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoUploadFailed, ZarnVideoUploadRetried })

@@ -63,7 +63,7 @@ const rowOf = (v: VueWrapper, label: string) => v.findAll('.publish__row').find(
 
 describe('publish form', () => {
   it('a video upload that fails says so and is tried again on "重新上传", keeping what was typed', async () => {
-    const failures: Array<(reason: unknown) => void> = []
+    const failures: Array<(reason: string) => void> = []
     const completions: Array<(key: string) => void> = []
     vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
     vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((_source, _token, progress, complete, error) => {

@@ -3,7 +3,6 @@ import { ZarnVideoPublishAreaModel } from '../models'
 import { ZarnVideoPublishRepository } from '../zarn_video_publish_repository'
 import { GetZarnVideoAreaPublishAreaListRequest, InitEvent, type ZarnVideoPublishChoosePartitionEvent } from './event'
 import { ZarnVideoPublishChoosePartitionState, emptyArea } from './state'
-import { log } from '@/core/log'
 
 export class ZarnVideoPublishChoosePartitionBloc extends Bloc<ZarnVideoPublishChoosePartitionEvent, ZarnVideoPublishChoosePartitionState> {
   constructor() {

@@ -15,7 +15,7 @@ export class ZarnVideoDetailBloc extends Bloc<ZarnVideoDetailEvent, ZarnVideoDet
       LoadingUtils.show()
       try {
         const result = await ZarnVideoRepository.videoDetail(event.id)
-        console.log('Zarn视频详情信息=====', result.isSuccess ? '(record)' : null)
+        log.debug('zarn_video_detail', 'Zarn视频详情信息=====', result.isSuccess ? '(record)' : null)
         // a failed load says why; a video shown already stays, and the failure is told
         if (!result.isSuccess) {
           if (this.state.model) LoadingUtils.toastString(result.message())
