@@ -111,6 +111,8 @@ describe('phone change', () => {
     await type(stack, '13911112222')
     await tap(stack, '.write-phone__next')
     await vi.waitFor(() => expect(stack.names()).toEqual(['/home', SAFE, VERIFI]))
+    // the new number's page sends its code on opening; the code is typed once it is sent
+    await vi.waitFor(() => expect(toasts().filter((t) => t.startsWith('验证码已发送'))).toHaveLength(2))
     await type(stack, '123456')
     await tap(stack, '.main-button')
     await vi.waitFor(() => expect(stack.names()).toEqual(['/home', SAFE]))
