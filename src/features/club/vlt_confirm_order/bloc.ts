@@ -54,7 +54,7 @@ export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOr
         return
       }
       const model = ConfirmOrderModel.fromJson(result.data)
-      const first = model.firstProduct
+      const first = model.firstLine
       if (!first) return
       if (first.deliveryMethod === 1) void this.add(new GetAdressEvent())
       void this.add(new ObtainUserInfo())
