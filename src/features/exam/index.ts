@@ -30,4 +30,5 @@ export {
   judgeAnswer,
   questionOrParseListImage,
   resetForAnswerAgain,
+  QUESTION_RULES,
 } from './question'

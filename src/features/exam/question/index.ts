@@ -38,6 +38,7 @@ export {
   type OptionLook,
   type TextOptionColors,
 } from './option_colors'
+export { QUESTION_RULES } from './question_rules'
 export { QuestionAssets } from './question_assets'
 export {
   AnswerListModel,
