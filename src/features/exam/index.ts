@@ -31,4 +31,5 @@ export {
   questionOrParseListImage,
   resetForAnswerAgain,
   QUESTION_RULES,
+  previewOptionPictures,
 } from './question'
