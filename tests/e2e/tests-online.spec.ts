@@ -57,6 +57,20 @@ test.describe('online tests, Android host', () => {
 
   test.afterEach(() => expect(errors).toEqual([]))
 
+  test('a tap on the middle of a picture option opens the preview and picks nothing; the letter corner picks', async ({ page }) => {
+    await toPaperChoice(page, origin)
+    await card(page, '专项提升卷（5）').click()
+    const answer = page.locator('.online-answer')
+    const option = answer.locator('.image-option').nth(1)
+    await option.locator('.image-option__picture').click()
+    await expect(page.locator('.photo-preview')).toBeVisible()
+    await expect(option).not.toHaveClass(/image-option--selected/)
+    await page.goBack()
+    await expect(page.locator('.photo-preview')).toBeHidden()
+    await option.click({ position: { x: 12, y: 12 } })
+    await expect(option).toHaveClass(/image-option--selected/)
+  })
+
   test('a paper answered and submitted: the scored answers go once, the result replaces the answer screen, back returns to the papers', async ({ page }) => {
     await toPaperChoice(page, origin)
     await card(page, '专项提升卷（5）').click()

@@ -30,4 +30,6 @@ export {
   judgeAnswer,
   questionOrParseListImage,
   resetForAnswerAgain,
+  QUESTION_RULES,
+  previewOptionPictures,
 } from './question'

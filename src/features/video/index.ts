@@ -10,6 +10,7 @@ export {
   CommentListMoudle,
   CommentListReplyMoudle,
   ZarnVideoAreaModel,
+  readAreaFields,
   ZarnVideoDetailModel,
   ZarnVideoDetailModelUtil,
   ZarnVideoLabelModel,

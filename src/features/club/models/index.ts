@@ -1,5 +1,5 @@
 export { VltCategoryListModelUtil, VltCategoryMallsModel, VltMallListModelUtil, VltSpecsModel } from './vlt_mall_models'
 export { VltGoodsDetailModel } from './vlt_goods_detail_model'
-export { MallHomeUserInfoModel } from './mall_home_user_info_model'
-export { ConfirmOrderModel, ConfirmOrderProductsModel } from './confirm_order_model'
+// the user's beans and the order preview are the mall's own
+export { ConfirmOrderModel, ConfirmOrderProductsModel, MallHomeUserInfoModel } from '@/features/mall'
 export { VltActivityDetailModel, VltActivityModel, activityDateString } from './vlt_activity_model'

@@ -56,7 +56,7 @@ export class VltConfirmOrderBloc extends Bloc<VltConfirmOrderEvent, VltConfirmOr
         return
       }
       const model = result.data
-      const first = model.firstProduct
+      const first = model.firstLine
       if (!first) {
         emit(this.state.copyWith({ load: LoadState.failed() }))
         return

@@ -47,7 +47,7 @@ export class VltConfirmOrderState {
   }
 
   get firstProduct(): ConfirmOrderProductsModel | null {
-    return this.confirmOrderModel?.firstProduct ?? null
+    return this.confirmOrderModel?.firstLine ?? null
   }
 
   /** Shipped to an address; an absent preview counts as delivered to the mobile. */

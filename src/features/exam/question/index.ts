@@ -38,6 +38,8 @@ export {
   type OptionLook,
   type TextOptionColors,
 } from './option_colors'
+export { QUESTION_RULES } from './question_rules'
+export { previewOptionPictures } from './option_preview'
 export { QuestionAssets } from './question_assets'
 export {
   AnswerListModel,

@@ -4,17 +4,17 @@ import { asJsonMap, optInt, optList, optNum, optString } from '@/core/user/json'
 export class ConfirmOrderProductsModel {
   constructor(
     /** The goods option's id, sent back when the order is created. */
-    readonly itemId: string | null,
-    readonly productName: string | null,
-    readonly itemName: string | null,
-    readonly image: string | null,
-    readonly beanPrice: number | null,
-    readonly cashPrice: number | null,
-    readonly quantity: number | null,
+    readonly itemId: string | null = null,
+    readonly productName: string | null = null,
+    readonly itemName: string | null = null,
+    readonly image: string | null = null,
+    readonly beanPrice: number | null = null,
+    readonly cashPrice: number | null = null,
+    readonly quantity: number | null = null,
     /** 0 beans only, 1 cash only, 2 beans plus cash. */
-    readonly purchaseMethod: number | null,
+    readonly purchaseMethod: number | null = null,
     /** 1 shipped to an address; anything else goes to the mobile number. */
-    readonly deliveryMethod: number | null,
+    readonly deliveryMethod: number | null = null,
   ) {}
 
   static fromJson(json: unknown): ConfirmOrderProductsModel {
@@ -44,18 +44,32 @@ export class ConfirmOrderProductsModel {
       optInt(map, 'deliveryMethod', owner),
     )
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      itemId: this.itemId,
+      productName: this.productName,
+      itemName: this.itemName,
+      image: this.image,
+      beanPrice: this.beanPrice,
+      cashPrice: this.cashPrice,
+      quantity: this.quantity,
+      purchaseMethod: this.purchaseMethod,
+      deliveryMethod: this.deliveryMethod,
+    }
+  }
 }
 
 /** The priced order of a preview. */
 export class ConfirmOrderModel {
   constructor(
-    readonly id: string | null,
-    readonly totalAmount: number | null,
-    readonly discountAmount: number | null,
-    readonly payAmount: number | null,
-    readonly totalBeanPrice: number | null,
-    readonly purchaseMethod: number | null,
-    readonly products: readonly ConfirmOrderProductsModel[] | null,
+    readonly id: string | null = null,
+    readonly totalAmount: number | null = null,
+    readonly discountAmount: number | null = null,
+    readonly payAmount: number | null = null,
+    readonly totalBeanPrice: number | null = null,
+    readonly purchaseMethod: number | null = null,
+    readonly products: readonly ConfirmOrderProductsModel[] | null = null,
   ) {}
 
   /** The line the page shows and orders. */
@@ -75,5 +89,17 @@ export class ConfirmOrderModel {
       optInt(map, 'purchaseMethod', owner),
       optList(map, 'products', owner, (v) => ConfirmOrderProductsModel.fromJson(v)),
     )
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      totalAmount: this.totalAmount,
+      discountAmount: this.discountAmount,
+      payAmount: this.payAmount,
+      totalBeanPrice: this.totalBeanPrice,
+      purchaseMethod: this.purchaseMethod,
+      products: this.products?.map((p) => p.toJson()) ?? null,
+    }
   }
 }

@@ -107,15 +107,21 @@ export class MallHomeIndexModel {
 /** The user's mall header data, from "/user/info"; the club reads it too. */
 export class MallHomeUserInfoModel {
   constructor(
-    readonly nickName: string | null,
-    readonly avatar: string | null,
-    readonly beansNumber: number | null,
+    readonly nickName: string | null = null,
+    /** A stored path or a full address. */
+    readonly avatar: string | null = null,
+    /** The green beans the user owns. */
+    readonly beansNumber: number | null = null,
   ) {}
 
   static fromJson(json: unknown): MallHomeUserInfoModel {
     const owner = 'MallHomeUserInfoModel'
     const map = asJsonMap(json, owner)
     return new MallHomeUserInfoModel(optString(map, 'nickName', owner), optString(map, 'avatar', owner), optInt(map, 'beansNumber', owner))
+  }
+
+  toJson(): Record<string, unknown> {
+    return { nickName: this.nickName, avatar: this.avatar, beansNumber: this.beansNumber }
   }
 }
 

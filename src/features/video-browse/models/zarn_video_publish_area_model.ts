@@ -1,18 +1,10 @@
-import { asJsonMap, optBool, optInt, optList, optString, type JsonMap } from '@/core/user/json'
+import { asJsonMap, optBool, optList, optString, type JsonMap } from '@/core/user/json'
+import { ZarnVideoAreaModel, readAreaFields, type ZarnVideoAreaFields } from '@/features/video'
 
 const OWNER = 'ZarnVideoPublishAreaModel'
 
-export interface ZarnVideoPublishAreaFields {
-  id: string | null
-  areaName: string | null
-  description: string | null
-  parentId: string | null
-  sortNumber: number | null
-  publishCount: number | null
-  totalCount: number | null
-  wasDelete: boolean | null
+export interface ZarnVideoPublishAreaFields extends Omit<ZarnVideoAreaFields, 'children'> {
   children: ZarnVideoPublishAreaModel[] | null
-  createTime: number | null
   select: boolean | null
   tagName: string | null
   parentTagName: string | null
@@ -36,19 +28,9 @@ export const ZARN_VIDEO_PUBLISH_AREA_KEYS = [
 ] as const
 
 /** One node of the partition tree or of the article tags; changed in place by the pages. */
-export class ZarnVideoPublishAreaModel implements ZarnVideoPublishAreaFields {
-  id: string | null = null
-  areaName: string | null = null
-  description: string | null = null
-  parentId: string | null = null
-  sortNumber: number | null = null
-  publishCount: number | null = null
-  totalCount: number | null = null
-  wasDelete: boolean | null = null
+export class ZarnVideoPublishAreaModel extends ZarnVideoAreaModel implements ZarnVideoPublishAreaFields {
   /** Null when the back end sent none; an empty list on a leaf that said so. */
-  children: ZarnVideoPublishAreaModel[] | null = null
-  /** Milliseconds since the epoch. */
-  createTime: number | null = null
+  declare children: ZarnVideoPublishAreaModel[] | null
   /** Set on the device: the highlighted first-level node. */
   select: boolean | null = null
   tagName: string | null = null
@@ -56,22 +38,15 @@ export class ZarnVideoPublishAreaModel implements ZarnVideoPublishAreaFields {
   parentTagName: string | null = null
 
   constructor(init: Partial<ZarnVideoPublishAreaFields> = {}) {
+    super()
     Object.assign(this, init)
   }
 
-  static fromJson(json: unknown): ZarnVideoPublishAreaModel {
+  static override fromJson(json: unknown): ZarnVideoPublishAreaModel {
     const map = asJsonMap(json, OWNER)
     return new ZarnVideoPublishAreaModel({
-      id: optString(map, 'id', OWNER),
-      areaName: optString(map, 'areaName', OWNER),
-      description: optString(map, 'description', OWNER),
-      parentId: optString(map, 'parentId', OWNER),
-      sortNumber: optInt(map, 'sortNumber', OWNER),
-      publishCount: optInt(map, 'publishCount', OWNER),
-      totalCount: optInt(map, 'totalCount', OWNER),
-      wasDelete: optBool(map, 'wasDelete', OWNER),
+      ...readAreaFields(map, OWNER),
       children: optList(map, 'children', OWNER, (v) => ZarnVideoPublishAreaModel.fromJson(v)),
-      createTime: optInt(map, 'createTime', OWNER),
       select: optBool(map, 'select', OWNER),
       tagName: optString(map, 'tagName', OWNER),
       parentTagName: optString(map, 'parentTagName', OWNER),
@@ -79,26 +54,7 @@ export class ZarnVideoPublishAreaModel implements ZarnVideoPublishAreaFields {
   }
 
   /** All 13 keys, nulls included; children stay records until encoded. */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      areaName: this.areaName,
-      description: this.description,
-      parentId: this.parentId,
-      sortNumber: this.sortNumber,
-      publishCount: this.publishCount,
-      totalCount: this.totalCount,
-      wasDelete: this.wasDelete,
-      children: this.children,
-      createTime: this.createTime,
-      select: this.select,
-      tagName: this.tagName,
-      parentTagName: this.parentTagName,
-    }
-  }
-
-  /** So that `JSON.stringify` encodes each child through its writer. */
-  toJSON(): JsonMap {
-    return this.toJson()
+  override toJson(): JsonMap {
+    return { ...super.toJson(), select: this.select, tagName: this.tagName, parentTagName: this.parentTagName }
   }
 }

@@ -15,7 +15,22 @@ export interface ZarnVideoAreaFields {
   createTime: number | null
 }
 
-/** One area node of a short video. */
+/** Reads the members every area node has, all but the children, naming `owner` on a bad one. */
+export function readAreaFields(map: JsonMap, owner: string): Omit<ZarnVideoAreaFields, 'children'> {
+  return {
+    id: optString(map, 'id', owner),
+    areaName: optString(map, 'areaName', owner),
+    description: optString(map, 'description', owner),
+    parentId: optString(map, 'parentId', owner),
+    sortNumber: optInt(map, 'sortNumber', owner),
+    publishCount: optInt(map, 'publishCount', owner),
+    totalCount: optInt(map, 'totalCount', owner),
+    wasDelete: optBool(map, 'wasDelete', owner),
+    createTime: optInt(map, 'createTime', owner),
+  }
+}
+
+/** One area node of a short video; the publishing tree's node adds to it. */
 export class ZarnVideoAreaModel implements ZarnVideoAreaFields {
   id: string | null = null
   areaName: string | null = null
@@ -40,18 +55,7 @@ export class ZarnVideoAreaModel implements ZarnVideoAreaFields {
     if (children !== undefined && children !== null && !Array.isArray(children)) {
       throw new JsonTypeError(OWNER, 'children', 'a list', children)
     }
-    return new ZarnVideoAreaModel({
-      id: optString(map, 'id', OWNER),
-      areaName: optString(map, 'areaName', OWNER),
-      description: optString(map, 'description', OWNER),
-      parentId: optString(map, 'parentId', OWNER),
-      sortNumber: optInt(map, 'sortNumber', OWNER),
-      publishCount: optInt(map, 'publishCount', OWNER),
-      totalCount: optInt(map, 'totalCount', OWNER),
-      wasDelete: optBool(map, 'wasDelete', OWNER),
-      children: children ?? null,
-      createTime: optInt(map, 'createTime', OWNER),
-    })
+    return new ZarnVideoAreaModel({ ...readAreaFields(map, OWNER), children: children ?? null })
   }
 
   toJson(): JsonMap {

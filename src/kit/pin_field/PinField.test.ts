@@ -7,10 +7,12 @@ afterEach(() => {
   window.innerWidth = initialWidth
 })
 
-const margins = (reserved?: number) => {
+const PAY_PASSWORD_RESERVED = 276
+
+const margins = (reserved = PAY_PASSWORD_RESERVED) => {
   window.innerWidth = 360
-  const field = mount(PinField, { props: { modelValue: '', ...(reserved === undefined ? {} : { reserved }) } })
-  return field.findAll('.pin-field__box').map((box) => (box.element as HTMLElement).style.margin)
+  const field = mount(PinField, { props: { modelValue: '', reserved } })
+  return field.findAll('.pin-field__cell').map((box) => (box.element as HTMLElement).style.margin)
 }
 
 describe('PinField', () => {
