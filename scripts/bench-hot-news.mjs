@@ -7,7 +7,7 @@
 //
 //   node scripts/bench-hot-news.mjs [--seconds=30] [--throttle=4]
 
-import { arg, handOver, launchBrowser, openModule, refreshFigures, startModule } from './bench/support.mjs'
+import { arg, handOver, launchBrowser, openModule, refreshFigures, report, startModule } from './bench/support.mjs'
 
 const TARGET_MS = 50
 const NEWS_ID = 'hn1001'
@@ -17,7 +17,6 @@ const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 
 const app = await startModule('hot-news-bench')
 const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
-let failed = false
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } })
   const page = await context.newPage()
@@ -69,9 +68,8 @@ try {
   console.log(`news voice, ${SECONDS} s of playback, CPU ${THROTTLE}× slower`)
   console.log(`frames ${frames.length}, dropped ${dropped}, over ${TARGET_MS} ms ${over}; median ${median?.toFixed(1)} ms, max ${max.toFixed(1)} ms`)
   console.log(`DOM changes in the voice bar: ${stats.bar}; in the detail content around it: ${stats.around}${stats.samples.length ? ` (${stats.samples.join('; ')})` : ''}; body frame loads: ${stats.frameLoads}`)
-  failed = stats.around > 0 || stats.frameLoads > 0 || over > 0
+  report('hot news voice, 30 s', `${over} over ${TARGET_MS} ms (longest ${max.toFixed(1)} ms); ${stats.around} changes around the bar, ${stats.frameLoads} frame loads`, `no frame over ${TARGET_MS} ms, nothing around redrawn`, stats.around === 0 && stats.frameLoads === 0 && over === 0)
 } finally {
   await browser.close()
   await app.close()
 }
-process.exit(failed ? 1 : 0)

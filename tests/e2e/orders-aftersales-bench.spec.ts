@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
+import { report, TARGET_MS } from './bench-support'
 
 // Bench, run with BENCH=1 (npm run bench): three 12-megapixel JPEGs picked on the after-sales form
 // at 4× CPU throttling, each compressed on the page, then uploaded at once. Prints each compression
@@ -87,5 +88,11 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
     `after-sales photos: compression ${compressions.map((ms) => `${ms} ms`).join(', ')} ` +
       `(${files.map((f) => (f.length / MB).toFixed(1)).join(', ')} MB each); ` +
       `uploads ${Math.round(wall)} ms wall against ${Math.round(sum)} ms summed; longest main-thread task ${Math.round(longest)} ms; JS heap ${(heap / MB).toFixed(1)} MB`,
+  )
+  report(
+    'after-sales, three 12 MP photos',
+    `longest main-thread task ${Math.round(longest)} ms; compression ${compressions.map((ms) => `${(ms / 1000).toFixed(1)} s`).join(', ')}`,
+    `longest task ≤ ${TARGET_MS} ms`,
+    longest <= TARGET_MS,
   )
 })

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
+import { report, TARGET_MS } from './bench-support'
 
 // Bench, run with BENCH=1 (npm run bench): a generated 300 MB video handed to the publish form and
 // uploaded in parts to the fixture store at 4× CPU throttling. Prints the upload's time, the peak
@@ -62,6 +63,12 @@ test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle
     `publish upload: ${SIZE_MB} MB in ${seconds.toFixed(1)} s (${(SIZE_MB / seconds).toFixed(1)} MB/s); ` +
       `peak JS heap ${(peak / MB).toFixed(1)} MB (${((peak - heapBefore) / MB).toFixed(1)} MB above the start); ` +
       `longest main-thread task ${Math.round(longest)} ms`,
+  )
+  report(
+    `video publish, ${SIZE_MB} MB`,
+    `longest main-thread task ${Math.round(longest)} ms; ${seconds.toFixed(1)} s; heap +${((peak - heapBefore) / MB).toFixed(1)} MB`,
+    `longest task ≤ ${TARGET_MS} ms, heap < ${SIZE_MB / 4} MB above the start`,
+    longest <= TARGET_MS && peak - heapBefore < (SIZE_MB * MB) / 4,
   )
   expect(peak - heapBefore).toBeLessThan((SIZE_MB * MB) / 4)
 })
