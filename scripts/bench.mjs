@@ -2,7 +2,8 @@
 // script; the run's options go to each). The builds are made once, quietly, at the start; each bench
 // prints its figures and targets, and the run ends with one table of them.
 //
-//   npm run bench -- [--port=4310] [--only=name,name]
+//   npm run bench -- [--port=4310] [--only=name,name] [--trace=1]
+//   (--trace=1: the list benches also print the main thread's trace events with the most time)
 import { spawnSync } from 'node:child_process'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -69,8 +70,9 @@ try {
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
   const line = (c) => `| ${c.map((v, i) => v.padEnd(widths[i])).join(' | ')} |`
   console.log(`\n${line(head)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n${cells.map(line).join('\n')}`)
-  const missing = chosen.filter((b) => failed.includes(b))
-  if (missing.length) console.log(`\nfailed or over target: ${missing.join(', ')}`)
+  const notMet = rows.filter((r) => !r.met).map((r) => r.bench)
+  if (failed.length) console.log(`\nfailed or over target: ${failed.join(', ')}`)
+  if (notMet.length && !failed.length) failed.push(...notMet)
 } finally {
   await rm(work, { recursive: true, force: true })
 }

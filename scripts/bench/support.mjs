@@ -313,8 +313,8 @@ export async function pullUpPages(cdp, list, box, pages, loaded) {
 
 /**
  * Starts keeping the page's frame times (requestAnimationFrame deltas); `stopFrames` ends it. With
- * `rows` (a list's selector and its rows'), each frame also looks at nine points over the list's
- * box (a grid of three by three) and counts the frame blank when none of them is on a row; `blankFrames` gives the count.
+ * `rows` (a list's selector and its rows'), every third frame also looks at nine points over the
+ * list's box (a grid of three by three) and counts the frame blank when none of them is on a row; `blankFrames` gives the count.
  */
 export async function recordFrames(page, rows = null) {
   await page.evaluate((rows) => {
@@ -337,7 +337,8 @@ export async function recordFrames(page, rows = null) {
     const tick = (now) => {
       frames.push(now - last)
       last = now
-      if (list) {
+      // every third frame: looking costs a hit test of the page
+      if (list && frames.length % 3 === 0) {
         state.checked++
         if (!drawn()) state.blank++
       }
@@ -391,6 +392,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await sleep(500)
   await cdp.send('Performance.enable')
+  const tracing = arg('trace', null) !== null ? await startTrace(cdp) : null
   const before = await mainThreadTimes(cdp)
   await recordFrames(page, rows)
   const t0 = Date.now()
@@ -401,11 +403,40 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   const seconds = (Date.now() - t0) / 1000
   const after = await mainThreadTimes(cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  if (tracing) await tracing.print()
   const spent = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]))
   console.log(
     `  main thread over ${seconds.toFixed(1)} s: tasks ${spent.task.toFixed(0)} ms — script ${spent.script.toFixed(0)}, style ${spent.style.toFixed(0)}, layout ${spent.layout.toFixed(0)}, the rest (paint, GC, other) ${(spent.task - spent.script - spent.style - spent.layout).toFixed(0)}`,
   )
   return { frames, blank, seconds, spent }
+}
+
+/**
+ * Starts a timeline trace; its `print` ends it and prints the renderer main thread's trace events
+ * with the most time (events nest: a parent's time holds its children's).
+ */
+async function startTrace(cdp) {
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
+  return {
+    print: async () => {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+      await cdp.send('Tracing.end')
+      await done
+      const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]))
+      const totals = new Map()
+      for (const e of events) {
+        if (e.ph !== 'X') continue
+        const thread = names.get(`${e.pid}:${e.tid}`) ?? 'other'
+        if (!/CrRendererMain|Compositor/.test(thread)) continue
+        const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}`
+        totals.set(key, (totals.get(key) ?? 0) + (e.dur ?? 0) / 1000)
+      }
+      const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 18)
+      console.log(`  trace (ms, events nest): ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
+    },
+  }
 }
 
 /** The main thread's time so far in tasks, script, style and layout (ms). */

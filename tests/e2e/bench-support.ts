@@ -12,7 +12,7 @@ const ms = (v: number) => `${v.toFixed(1)} ms`
 type Win = { __benchFrames: { stop: () => number[]; state: Blank } }
 export type Blank = { blank: number; checked: number }
 
-/** Frame times from now on; each frame looks at nine points over `list` and counts it blank when none is on a `row`. */
+/** Frame times from now on; every third frame looks at nine points over `list` and counts it blank when none is on a `row`. */
 export async function recordFrames(page: Page, rows: { list: string; row: string }): Promise<void> {
   await page.evaluate((rows) => {
     const frames: number[] = []
@@ -30,8 +30,11 @@ export async function recordFrames(page: Page, rows: { list: string; row: string
     const tick = (now: number) => {
       frames.push(now - last)
       last = now
-      state.checked++
-      if (!drawn()) state.blank++
+      // every third frame: looking costs a hit test of the page
+      if (frames.length % 3 === 0) {
+        state.checked++
+        if (!drawn()) state.blank++
+      }
       if (on) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
