@@ -40,14 +40,16 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
         if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, loadFailed: false }))
         return
       }
+      // The text shows first; the reading's length follows once the probe has it.
+      LoadingUtils.dismiss()
+      if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, loadFailed: false }))
       let length = 0
       try {
         length = await probe(Tools.getBaseUrlPrefix(first.voiceUrl ?? ''))
       } finally {
         console.log(`duration=>  ${length}`)
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
-        LoadingUtils.dismiss()
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, loadFailed: false }))
+        // Not when another reading was chosen meanwhile: the length is the first one's.
+        if (emit.isActive && this.state.currentInformant === first) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
       }
     })
 
