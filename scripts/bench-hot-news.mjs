@@ -1,4 +1,5 @@
-// News voice bench: the production bundle's news detail plays a reading for 30 s at 360 × 690 in
+// News voice bench: the browser-test build's news detail opens at 4× CPU throttle (the text and the
+// reading's length timed from the hand-over), then plays a reading for 30 s at 360 × 690 in
 // headless Chromium, CPU throttled 4×, the button tapped again whenever the short reading ends.
 // Prints the dropped frames, the DOM changes inside the voice bar and in the detail content around
 // it, and the loads of the body frame (the last two should stay at 0 and 0: position updates touch
@@ -21,7 +22,17 @@ try {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } })
   const page = await context.newPage()
   await openModule(page, app.origin)
+  // the hand-over at 4×: when the text shows, and when the reading's length does
+  const opening = await context.newCDPSession(page)
+  await opening.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const handedOver = Date.now()
   await handOver(page, app.base, `/hotNewsDetailPage&scheme${JSON.stringify({ id: NEWS_ID })}`, { user: { token: 'fixture-bench' } })
+  await page.waitForFunction(() => (document.querySelector('.hot-news-detail__title')?.textContent ?? '').trim() !== '', null, { timeout: 20000, polling: 20 })
+  const textMs = Date.now() - handedOver
+  await page.waitForFunction(() => Number(document.querySelector('.voice-bar__track')?.getAttribute('aria-valuemax') ?? 0) > 0, null, { timeout: 20000, polling: 20 })
+  const lengthMs = Date.now() - handedOver
+  await opening.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  report('hot news, text and reading length after the hand-over', `text ${textMs} ms, length ${lengthMs} ms`, 'text first, ≤ 1000 ms', textMs < lengthMs && textMs <= 1000)
   await page.waitForSelector('.voice-bar', { timeout: 20000 })
   await page.waitForFunction(() => document.querySelector('.hot-news-body')?.getAttribute('data-height') !== '0', null, { timeout: 20000 })
   await page.waitForTimeout(1000)
