@@ -12,6 +12,9 @@ import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
 
+// The project's config imports without extensions; that is the default loader's business.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 export const CHANNEL = 'com.vardo.morna.jump/plugin'
 export const FIXTURE_PREFIX = '/fixture-api/'
@@ -478,7 +481,7 @@ export async function runSpecBench(spec, env = {}) {
   const run = spawnSync(process.execPath, [PLAYWRIGHT, 'test', spec, '--reporter=line'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, BENCH: '1', E2E_PORT: arg('port', '4310'), ...env },
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env, BENCH: '1', E2E_PORT: arg('port', '4310'), ...env },
   })
   return run.status ?? 1
 }
