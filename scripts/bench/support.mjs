@@ -433,7 +433,9 @@ async function startTrace(cdp) {
         if (e.ph !== 'X') continue
         const thread = names.get(`${e.pid}:${e.tid}`) ?? 'other'
         if (!/CrRendererMain|Compositor/.test(thread)) continue
-        const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}`
+        // events by their type: which handlers cost
+        const kind = e.name === 'EventDispatch' ? `(${e.args?.data?.type ?? '?'})` : ''
+        const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}${kind}`
         totals.set(key, (totals.get(key) ?? 0) + (e.dur ?? 0) / 1000)
       }
       const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 18)
