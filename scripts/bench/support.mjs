@@ -374,11 +374,15 @@ export async function touchDrag(cdp, x, y, distance, speed) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** `count` finger swipes of `distance` px in the middle of `box`, down the list then back up. */
-export async function swipeDownAndBack(cdp, box, { count = 6, distance = 360, speed = 2400 } = {}) {
+/**
+ * `count` finger swipes of `distance` px in the middle of `box`, down `list` then back up; a swipe
+ * back that would reach the top is left out: a pull there refreshes the list.
+ */
+export async function swipeDownAndBack(cdp, list, box, { count = 6, distance = 360, speed = 2400 } = {}) {
   const x = Math.round(box.x + box.width / 2)
   for (const sign of [1, -1]) {
     for (let i = 0; i < count; i++) {
+      if (sign < 0 && (await list.evaluate((el) => el.scrollTop)) < distance * 2) break
       const y = Math.round(box.y + box.height / 2 + (sign * distance) / 2)
       await touchDrag(cdp, x, y, sign * distance, speed)
       await sleep(250)
@@ -400,7 +404,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   await recordFrames(page, rows)
   const t0 = Date.now()
   await wheelDownAndBack(cdp, list, box, wheel)
-  if (swipes !== false) await swipeDownAndBack(cdp, box, swipes)
+  if (swipes !== false) await swipeDownAndBack(cdp, list, box, swipes)
   const blank = await blankFrames(page)
   const frames = await stopFrames(page)
   const seconds = (Date.now() - t0) / 1000

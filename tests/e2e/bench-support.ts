@@ -73,13 +73,17 @@ export async function wheelDownAndBack(cdp: CDPSession, list: Locator, speed = 5
   }
 }
 
-/** `count` finger swipes of `distance` px in the middle of `list`, down then back up, one move a frame. */
+/**
+ * `count` finger swipes of `distance` px in the middle of `list`, down then back up, one move a
+ * frame; a swipe back that would reach the top is left out: a pull there refreshes the list.
+ */
 export async function swipeDownAndBack(cdp: CDPSession, list: Locator, count = 6, distance = 360, speed = 2400): Promise<void> {
   const box = (await list.boundingBox())!
   const x = Math.round(box.x + box.width / 2)
   const moves = Math.ceil((distance / speed) * 60)
   for (const sign of [1, -1]) {
     for (let i = 0; i < count; i++) {
+      if (sign < 0 && (await list.evaluate((el) => el.scrollTop)) < distance * 2) break
       const y = Math.round(box.y + box.height / 2 + (sign * distance) / 2)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
       for (let m = 1; m <= moves; m++) {
