@@ -8,7 +8,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { arg, buildPage, launchBrowser, listen, mobileContext, pageErrors, pageServer, ROOT } from './bench/support.mjs'
+import { arg, buildPage, launchBrowser, listen, mobileContext, pageErrors, pageServer, report, ROOT } from './bench/support.mjs'
 
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'avatar')
 const MAX_BYTES = 1.5 * 1024 * 1024
@@ -17,7 +17,6 @@ const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 const outDir = await mkdtemp(join(tmpdir(), 'avatar-bench-'))
 const server = pageServer(outDir)
 let browser
-let failed = false
 try {
   await buildPage(PAGE_DIR, outDir, 'es2022')
   const port = await listen(server)
@@ -42,13 +41,10 @@ try {
   console.log(`picked ${mb(result.pickedBytes)} (4000 × 3000 JPEG), CPU throttled ${THROTTLE}×`)
   console.log(`confirm → upload start: ${ms.toFixed(0)} ms`)
   console.log(`bytes sent: ${result.bytes} (${mb(result.bytes)}, ${result.type}); limit ${mb(MAX_BYTES)}`)
-  if (result.bytes > MAX_BYTES) {
-    console.error('over the limit')
-    failed = true
-  }
+  report('avatar, 12 MP photo: bytes sent', mb(result.bytes), `≤ ${mb(MAX_BYTES)}`, result.bytes <= MAX_BYTES)
+  report('avatar, 12 MP photo: confirm to upload start', `${(ms / 1000).toFixed(1)} s`, 'printed only', true)
 } finally {
   await browser?.close()
   server.close()
   await rm(outDir, { recursive: true, force: true })
 }
-process.exit(failed ? 1 : 0)

@@ -1,24 +1,24 @@
 // Club goods list bench: the production bundle's goods list by category at 360 × 690 in headless
 // Chromium, against the fixture back end of the preview server. Pull-ups load 20 pages (200 tiles),
-// then, with the CPU throttled 4×, wheel steps scroll to the end and back. Prints the frames seen
-// (requestAnimationFrame deltas) and how many were over 50 ms.
+// then, with the CPU throttled 4×, wheel steps and finger swipes scroll to the end and back. Prints
+// its figures against the list target (rows drawn in every frame).
 //
 //   node scripts/bench-club-list.mjs [--pages=20] [--throttle=4]
 
 import {
   arg,
-  frameSummary,
   handOver,
   HEIGHT,
   launchBrowser,
+  LIST_TARGET,
+  listFigures,
   mobileContext,
-  ms,
   openModule,
   pageErrors,
   pullUpPages,
+  report,
+  scrollRun,
   startModule,
-  TARGET_MS,
-  throttledWheelFrames,
   WIDTH,
 } from './bench/support.mjs'
 
@@ -58,16 +58,12 @@ try {
     page.waitForFunction((count) => document.querySelectorAll('.vlt-goods-item').length === count, n * 10, { timeout: 10000 }),
   )
 
-  const { frames, t0 } = await throttledWheelFrames(page, cdp, list, box, THROTTLE)
+  const { frames, blank, seconds } = await scrollRun(page, cdp, list, box, { rate: THROTTLE, rows: { list: '.vlt-goods-list__list', row: '.vlt-goods-item' } })
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
   const tiles = await page.locator('.vlt-goods-item').count()
-  const all = frameSummary(frames)
-  console.log(
-    [
-      `club goods list bench: ${tiles} tiles after ${PAGES} pages, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel down and back in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
-      `frames: ${all.count} seen, longest ${ms(all.max)}, p95 ${ms(all.p95)}, median ${ms(all.median)}, over ${TARGET_MS} ms (dropped): ${all.over}`,
-    ].join('\n'),
-  )
+  const { figure, met } = listFigures(frames, blank)
+  console.log(`club goods list bench: ${tiles} tiles in the page after ${PAGES} pages, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel and finger down and back in ${seconds.toFixed(1)} s`)
+  report(`club goods list, ${PAGES * 10} tiles`, figure, LIST_TARGET, met)
 } finally {
   await browser?.close()
   await app.close()

@@ -1,13 +1,12 @@
 // Collections bench: the production bundle's collections page with 300 course rows loaded at
 // 360 × 690 in headless Chromium, CPU throttled 4×. In batch mode it taps "全选" and times the tap to
-// the next painted frame, then scrolls the list to the end and back and counts the dropped frames.
-// It prints its figures and fails only when the page does not come up.
+// the next painted frame, then scrolls the list to the end and back by wheel and by finger. Prints
+// its figures against their targets.
 //
 //   node scripts/bench-collections.mjs [--rows=300] [--throttle=4]
 
-import { arg, handOver, HEIGHT, launchBrowser, openModule, refreshFigures, startModule, wheelFrames, WIDTH } from './bench/support.mjs'
+import { arg, handOver, launchBrowser, LIST_TARGET, listFigures, mobileContext, openModule, report, scrollRun, startModule } from './bench/support.mjs'
 
-const TARGET_MS = 50
 const TAP_TARGET_MS = 100
 
 const ROWS = Math.max(1, Math.floor(Number(arg('rows', '300'))) || 300)
@@ -34,10 +33,9 @@ const course = (i) => ({
 
 const app = await startModule('collections-bench')
 const browser = await launchBrowser([])
-let worst = 0
 let tapMs = 0
 try {
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } })
+  const context = await mobileContext(browser)
   const page = await context.newPage()
   // page 1 brings every row at once
   await page.route('**/column/commonCourseQuery', async (route) => {
@@ -85,16 +83,14 @@ try {
     return [boxes.filter((b) => b.checked).length, boxes.length]
   })
 
-  const list = page.locator('.refresh-list')
-  const { frames } = await wheelFrames(page, cdp, list, await list.boundingBox(), { tries: 1 })
-  const { dropped, median, p95, max, over } = refreshFigures(frames)
-  worst = max
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(`collections, ${ROWS} rows in batch mode, CPU ${THROTTLE}× slower`)
-  console.log(`"全选" tap to next painted frame: ${tapMs.toFixed(1)} ms (${ticked} of the ${built} boxes built ticked)`)
-  console.log(`scroll: frames ${frames.length}, dropped ${dropped}, over ${TARGET_MS} ms ${over}`)
-  console.log(`frame time: median ${median?.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms`)
+  report('collections, "全选" tap to painted frame', `${tapMs.toFixed(1)} ms (${ticked} of the ${built} boxes built ticked)`, `≤ ${TAP_TARGET_MS} ms`, tapMs <= TAP_TARGET_MS && ticked === built)
+  const list = page.locator('.refresh-list')
+  const { frames, blank } = await scrollRun(page, cdp, list, await list.boundingBox(), { rate: THROTTLE, rows: { list: '.refresh-list', row: '.collect-list__rows > *' }, wheel: { tries: 1 } })
+  const { figure, met } = listFigures(frames, blank)
+  report(`collections, ${ROWS} rows`, figure, LIST_TARGET, met)
 } finally {
   await browser.close()
   await app.close()
 }
-console.log(`targets: tap ${TAP_TARGET_MS} ms, frame ${TARGET_MS} ms: ${tapMs <= TAP_TARGET_MS && worst <= TARGET_MS + 0.5 ? 'met' : 'not met'}`)

@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { arg, handOver, launchBrowser, openModule, startModule } from './bench/support.mjs'
+import { arg, handOver, launchBrowser, openModule, report, startModule } from './bench/support.mjs'
 
 const TAPS = Math.max(2, Math.floor(Number(arg('taps', '12'))) || 12)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
@@ -48,6 +48,7 @@ try {
   }
   times.sort((a, b) => a - b)
   console.log(`series answer to redrawn chart, CPU ${THROTTLE}× slower, ${times.length} taps: median ${times[Math.floor(times.length / 2)]?.toFixed(1)} ms, max ${times.at(-1)?.toFixed(1)} ms`)
+  report('creator chart, answer to redraw', `median ${times[Math.floor(times.length / 2)]?.toFixed(1)} ms; chunk ${(gzipSync(bytes).length / 1024).toFixed(1)} kB gzip`, 'printed only', times.length > 0)
 } finally {
   await browser.close()
   await app.close()

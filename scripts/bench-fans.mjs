@@ -1,13 +1,10 @@
 // Fans list scroll bench: the production bundle's fans list with 300 rows loaded at 360 × 690 in
 // headless Chromium, CPU throttled 4×, avatars through the image cache. Wheel gestures scroll it
-// to the end and back to the top; prints the frames seen (requestAnimationFrame deltas) and the
-// dropped frames; exits 1 when a frame is over 50 ms.
+// to the end and back to the top, then finger swipes; prints its figures against the list target.
 //
 //   node scripts/bench-fans.mjs [--rows=300] [--throttle=4]
 
-import { arg, handOver, HEIGHT, launchBrowser, openModule, refreshFigures, startModule, wheelFrames, WIDTH } from './bench/support.mjs'
-
-const TARGET_MS = 50
+import { arg, handOver, launchBrowser, LIST_TARGET, listFigures, mobileContext, openModule, report, scrollRun, startModule } from './bench/support.mjs'
 
 const ROWS = Math.max(1, Math.floor(Number(arg('rows', '300'))) || 300)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
@@ -26,9 +23,8 @@ const person = (i) => ({
 
 const app = await startModule('fans-bench')
 const browser = await launchBrowser([])
-let worst = 0
 try {
-  const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } })
+  const context = await mobileContext(browser)
   const page = await context.newPage()
   // page 1 brings every row at once
   await page.route('**/homePage/concernMePersonList', async (route) => {
@@ -42,17 +38,11 @@ try {
   await page.waitForTimeout(500)
 
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   const list = page.locator('.refresh-list')
-  const { frames } = await wheelFrames(page, cdp, list, await list.boundingBox(), { tries: 1 })
-  const { dropped, median, p95, max, over } = refreshFigures(frames)
-  worst = max
-  const end = await list.evaluate((el) => el.scrollTop)
-  console.log(`fans list, ${ROWS} rows, CPU ${THROTTLE}× slower`)
-  console.log(`frames ${frames.length}, dropped ${dropped}, over ${TARGET_MS} ms ${over}`)
-  console.log(`frame time: median ${median?.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms; back at ${end} px`)
+  const { frames, blank } = await scrollRun(page, cdp, list, await list.boundingBox(), { rate: THROTTLE, rows: { list: '.refresh-list', row: '.fans-item' }, wheel: { tries: 1 } })
+  const { figure, met } = listFigures(frames, blank)
+  report(`fans list, ${ROWS} rows`, figure, LIST_TARGET, met)
 } finally {
   await browser.close()
   await app.close()
 }
-process.exit(worst > TARGET_MS + 0.5 ? 1 : 0)

@@ -18,13 +18,13 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import {
   arg,
-  failOn,
   benchUserInfo,
   BROWSER_FLAGS,
   CHANNEL,
   FIXTURE_PREFIX,
   launchBrowser,
   median,
+  report,
   startModuleAndBaseline,
 } from './bench/support.mjs'
 import { floorPage, pageHeaders } from './bench/first_page/floor.mjs'
@@ -323,11 +323,9 @@ try {
       `JavaScript of the first page: ${gzipKb.toFixed(1)} KB gzip (target ≤ ${TARGET_GZIP_KB} KB)`,
     ].join('\n'),
   )
-  const failures = []
-  if (difference > PIXEL_TOLERANCE) failures.push(`the floor paints other pixels (${(difference * 100).toFixed(2)}%)`)
-  if (ratio > TARGET_RATIO) failures.push(`ratio ${ratio.toFixed(2)} > ${TARGET_RATIO}`)
-  if (gzipKb > TARGET_GZIP_KB) failures.push(`first page JavaScript ${gzipKb.toFixed(1)} KB > ${TARGET_GZIP_KB} KB`)
-  failOn(failures)
+  report('first page, floor pixels differing', `${(difference * 100).toFixed(2)}%`, `≤ ${PIXEL_TOLERANCE * 100}%`, difference <= PIXEL_TOLERANCE)
+  report('first page, module / same-screen floor', ratio.toFixed(2), `≤ ${TARGET_RATIO}`, ratio <= TARGET_RATIO)
+  report('first page, JavaScript', `${gzipKb.toFixed(1)} KB gzip`, `≤ ${TARGET_GZIP_KB} KB`, gzipKb <= TARGET_GZIP_KB)
 } finally {
   await browser?.close()
   await close()

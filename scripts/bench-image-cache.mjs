@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { encodeRgbPng } from './bench/png.mjs'
-import { BROWSER_FLAGS, launchBrowser, listen, pageServer, ROOT } from './bench/support.mjs'
+import { BROWSER_FLAGS, launchBrowser, listen, pageServer, report, ROOT } from './bench/support.mjs'
 
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'image-cache')
 const PICTURES = 200
@@ -130,6 +130,8 @@ try {
   ]
   console.log(lines.join('\n'))
 
+  report('image cache, second pass / first', `${(second.ms / first.ms).toFixed(3)}, ${secondRequests} requests, ${second.objectUrls} of ${PICTURES} from object URLs`, 'no request, all from object URLs', secondRequests === 0 && second.objectUrls === PICTURES)
+  report('image cache, SQLite engine in the first chunk', built.engineInEntry ? 'yes' : 'no', 'no', !built.engineInEntry)
   const failures = []
   if (secondRequests !== 0) failures.push(`the second pass made ${secondRequests} network requests`)
   if (second.objectUrls !== PICTURES) failures.push(`the second pass showed ${second.objectUrls} of ${PICTURES} from object URLs`)

@@ -6,20 +6,7 @@
 //
 //   node scripts/bench-lottery.mjs [--draws=10] [--throttle=4]
 
-import {
-  arg,
-  frameSummary,
-  handOver,
-  HEIGHT,
-  launchBrowser,
-  mobileContext,
-  ms,
-  openModule,
-  pageErrors,
-  startModule,
-  TARGET_MS,
-  WIDTH,
-} from './bench/support.mjs'
+import { arg, frameSummary, handOver, HEIGHT, launchBrowser, mobileContext, ms, openModule, pageErrors, report, startModule, TARGET_MS, WIDTH } from './bench/support.mjs'
 
 const SECTORS = 12
 const DRAWS = Math.max(1, Math.floor(Number(arg('draws', '10'))) || 10)
@@ -91,6 +78,7 @@ try {
       `wheel content changes while turning: ${changes}`,
     ].join('\n'),
   )
+  report('lottery wheel, slow-downs', `p95 ${ms(all.p95)}, ${all.over} over ${TARGET_MS} ms; ${changes} content changes`, `no frame over ${TARGET_MS} ms, no content change`, all.over === 0 && changes === 0)
 } finally {
   await browser?.close()
   await app.close()

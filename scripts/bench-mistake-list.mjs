@@ -1,25 +1,25 @@
 // Mistake list bench: the production bundle's kept wrong questions of one subject at 360 × 690 in
 // headless Chromium, against the fixture back end of the preview server. The subject answers 500
 // questions, each with a picture of its own; with the CPU throttled 4×, wheel steps scroll to the
-// end and back. Prints the frames seen (requestAnimationFrame deltas), the long ones (over 50 ms),
-// and how many rows and pictures were in the page at the end.
+// end and back, then finger swipes. Prints its figures against the list target (rows drawn in every
+// frame) and how many rows and pictures were in the page at the end.
 //
 //   node scripts/bench-mistake-list.mjs [--rows=500] [--throttle=4]
 
 import {
   arg,
-  frameSummary,
   handOver,
   HEIGHT,
   launchBrowser,
+  LIST_TARGET,
+  listFigures,
   mobileContext,
-  ms,
   openModule,
   pageErrors,
+  report,
+  scrollRun,
   sleep,
   startModule,
-  TARGET_MS,
-  throttledWheelFrames,
   WIDTH,
 } from './bench/support.mjs'
 
@@ -67,19 +67,17 @@ try {
 
   const cdp = await context.newCDPSession(page)
   const box = await list.boundingBox()
-  const { frames, t0 } = await throttledWheelFrames(page, cdp, list, box, THROTTLE, { tries: 40, maxStep: 6000 })
+  const { frames, blank, seconds } = await scrollRun(page, cdp, list, box, {
+    rate: THROTTLE,
+    rows: { list: '[data-test="mistake-list"]', row: '[data-test="mistake-row"]' },
+    wheel: { tries: 40, maxStep: 6000 },
+  })
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
   const rows = await page.locator('[data-test="mistake-row"]').count()
   const pictures = await page.locator('[data-test="mistake-list"] img').count()
-  const all = frameSummary(frames)
-  console.log(
-    [
-      `mistake list bench: ${ROWS} questions with pictures, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel down and back in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
-      `frames: ${all.count} seen, longest ${ms(all.max)}, p95 ${ms(all.p95)}, median ${ms(all.median)}, over ${TARGET_MS} ms (dropped): ${all.over}`,
-      `long frames, longest first: ${all.over ? all.long.slice(-12).reverse().map((v) => Math.round(v)).join(', ') + (all.over > 12 ? ' …' : '') + ' ms' : 'none'}`,
-      `in the page at the end: ${rows} rows, ${pictures} pictures`,
-    ].join('\n'),
-  )
+  const { figure, met } = listFigures(frames, blank)
+  console.log(`mistake list bench: ${ROWS} questions with pictures, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel and finger down and back in ${seconds.toFixed(1)} s; in the page at the end: ${rows} rows, ${pictures} pictures`)
+  report(`mistake list, ${ROWS} rows`, figure, LIST_TARGET, met)
 } finally {
   await browser?.close()
   await app.close()

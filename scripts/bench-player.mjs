@@ -8,7 +8,7 @@
 //   node scripts/bench-player.mjs [--seconds=30] [--throttle=4] [--port=5299]
 
 import { createServer } from 'vite'
-import { arg, launchBrowser, ROOT } from './bench/support.mjs'
+import { arg, launchBrowser, report, ROOT } from './bench/support.mjs'
 
 const SECONDS = Math.max(5, Number(arg('seconds', '30')) || 30)
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
@@ -18,7 +18,6 @@ const TARGET_MS = 50
 const server = await createServer({ root: ROOT, server: { port: PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'error' })
 await server.listen()
 const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
-let failed = false
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } })
   await page.goto(`http://127.0.0.1:${PORT}/gallery.html`)
@@ -83,9 +82,8 @@ try {
   console.log(`frames ${frames.length}: median ${pct(0.5)} ms, p95 ${pct(0.95)} ms, max ${frames.at(-1)?.toFixed(1)} ms, over ${TARGET_MS} ms: ${over.length}`)
   console.log(`long animation frames: ${stats.longFrames.length}${stats.longFrames.length ? ` (${stats.longFrames.join(', ')} ms)` : ''}`)
   console.log(`progress bar paints: ${stats.paints}; DOM changes inside the player: ${stats.inside}, in the page around it: ${stats.outside}`)
-  failed = stats.outside > 0 || over.length > 0
+  report('player, 30 s of playback', `p95 ${pct(0.95)} ms, ${over.length} over ${TARGET_MS} ms; ${stats.outside} changes around the player`, `no frame over ${TARGET_MS} ms, no change around`, stats.outside === 0 && over.length === 0)
 } finally {
   await browser.close()
   await server.close()
 }
-process.exit(failed ? 1 : 0)

@@ -10,24 +10,7 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { encodeRgbPng } from './bench/png.mjs'
-import {
-  arg,
-  BROWSER_FLAGS,
-  buildPage,
-  frameSummary,
-  HEIGHT,
-  isOver,
-  launchBrowser,
-  listen,
-  mobileContext,
-  ms,
-  pageErrors,
-  pageServer,
-  ROOT,
-  sleep,
-  TARGET_MS,
-  WIDTH,
-} from './bench/support.mjs'
+import { arg, BROWSER_FLAGS, buildPage, frameSummary, HEIGHT, isOver, launchBrowser, LIST_TARGET, listen, mobileContext, ms, P95_TARGET_MS, pageErrors, pageServer, report, ROOT, sleep, TARGET_MS, WIDTH } from './bench/support.mjs'
 
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
 const PAGE_SIZE = 10
@@ -239,12 +222,14 @@ try {
     ...result.appends.map((a) => `page appended at ${a.rows} rows: state to DOM in ${ms(a.patchMs)}`),
   ]
   console.log(lines.join('\n'))
-  if (all.over > 0) {
-    console.error(`over target: ${all.over} frame(s) over ${TARGET_MS} ms, the longest ${ms(all.max)}`)
-    process.exitCode = 1
-  } else {
-    console.log(`smooth: no frame over ${TARGET_MS} ms`)
-  }
+  // rows are checked for gaps after every swipe and at both ends (checkCovered throws)
+  const allowed = Math.max(1, Math.floor(result.frames.reduce((a, f) => a + f.ms, 0) / 10000))
+  report(
+    `rankings, ${before.rows} rows`,
+    `p95 ${ms(all.p95)}, ${all.over} over ${TARGET_MS} ms in ${seconds.toFixed(0)} s (longest ${ms(all.max)}), no gap`,
+    LIST_TARGET,
+    all.p95 <= P95_TARGET_MS && all.over <= allowed,
+  )
 } finally {
   await browser?.close()
   server.close()

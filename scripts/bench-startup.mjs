@@ -7,7 +7,7 @@
 // Also prints the gzip size of the JavaScript the module asks for before that first paint.
 
 import { gzipSync } from 'node:zlib'
-import { arg, failOn, benchUserInfo, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
+import { arg, benchUserInfo, report, BROWSER_FLAGS, CHANNEL, launchBrowser, median, startModuleAndBaseline } from './bench/support.mjs'
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -154,10 +154,8 @@ try {
       `baseline JavaScript: ${(baseline.first.gzipBytes / 1024).toFixed(1)} KB gzip`,
     ].join('\n'),
   )
-  const failures = []
-  if (ratio > TARGET_RATIO) failures.push(`ratio ${ratio.toFixed(2)} > ${TARGET_RATIO}`)
-  if (gzipKb > TARGET_GZIP_KB) failures.push(`first page JavaScript ${gzipKb.toFixed(1)} KB > ${TARGET_GZIP_KB} KB`)
-  failOn(failures)
+  report('start-up, module / baseline', `${ratio.toFixed(2)} (${module.median.toFixed(0)} / ${baseline.median.toFixed(0)} ms)`, `≤ ${TARGET_RATIO}`, ratio <= TARGET_RATIO)
+  report('start-up, first page JavaScript', `${gzipKb.toFixed(1)} KB gzip`, `≤ ${TARGET_GZIP_KB} KB`, gzipKb <= TARGET_GZIP_KB)
 } finally {
   await browser?.close()
   await close()

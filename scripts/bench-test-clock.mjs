@@ -4,32 +4,20 @@
 // WebView is; prints the clock's drift against the wall clock after each. Exits 1 when a drift
 // exceeds one second.
 //
-//   node scripts/bench-test-clock.mjs [--port=4218] [--throttle=4] [--no-build]
-//   (it builds the browser-test bundle first unless told --no-build)
+//   node scripts/bench-test-clock.mjs [--throttle=4]
 
-import { spawn, spawnSync } from 'node:child_process'
-import { join } from 'node:path'
-import { arg, FIXTURE_PREFIX, handOver, launchBrowser, openModule, ROOT, sleep, waitForServer } from './bench/support.mjs'
+import { arg, handOver, launchBrowser, openModule, report, sleep, startModule } from './bench/support.mjs'
 
-const PORT = Number(arg('port', '4218'))
 const THROTTLE = Number(arg('throttle', '4'))
 const THROTTLED_MS = 60_000
 const FROZEN_MS = 20_000
-const ORIGIN = `http://127.0.0.1:${PORT}`
 
-const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(process.execPath, [VITE, 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' })
-  if (built.status !== 0) process.exit(1)
-}
-const server = spawn(process.execPath, [VITE, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore' })
+const app = await startModule('test-clock-bench')
 const browser = await launchBrowser([])
-let failed = false
 try {
-  await waitForServer(ORIGIN)
   const page = await browser.newPage({ viewport: { width: 360, height: 690 } })
-  await openModule(page, ORIGIN)
-  await handOver(page, `${ORIGIN}${FIXTURE_PREFIX}`, '/examMainPage', { user: { token: 'fixture-bench' } })
+  await openModule(page, app.origin)
+  await handOver(page, app.base, '/examMainPage', { user: { token: 'fixture-bench' } })
   await page.locator('.online-test-card .exam-card__button').click()
   await page.locator('.paper-card', { hasText: '专项提升卷（5）' }).click()
   const timer = page.locator('.online-answer [role="timer"]')
@@ -43,8 +31,7 @@ try {
   const drift = async (label) => {
     await sleep(1100)
     const value = (await shown()) - (start.shown + Math.floor((Date.now() - start.wall) / 1000))
-    console.log(`${label}: drift ${value} s`)
-    if (Math.abs(value) > 1) failed = true
+    report(`test clock, ${label}`, `drift ${value} s`, '≤ 1 s', Math.abs(value) <= 1)
   }
 
   const cdp = await page.context().newCDPSession(page)
@@ -59,6 +46,5 @@ try {
   await drift(`then ${FROZEN_MS / 1000} s frozen (hidden)`)
 } finally {
   await browser.close()
-  server.kill()
+  await app.close()
 }
-process.exit(failed ? 1 : 0)

@@ -1,24 +1,24 @@
 // Short-video area list bench: the production bundle's home at 360 × 690 in headless Chromium, on
 // an area tab, against the fixture back end of the preview server. Pull-ups load 30 pages (300 rows),
-// then, with the CPU throttled 4×, wheel steps scroll to the end and back. Prints the frames seen
-// (requestAnimationFrame deltas) and how many were over 50 ms (dropped).
+// then, with the CPU throttled 4×, wheel steps and finger swipes scroll to the end and back. Prints
+// its figures against the list target (rows drawn in every frame).
 //
 //   node scripts/bench-zarnvideo-area.mjs [--pages=30] [--throttle=4]
 
 import {
   arg,
-  frameSummary,
   handOver,
   HEIGHT,
   launchBrowser,
+  LIST_TARGET,
+  listFigures,
   mobileContext,
-  ms,
   openModule,
   pageErrors,
   pullUpPages,
+  report,
+  scrollRun,
   startModule,
-  TARGET_MS,
-  throttledWheelFrames,
   WIDTH,
 } from './bench/support.mjs'
 
@@ -76,17 +76,13 @@ try {
   const box = await list.boundingBox()
   await pullUpPages(cdp, list, box, PAGES, (n) => page.waitForFunction(rowsHeld, n * 10 * ROW_HEIGHT - 1, { timeout: 10000 }))
 
-  const { frames, t0 } = await throttledWheelFrames(page, cdp, list, box, THROTTLE)
+  const { frames, blank, seconds } = await scrollRun(page, cdp, list, box, { rate: THROTTLE, rows: { list: '.zv-second__list .refresh-list', row: '.recommend-item' } })
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
   const rows = Math.round((await page.locator('.zv-second__rows').boundingBox()).height / ROW_HEIGHT)
   const drawn = await page.locator('.zv-second .recommend-item').count()
-  const all = frameSummary(frames)
-  console.log(
-    [
-      `short-video area list bench: ${rows} rows (${drawn} drawn) after ${PAGES} pages, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel down and back in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
-      `frames: ${all.count} seen, longest ${ms(all.max)}, p95 ${ms(all.p95)}, median ${ms(all.median)}, over ${TARGET_MS} ms (dropped): ${all.over}`,
-    ].join('\n'),
-  )
+  const { figure, met } = listFigures(frames, blank)
+  console.log(`short-video area list bench: ${rows} rows (${drawn} drawn) after ${PAGES} pages, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel and finger down and back in ${seconds.toFixed(1)} s`)
+  report(`short-video area list, ${rows} rows`, figure, LIST_TARGET, met)
 } finally {
   await browser?.close()
   await app.close()

@@ -1,6 +1,8 @@
 // What the benches share: their options, frame figures, the module's build under `vite preview`,
 // the browser, the Android bridge and the host's hand-over, and the gestures and frame recorder.
 
+import { spawnSync } from 'node:child_process'
+import { appendFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -9,6 +11,9 @@ import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
+
+// The project's config imports without extensions; that is the default loader's business.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 export const CHANNEL = 'com.vardo.morna.jump/plugin'
@@ -75,15 +80,36 @@ export async function servePreview(outDir, config) {
   return { server, origin: `http://127.0.0.1:${port}`, close: () => server.close() }
 }
 
+// `npm run bench` builds once at the start and hands the folders down: the browser-test build in
+// dist (BENCH_PREBUILT), the production build and the baseline page (BENCH_APP_DIR, BENCH_BASELINE_DIR).
+export const PREBUILT = process.env.BENCH_PREBUILT === '1'
+
+/** The browser-test build (mode e2e) into `outDir`, quietly. */
+export const buildE2e = (outDir) => build({ root: ROOT, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
+
+/** The production build into `outDir`, quietly. */
+export const buildApp = (outDir) => build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
+
+const BASELINE_CONFIG = join(ROOT, 'scripts', 'bench', 'baseline', 'vite.config.mjs')
+
+/** The baseline page (an empty Vue + Vant page) into `outDir`, quietly. */
+export const buildBaseline = (outDir) => build({ configFile: BASELINE_CONFIG, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
+
 /**
- * The module built for browser tests (mode e2e) into a temporary folder and served with its fixture
- * back end: `origin`, the back end's `base`, the `outDir`, and `close` that stops it and removes the folder.
+ * The module built for browser tests (mode e2e) into a temporary folder (or the run's build in dist)
+ * and served with its fixture back end: `origin`, the back end's `base`, the `outDir`, and `close`
+ * that stops it and removes a folder it made.
  */
 export async function startModule(name = 'bench') {
+  if (PREBUILT) {
+    const outDir = join(ROOT, 'dist')
+    const served = await servePreview(outDir, { root: ROOT, mode: 'e2e' })
+    return { origin: served.origin, base: `${served.origin}${FIXTURE_PREFIX}`, outDir, close: () => served.close() }
+  }
   const outDir = await mkdtemp(join(tmpdir(), `${name}-`))
   const remove = () => rm(outDir, { recursive: true, force: true })
   try {
-    await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await buildE2e(outDir)
     const served = await servePreview(outDir, { root: ROOT, mode: 'e2e' })
     const close = async () => {
       await served.close()
@@ -98,24 +124,27 @@ export async function startModule(name = 'bench') {
 
 /**
  * The module's production build and the baseline page (an empty Vue + Vant page), each in a temporary
- * folder under `vite preview`: `app` and `baseline` (origin, outDir), the module's fixture back end
- * `backend`, and `close` that stops both and removes the folders.
+ * folder (or the run's) under `vite preview`: `app` and `baseline` (origin, outDir), the module's
+ * fixture back end `backend`, and `close` that stops both and removes folders it made.
  */
 export async function startModuleAndBaseline(name) {
-  const baselineConfig = join(ROOT, 'scripts', 'bench', 'baseline', 'vite.config.mjs')
-  const appOut = await mkdtemp(join(tmpdir(), `${name}-app-`))
-  const baseOut = await mkdtemp(join(tmpdir(), `${name}-baseline-`))
+  const given = process.env.BENCH_APP_DIR && process.env.BENCH_BASELINE_DIR
+  const appOut = given ? process.env.BENCH_APP_DIR : await mkdtemp(join(tmpdir(), `${name}-app-`))
+  const baseOut = given ? process.env.BENCH_BASELINE_DIR : await mkdtemp(join(tmpdir(), `${name}-baseline-`))
   const servers = []
   const close = async () => {
     for (const s of servers) await s.close()
+    if (given) return
     await rm(appOut, { recursive: true, force: true })
     await rm(baseOut, { recursive: true, force: true })
   }
   try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true, reportCompressedSize: false } })
-    await build({ configFile: baselineConfig, build: { outDir: baseOut, emptyOutDir: true } })
+    if (!given) {
+      await buildApp(appOut)
+      await buildBaseline(baseOut)
+    }
     servers.push(await servePreview(appOut, { configFile: join(ROOT, 'vite.config.ts') }))
-    servers.push(await servePreview(baseOut, { configFile: baselineConfig }))
+    servers.push(await servePreview(baseOut, { configFile: BASELINE_CONFIG }))
   } catch (error) {
     await close()
     throw error
@@ -127,19 +156,6 @@ export async function startModuleAndBaseline(name) {
     backend: `${app.origin}${FIXTURE_PREFIX}`,
     close,
   }
-}
-
-/** Answers once a GET of `origin` succeeds; throws when it never does. */
-export async function waitForServer(origin) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(200)
-  }
-  throw new Error('the preview server did not start')
 }
 
 /** Builds the bench page of `pageDir` into `outDir` with the app's plugins that shape it: single-file components and design px to vw. */
@@ -247,13 +263,6 @@ export function benchUserInfo(backend) {
   })
 }
 
-/** Prints the targets missed, if any, and makes the run fail. */
-export function failOn(failures) {
-  if (!failures.length) return
-  console.error(`over target: ${failures.join('; ')}`)
-  process.exitCode = 1
-}
-
 /** The host's "userInfoMethod" call that hands the fixture user (with `user`'s members) over and opens `pageRouteName`. */
 export async function handOver(page, base, pageRouteName, { user = {} } = {}) {
   const args = { userInfo: JSON.stringify(fixtureUser(base, user)), pageRouteName }
@@ -305,41 +314,180 @@ export async function pullUpPages(cdp, list, box, pages, loaded) {
   await sleep(800)
 }
 
-/** The frames of `wheelDownAndBack`, and `t0`, when the wheel began. */
-export async function wheelFrames(page, cdp, list, box, wheel) {
-  await recordFrames(page)
-  const t0 = Date.now()
-  await wheelDownAndBack(cdp, list, box, wheel)
-  return { frames: await stopFrames(page), t0 }
-}
-
-/** `wheelFrames` with the CPU throttled `rate`× from half a second before. */
-export async function throttledWheelFrames(page, cdp, list, box, rate, wheel) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  await sleep(500)
-  const run = await wheelFrames(page, cdp, list, box, wheel)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  return run
-}
-
-/** Starts keeping the page's frame times (requestAnimationFrame deltas); `stopFrames` ends it. */
-export async function recordFrames(page) {
-  await page.evaluate(() => {
+/**
+ * Starts keeping the page's frame times (requestAnimationFrame deltas); `stopFrames` ends it. With
+ * `rows` (a list's selector and its rows'), every third frame also looks at nine points over the
+ * list's box (a grid of three by three) and counts the frame blank when none of them is on a row; `blankFrames` gives the count.
+ */
+export async function recordFrames(page, rows = null) {
+  await page.evaluate((rows) => {
     const frames = []
+    const state = { blank: 0, checked: 0 }
+    const list = rows ? document.querySelector(rows.list) : null
     let last = performance.now()
     let on = true
+    const drawn = () => {
+      const r = list.getBoundingClientRect()
+      const top = Math.max(r.top, 0)
+      const bottom = Math.min(r.bottom, innerHeight)
+      for (const fy of [0.25, 0.5, 0.75]) {
+        for (const fx of [0.25, 0.5, 0.75]) {
+          if (document.elementFromPoint(r.left + r.width * fx, top + (bottom - top) * fy)?.closest(rows.row)) return true
+        }
+      }
+      return false
+    }
     const tick = (now) => {
       frames.push(now - last)
       last = now
+      // every third frame: looking costs a hit test of the page
+      if (list && frames.length % 3 === 0) {
+        state.checked++
+        if (!drawn()) state.blank++
+      }
       if (on) requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-    window.__benchFrames = { stop: () => ((on = false), frames) }
-  })
+    window.__benchFrames = { stop: () => ((on = false), frames), state }
+  }, rows)
 }
 
 /** The frame times kept since `recordFrames`, without the first (it starts at the call, not at a frame). */
 export async function stopFrames(page) {
   const frames = await page.evaluate(() => window.__benchFrames.stop())
   return frames.slice(1)
+}
+
+/** Of the frames kept since `recordFrames` with rows: how many were looked at and how many showed no row. */
+export function blankFrames(page) {
+  return page.evaluate(() => window.__benchFrames.state)
+}
+
+/** A finger drag by `distance` px (the content moves up when positive) from (x, y), one move a frame at `speed` px a second. */
+export async function touchDrag(cdp, x, y, distance, speed) {
+  const moves = Math.max(2, Math.ceil((Math.abs(distance) / speed) * 60))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= moves; i++) {
+    await sleep(1000 / 60)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * i) / moves }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * `count` finger swipes of `distance` px in the middle of `box`, down `list` then back up; a swipe
+ * back that would reach the top is left out: a pull there refreshes the list.
+ */
+export async function swipeDownAndBack(cdp, list, box, { count = 6, distance = 360, speed = 2400 } = {}) {
+  const x = Math.round(box.x + box.width / 2)
+  for (const sign of [1, -1]) {
+    for (let i = 0; i < count; i++) {
+      if (sign < 0 && (await list.evaluate((el) => el.scrollTop)) < distance * 2) break
+      const y = Math.round(box.y + box.height / 2 + (sign * distance) / 2)
+      await touchDrag(cdp, x, y, sign * distance, speed)
+      await sleep(250)
+    }
+  }
+}
+
+/**
+ * The list bench's run: with the CPU throttled `rate`×, wheel gestures to the end and back, then
+ * finger swipes down and back; frames kept with the rows check of `rows`. Gives the frames, the
+ * blank ones and the seconds it took.
+ */
+export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipes } = {}) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await sleep(500)
+  await cdp.send('Performance.enable')
+  const tracing = arg('trace', null) !== null ? await startTrace(cdp) : null
+  const before = await mainThreadTimes(cdp)
+  await recordFrames(page, rows)
+  const t0 = Date.now()
+  await wheelDownAndBack(cdp, list, box, wheel)
+  if (swipes !== false) await swipeDownAndBack(cdp, list, box, swipes)
+  const blank = await blankFrames(page)
+  const frames = await stopFrames(page)
+  const seconds = (Date.now() - t0) / 1000
+  const after = await mainThreadTimes(cdp)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  if (tracing) await tracing.print()
+  const spent = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]))
+  console.log(
+    `  main thread over ${seconds.toFixed(1)} s: tasks ${spent.task.toFixed(0)} ms — script ${spent.script.toFixed(0)}, style ${spent.style.toFixed(0)}, layout ${spent.layout.toFixed(0)}, the rest (paint, GC, other) ${(spent.task - spent.script - spent.style - spent.layout).toFixed(0)}`,
+  )
+  return { frames, blank, seconds, spent }
+}
+
+/**
+ * Starts a timeline trace; its `print` ends it and prints the renderer main thread's trace events
+ * with the most time (events nest: a parent's time holds its children's).
+ */
+async function startTrace(cdp) {
+  const events = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
+  return {
+    print: async () => {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+      await cdp.send('Tracing.end')
+      await done
+      const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]))
+      const totals = new Map()
+      for (const e of events) {
+        if (e.ph !== 'X') continue
+        const thread = names.get(`${e.pid}:${e.tid}`) ?? 'other'
+        if (!/CrRendererMain|Compositor/.test(thread)) continue
+        // events by their type: which handlers cost
+        const kind = e.name === 'EventDispatch' ? `(${e.args?.data?.type ?? '?'})` : ''
+        const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}${kind}`
+        totals.set(key, (totals.get(key) ?? 0) + (e.dur ?? 0) / 1000)
+      }
+      const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 18)
+      console.log(`  trace (ms, events nest): ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
+    },
+  }
+}
+
+/** The main thread's time so far in tasks, script, style and layout (ms). */
+async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const get = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+  return { task: get('TaskDuration'), script: get('ScriptDuration'), style: get('RecalcStyleDuration'), layout: get('LayoutDuration') }
+}
+
+// ---- targets and the run's table ----
+
+export const P95_TARGET_MS = 17
+export const LIST_TARGET = `p95 ≤ ${P95_TARGET_MS} ms, ≤ 1 frame over ${TARGET_MS} ms per 10 s, no blank frame`
+
+/** A list bench's figure and whether it meets the list target: p95, frames over 50 ms (one allowed per ten seconds), blank frames. */
+export function listFigures(frames, blank) {
+  const s = frameSummary(frames)
+  const seconds = frames.reduce((a, b) => a + b, 0) / 1000
+  const allowed = Math.max(1, Math.floor(seconds / 10))
+  const figure = `p95 ${ms(s.p95)}, ${s.over} over ${TARGET_MS} ms in ${seconds.toFixed(0)} s (longest ${ms(s.max)}), ${blank.blank} blank of ${blank.checked}`
+  return { figure, met: s.p95 <= P95_TARGET_MS && s.over <= allowed && blank.blank === 0 && blank.checked > 0, summary: s }
+}
+
+/**
+ * One row of the run's table: prints it, and when the run keeps a table (BENCH_RESULTS, a file
+ * of one JSON row a line) adds it there. A target not met makes the bench fail.
+ */
+export function report(bench, figure, target, met) {
+  console.log(`  → ${bench}: ${figure} (target ${target}: ${met ? 'met' : 'NOT met'})`)
+  if (process.env.BENCH_RESULTS) appendFileSync(process.env.BENCH_RESULTS, `${JSON.stringify({ bench, figure, target, met })}\n`)
+  if (!met) process.exitCode = 1
+}
+
+const PLAYWRIGHT = join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js')
+
+/** Runs the browser bench `spec` (BENCH=1) against the browser-test build, built here unless the run has built it; gives its exit status. */
+export async function runSpecBench(spec, env = {}) {
+  if (!PREBUILT) await buildE2e(join(ROOT, 'dist'))
+  const run = spawnSync(process.execPath, [PLAYWRIGHT, 'test', spec, '--reporter=line'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env, BENCH: '1', E2E_PORT: arg('port', '4310'), ...env },
+  })
+  return run.status ?? 1
 }

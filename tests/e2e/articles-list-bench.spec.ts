@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { fixtureSession } from '../../dev/fixtures/host_driver'
 import { handOver, topPage } from './articles-support'
+import { LIST_TARGET, listFigures, report, scrollRun } from './bench-support'
 
 // Bench, run with BENCH=1: the all-areas article list grown to 300 rows, scrolled end to top by a
-// wheel gesture at 4× CPU throttle. Prints the frames seen and the dropped ones.
+// wheel gesture and by finger at 4× CPU throttle. Prints its figures against the list target.
 
 const ROWS = 300
 const THROTTLE = 4
-const REFRESH_MS = 1000 / 60
 
 function row(n: number) {
   return {
@@ -40,42 +40,8 @@ test('article list: 300 rows, scrolled at 4× CPU throttle', async ({ page, cont
   await expect(topPage(page).locator('.article-item')).toHaveCount(ROWS)
 
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
-    w.frames_ = []
-    w.stopFrames = false
-    let last = performance.now()
-    const tick = (now: number) => {
-      w.frames_.push(now - last)
-      last = now
-      if (!w.stopFrames) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-  const box = (await list.boundingBox())!
-  const height = await list.evaluate((el) => el.scrollHeight)
-  for (const yDistance of [-height, height]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance,
-      gestureSourceType: 'mouse',
-      speed: 6000,
-      preventFling: true,
-    })
-  }
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
-    w.stopFrames = true
-    return w.frames_.slice(1)
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const sorted = [...frames].sort((a, b) => a - b)
-  const dropped = frames.reduce((n, f) => n + Math.max(0, Math.round(f / REFRESH_MS) - 1), 0)
-  console.log(
-    `[bench] articles: ${ROWS} rows, ${frames.length} frames at ${THROTTLE}× throttle; dropped ${dropped}; ` +
-      `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`,
-  )
-  expect(frames.length).toBeGreaterThan(0)
+  const { frames, blank } = await scrollRun(page, cdp, list, { list: '[data-tab="0"] .refresh-list', row: '.article-item' }, THROTTLE)
+  const { figure, met } = listFigures(frames, blank)
+  report(`articles list, ${ROWS} rows`, figure, LIST_TARGET, met)
+  expect(blank.blank, 'frames with no row drawn').toBe(0)
 })

@@ -43,7 +43,7 @@ test.describe('news detail, Android host', () => {
 
   test.afterEach(() => expect(errors).toEqual([]))
 
-  test('with readings the page waits for the 3 s probe of the first reading, then shows its length', async ({ page }) => {
+  test('with readings the text shows at once; the length follows the 3 s probe of the first reading', async ({ page }) => {
     await page.clock.install()
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     // the page's timers run only when the test moves its clock
@@ -55,10 +55,12 @@ test.describe('news detail, Android host', () => {
     await expect.poll(async () => (await backend.log()).some((e) => e.path.includes('/hotnews/audio/xiaoyan.wav'))).toBe(true)
     // real time for the probe to read the file's header; the page's clock stands still meanwhile
     await page.waitForTimeout(1500)
-    await page.clock.runFor(2900)
-    await expect(title(page)).toHaveCount(0)
-    await page.clock.runFor(200)
+    // the text and the first reading are in before the probe has its length
     await expect(title(page)).toHaveText('住建部发布《建筑工程施工许可管理办法》修订征求意见稿')
+    await expect(page.locator('.voice-bar__vcn')).toHaveText('小燕')
+    await page.clock.runFor(2900)
+    await expect(total(page)).not.toHaveText('00:06')
+    await page.clock.runFor(200)
     await expect(total(page)).toHaveText('00:06')
     await expect(page.locator('.voice-bar__vcn')).toHaveText('小燕')
   })

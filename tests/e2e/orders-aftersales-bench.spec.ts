@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
+import { report, TARGET_MS } from './bench-support'
 
 // Bench, run with BENCH=1 (npm run bench): three 12-megapixel JPEGs picked on the after-sales form
 // at 4× CPU throttling, each compressed on the page, then uploaded at once. Prints each compression
@@ -51,23 +55,42 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
 
   const cdp = await context.newCDPSession(page)
   await page.evaluate(() => {
-    const w = window as unknown as { __longest: number }
+    const w = window as unknown as { __longest: number; __longestFrame: string; __frameMax: number }
     w.__longest = 0
+    w.__longestFrame = ''
+    w.__frameMax = 0
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: false })
+    // what ran in the longest animation frame, to tell whose the long task is
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: { duration: number; invoker: string; sourceFunctionName: string; sourceURL: string }[] })[]) {
+        if (entry.duration <= w.__frameMax) continue
+        w.__frameMax = entry.duration
+        w.__longestFrame = `${Math.round(entry.duration)} ms: ${(entry.scripts ?? [])
+          .sort((a, b) => b.duration - a.duration)
+          .slice(0, 3)
+          .map((x) => `${Math.round(x.duration)} ms ${x.invoker} ${x.sourceFunctionName} ${x.sourceURL.split('/').pop()}`)
+          .join('; ')}`
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false })
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   const compressions: number[] = []
+  const dir = mkdtempSync(join(tmpdir(), 'aftersales-bench-'))
   for (const [i, buffer] of files.entries()) {
     await top().locator('.photo-grid__add').click()
+    // by path: a buffer would be decoded by a script on the page, a long task that is not ours
+    const path = join(dir, `big-${i}.jpg`)
+    writeFileSync(path, buffer)
     const started = Date.now()
-    await page.locator('[data-test="gallery"] input').setInputFiles({ name: `big-${i}.jpg`, mimeType: 'image/jpeg', buffer })
+    await page.locator('[data-test="gallery"] input').setInputFiles(path)
     await expect(top().locator('.photo-grid__photo')).toHaveCount(i + 1, { timeout: 120_000 })
     compressions.push(Date.now() - started)
     await expect(page.locator('.photo-sheet')).toHaveCount(0)
   }
 
+  rmSync(dir, { recursive: true, force: true })
   const puts: { start: number; end: number }[] = []
   page.on('requestfinished', (request) => {
     if (request.method() !== 'PUT') return
@@ -80,12 +103,22 @@ test(`after-sales photos: three 12-megapixel JPEGs compressed and uploaded at ${
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+  const { longest, frame } = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __longestFrame: string }
+    return { longest: w.__longest, frame: w.__longestFrame }
+  })
+  console.log(`longest animation frame: ${frame || 'none'}`)
   const wall = Math.max(...puts.map((p) => p.end)) - Math.min(...puts.map((p) => p.start))
   const sum = puts.reduce((s, p) => s + (p.end - p.start), 0)
   console.log(
     `after-sales photos: compression ${compressions.map((ms) => `${ms} ms`).join(', ')} ` +
       `(${files.map((f) => (f.length / MB).toFixed(1)).join(', ')} MB each); ` +
       `uploads ${Math.round(wall)} ms wall against ${Math.round(sum)} ms summed; longest main-thread task ${Math.round(longest)} ms; JS heap ${(heap / MB).toFixed(1)} MB`,
+  )
+  report(
+    'after-sales, three 12 MP photos',
+    `longest main-thread task ${Math.round(longest)} ms; compression ${compressions.map((ms) => `${(ms / 1000).toFixed(1)} s`).join(', ')}`,
+    `longest task ≤ ${TARGET_MS} ms`,
+    longest <= TARGET_MS,
   )
 })

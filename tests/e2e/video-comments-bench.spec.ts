@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video/records'
+import { LIST_TARGET, listFigures, report, scrollRun } from './bench-support'
 
 // Bench, run with BENCH=1: the video comment list with 50 pages loaded by pull-ups, then scrolled
-// end to top by the wheel at 4× CPU throttle. Prints the frames seen and the dropped ones.
+// end and back by the wheel and by finger at 4× CPU throttle. Prints its figures against the list target.
 
 const PAGES = 50
 const THROTTLE = 4
-const REFRESH_MS = 1000 / 60
 
 function comment(n: number) {
   return {
@@ -79,42 +79,9 @@ test('comment list: 50 pages, scrolled at 4× CPU throttle', async ({ page, cont
   await expect(rows).toHaveCount(PAGES * 10)
 
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
-    w.frames_ = []
-    w.stopFrames = false
-    let last = performance.now()
-    const tick = (now: number) => {
-      w.frames_.push(now - last)
-      last = now
-      if (!w.stopFrames) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })
-  const box = (await page.locator(list).boundingBox())!
-  const height = await page.locator(list).evaluate((el) => el.scrollHeight)
   await page.locator(list).evaluate((el) => (el.scrollTop = 0))
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -height,
-    gestureSourceType: 'mouse',
-    speed: 6000,
-    preventFling: true,
-  })
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { frames_: number[]; stopFrames: boolean }
-    w.stopFrames = true
-    return w.frames_.slice(1)
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const sorted = [...frames].sort((a, b) => a - b)
-  const dropped = frames.reduce((n, f) => n + Math.max(0, Math.round(f / REFRESH_MS) - 1), 0)
-  console.log(
-    `[bench] comments: ${PAGES} pages (${PAGES * 10} rows), ${frames.length} frames at ${THROTTLE}× throttle; ` +
-      `dropped ${dropped}; median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-      `p95 ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms`,
-  )
-  expect(frames.length).toBeGreaterThan(0)
+  const { frames, blank } = await scrollRun(page, cdp, page.locator(list), { list, row: '.comment-row' }, THROTTLE)
+  const { figure, met } = listFigures(frames, blank)
+  report(`comment list, ${PAGES * 10} rows`, figure, LIST_TARGET, met)
+  expect(blank.blank, 'frames with no row drawn').toBe(0)
 })

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { fixtureUser } from '../../dev/fixtures/records'
 import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule } from '../../dev/fixtures/host_driver'
+import { report, TARGET_MS } from './bench-support'
 
 // Bench, run with BENCH=1 (npm run bench): a generated 300 MB video handed to the publish form and
 // uploaded in parts to the fixture store at 4× CPU throttling. Prints the upload's time, the peak
@@ -28,11 +29,25 @@ test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle
   await cdp.send('HeapProfiler.collectGarbage')
   const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize
   await page.evaluate(() => {
-    const w = window as unknown as { __longest: number }
+    const w = window as unknown as { __longest: number; __longestFrame: string; __frameMax: number }
     w.__longest = 0
+    w.__longestFrame = ''
+    w.__frameMax = 0
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: false })
+    // what ran in the longest animation frame, to tell whose the long task is
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: { duration: number; invoker: string; sourceFunctionName: string; sourceURL: string }[] })[]) {
+        if (entry.duration <= w.__frameMax) continue
+        w.__frameMax = entry.duration
+        w.__longestFrame = `${Math.round(entry.duration)} ms: ${(entry.scripts ?? [])
+          .sort((a, b) => b.duration - a.duration)
+          .slice(0, 3)
+          .map((x) => `${Math.round(x.duration)} ms ${x.invoker} ${x.sourceFunctionName} ${x.sourceURL.split('/').pop()}`)
+          .join('; ')}`
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false })
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   let peak = heapBefore
@@ -51,17 +66,32 @@ test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle
     timeout: 120_000,
     polling: 50,
   })
-  await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0))
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __longestFrame: string; __frameMax: number }
+    w.__longest = 0
+    w.__longestFrame = ''
+    w.__frameMax = 0
+  })
   await expect(page.locator('.publish__upload')).toHaveCount(0, { timeout: 840_000 })
   const seconds = (Date.now() - started) / 1000
   sampling = false
   await sampler
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+  const { longest, frame } = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __longestFrame: string }
+    return { longest: w.__longest, frame: w.__longestFrame }
+  })
+  console.log(`longest animation frame while uploading: ${frame || 'none'}`)
   console.log(
     `publish upload: ${SIZE_MB} MB in ${seconds.toFixed(1)} s (${(SIZE_MB / seconds).toFixed(1)} MB/s); ` +
       `peak JS heap ${(peak / MB).toFixed(1)} MB (${((peak - heapBefore) / MB).toFixed(1)} MB above the start); ` +
       `longest main-thread task ${Math.round(longest)} ms`,
+  )
+  report(
+    `video publish, ${SIZE_MB} MB`,
+    `longest main-thread task ${Math.round(longest)} ms; ${seconds.toFixed(1)} s; heap +${((peak - heapBefore) / MB).toFixed(1)} MB`,
+    `longest task ≤ ${TARGET_MS} ms, heap < ${SIZE_MB / 4} MB above the start`,
+    longest <= TARGET_MS && peak - heapBefore < (SIZE_MB * MB) / 4,
   )
   expect(peak - heapBefore).toBeLessThan((SIZE_MB * MB) / 4)
 })

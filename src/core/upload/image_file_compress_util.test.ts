@@ -120,3 +120,64 @@ describe('ImageFileCompressUtil.compressImageView', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 })
+
+describe('ImageFileCompressUtil.compressImageView with a worker', () => {
+  type Behaviour = 'answers' | 'fails to start' | 'fails the photo'
+  const made: { posted: unknown[] }[] = []
+
+  /** A Worker that answers each photo as `behaviour` says; OffscreenCanvas present. */
+  async function withWorker(behaviour: Behaviour) {
+    made.length = 0
+    class FakeWorker {
+      onmessage: ((e: { data: unknown }) => void) | null = null
+      onerror: ((e: { message: string; preventDefault: () => void }) => void) | null = null
+      posted: unknown[] = []
+      constructor() {
+        made.push(this)
+      }
+      postMessage(data: { file: File }) {
+        this.posted.push(data)
+        queueMicrotask(() => {
+          if (behaviour === 'fails to start') this.onerror?.({ message: 'no worker here', preventDefault: () => {} })
+          else if (behaviour === 'fails the photo') this.onmessage?.({ data: { error: 'decode failed' } })
+          else this.onmessage?.({ data: { file: new File([new Uint8Array(7)], 'small.jpg', { type: 'image/jpeg' }) } })
+        })
+      }
+      terminate() {}
+    }
+    class FakeOffscreenCanvas {
+      convertToBlob() {}
+    }
+    vi.stubGlobal('Worker', FakeWorker)
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas)
+    vi.resetModules()
+    const { ImageFileCompressUtil: Util } = await import('./image_file_compress_util')
+    const { default: pageCompress } = await import('browser-image-compression')
+    vi.mocked(pageCompress).mockImplementation(async (file: File) => new File([new Uint8Array(3)], file.name, { type: file.type }))
+    return { Util, pageCompress: vi.mocked(pageCompress) }
+  }
+
+  it('the photo and its limit go to the worker, and its file comes back; nothing runs on the page', async () => {
+    const { Util, pageCompress } = await withWorker('answers')
+    const callback = vi.fn()
+    await Util.compressImageView(photo(6 * MB), callback, 1.5)
+    expect(made).toHaveLength(1)
+    expect(made[0].posted).toEqual([{ file: expect.any(File), limitMB: 1.5 }])
+    expect(callback.mock.calls[0][0].name).toBe('small.jpg')
+    expect(pageCompress).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['fails to start', 1],
+    ['fails the photo', 2],
+  ] as const)('a worker that %s: the photo is compressed on the page; workers made for two photos: %i', async (behaviour, workers) => {
+    const { Util, pageCompress } = await withWorker(behaviour)
+    const callback = vi.fn()
+    await Util.compressImageView(photo(MB), callback, 1.5)
+    await Util.compressImageView(photo(MB), callback, 1.5)
+    expect(callback).toHaveBeenCalledTimes(2)
+    expect(callback.mock.calls.map(([f]) => (f as File).size)).toEqual([3, 3])
+    expect(pageCompress).toHaveBeenCalledTimes(2)
+    expect(made).toHaveLength(workers)
+  })
+})

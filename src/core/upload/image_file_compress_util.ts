@@ -1,61 +1,53 @@
-// Shrinks a picked photo before upload: a first pass by its size, then passes until it fits a limit.
-import imageCompression, { type Options } from 'browser-image-compression'
+// Shrinks a picked photo before upload, in a worker so that decoding and encoding a large photo
+// never holds the page; on the page where a worker cannot draw (no OffscreenCanvas) or fails to start.
+import { log } from '@/core/log'
+import { compressToLimit } from './image_compress_passes'
+import type { CompressAnswer, CompressRequest } from './image_compress_worker'
 
-const MB = 1024 * 1024
-const MAX_RECOMPRESSIONS = 10
+export { firstPassFor, type CompressionPass } from './image_compress_passes'
 
-/** Quality in percent, scale of width and height as a fraction. */
-export interface CompressionPass {
-  quality: number
-  scale: number
+const TAG = 'image-compress'
+
+/** Whether a worker here can decode and encode pictures. */
+function workerCanDraw(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && 'convertToBlob' in OffscreenCanvas.prototype
 }
 
-/** By file size, strictly above each threshold (MB); 2.5 MB or less keeps full size and quality. */
-const SIZE_BANDS: readonly { aboveMB: number; pass: CompressionPass }[] = [
-  { aboveMB: 5, pass: { quality: 30, scale: 0.5 } },
-  { aboveMB: 4, pass: { quality: 40, scale: 0.7 } },
-  { aboveMB: 3, pass: { quality: 50, scale: 0.7 } },
-  { aboveMB: 2.5, pass: { quality: 70, scale: 0.7 } },
-]
-const SMALL_FILE_PASS: CompressionPass = { quality: 100, scale: 1 }
-const RECOMPRESSION_PASS: CompressionPass = { quality: 50, scale: 0.7 }
+/** Set once a worker failed to start or to run here: later photos go straight to the page. */
+let workerBroken = false
 
-export function firstPassFor(sizeBytes: number): CompressionPass {
-  return SIZE_BANDS.find((band) => sizeBytes > band.aboveMB * MB)?.pass ?? SMALL_FILE_PASS
-}
-
-async function pixelSize(file: Blob): Promise<{ width: number; height: number }> {
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(file)
-    const size = { width: bitmap.width, height: bitmap.height }
-    bitmap.close()
-    return size
-  }
-  const url = URL.createObjectURL(file)
-  try {
-    const img = await imageCompression.loadImage(url)
-    return { width: img.naturalWidth, height: img.naturalHeight }
-  } finally {
-    URL.revokeObjectURL(url)
+/** The worker did not give a file: it did not start (`started` false) or its compression failed there. */
+class WorkerFailed extends Error {
+  constructor(
+    message: string,
+    readonly started: boolean,
+  ) {
+    super(message)
   }
 }
 
-async function compressOnce(file: File, pass: CompressionPass): Promise<File> {
-  const options: Options = {
-    initialQuality: pass.quality / 100,
-    // The passes are ours; the library re-encodes once and only retries when it grew the file.
-    maxIteration: 1,
-    // Its worker would load the library from a CDN; run it on this page instead.
-    useWebWorker: false,
-  }
-  if (pass.scale < 1) {
-    const { width, height } = await pixelSize(file)
-    options.maxWidthOrHeight = Math.max(1, Math.round(Math.max(width, height) * pass.scale))
-  }
-  const result: Blob = await imageCompression(file, options)
-  // The library may hand back a named Blob; callers get a real File.
-  if (result instanceof File) return result
-  return new File([result], file.name, { type: result.type || file.type, lastModified: file.lastModified })
+/** `file` compressed in a worker of its own. */
+function compressInWorker(file: File, limitMB: number): Promise<File> {
+  return new Promise((resolve, reject) => {
+    let worker: Worker
+    try {
+      worker = new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module' })
+    } catch (error) {
+      reject(new WorkerFailed(String(error), false))
+      return
+    }
+    worker.onmessage = (e: MessageEvent<CompressAnswer>) => {
+      worker.terminate()
+      if ('file' in e.data) resolve(e.data.file)
+      else reject(new WorkerFailed(e.data.error, true))
+    }
+    worker.onerror = (e) => {
+      e.preventDefault()
+      worker.terminate()
+      reject(new WorkerFailed(e.message || 'the worker did not start', false))
+    }
+    worker.postMessage({ file, limitMB } satisfies CompressRequest)
+  })
 }
 
 export class ImageFileCompressUtil {
@@ -70,10 +62,17 @@ export class ImageFileCompressUtil {
     limitMB: number,
   ): Promise<void> {
     if (!file) return
-    let result = await compressOnce(file, firstPassFor(file.size))
-    for (let i = 0; i < MAX_RECOMPRESSIONS && result.size > limitMB * MB; i++) {
-      result = await compressOnce(result, RECOMPRESSION_PASS)
+    if (!workerBroken && workerCanDraw()) {
+      try {
+        callback(await compressInWorker(file, limitMB))
+        return
+      } catch (error) {
+        // A worker that cannot start here never will; one that failed on this photo is tried again
+        // with the next. Either way this photo is compressed on the page.
+        if (!(error as WorkerFailed).started) workerBroken = true
+        log.warn(TAG, 'compressing on the page: the worker failed', error)
+      }
     }
-    callback(result)
+    callback(await compressToLimit(file, limitMB))
   }
 }

@@ -53,17 +53,30 @@ describe('HotNewsDetailBloc', () => {
     }
   })
 
-  it('with readings: the first reading is probed, the length comes first, then the record with that reading', async () => {
+  it('with readings: the record with the first reading shows first, the probed length follows', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { b, probe, states } = bloc(6000)
     await b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withReadings))
     expect(probe).toHaveBeenCalledWith(`${FIXTURE_BASE}media/hotnews/audio/xiaoyan.wav`)
     expect(log).toHaveBeenCalledWith('[hotNews]', 'duration=>  6000')
     expect(states.map((s) => [s.duration, s.detailModel?.id ?? null, s.currentInformant?.vcn ?? null])).toEqual([
-      [6000, null, null],
+      [null, FIXTURE_NEWS_IDS.withReadings, '小燕'],
       [6000, FIXTURE_NEWS_IDS.withReadings, '小燕'],
     ])
     expect(overlay).toEqual(['show', 'dismiss'])
+  })
+
+  it('the record does not wait for the probe, and a length probed after another reading was chosen is dropped', async () => {
+    let answer: (ms: number) => void = () => {}
+    const probe = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)))
+    const b = new HotNewsDetailBloc({ probe })
+    const loading = b.add(new GetHotNewsDetailRequest(FIXTURE_NEWS_IDS.withReadings))
+    await vi.waitFor(() => expect(b.state.detailModel?.id).toBe(FIXTURE_NEWS_IDS.withReadings))
+    expect(overlay).toEqual(['show', 'dismiss'])
+    await b.add(new RefreshStateData(b.state.detailModel!.voiceList![1]))
+    answer(6000)
+    await loading
+    expect([b.state.currentInformant?.vcn, b.state.duration]).toEqual(['小宇', null])
   })
 
   it('a reload makes the first reading the one in use again', async () => {

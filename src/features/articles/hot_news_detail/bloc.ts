@@ -37,14 +37,16 @@ export class HotNewsDetailBloc extends Bloc<HotNewsDetailEvent, HotNewsDetailSta
         if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, load: LoadState.loaded }))
         return
       }
+      // The text shows first; the reading's length follows once the probe has it.
+      LoadingUtils.dismiss()
+      if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, load: LoadState.loaded }))
       let length = 0
       try {
         length = await probe(Tools.getBaseUrlPrefix(first.voiceUrl ?? ''))
       } finally {
         log.debug('hotNews', `duration=>  ${length}`)
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
-        LoadingUtils.dismiss()
-        if (emit.isActive) emit(this.state.copyWith(!this.state.refreshToggle, { detailModel: model, currentInformant: first, load: LoadState.loaded }))
+        // Not when another reading was chosen meanwhile: the length is the first one's.
+        if (emit.isActive && this.state.currentInformant === first) emit(this.state.copyWith(!this.state.refreshToggle, { duration: length }))
       }
     })
 
