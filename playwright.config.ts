@@ -19,6 +19,8 @@ const origin = `http://127.0.0.1:${port}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // The failure crawl opens every route four ways and runs on its own: `npm run test:crawl`.
+  testIgnore: process.env.CRAWL ? [] : ['**/failure-crawl.spec.ts'],
   timeout: 30_000,
   fullyParallel: false,
   workers: 2,

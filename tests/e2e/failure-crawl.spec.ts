@@ -154,7 +154,7 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/myArticleListPage': { area: 'creator', params: {} },
   '/createrMyZarnVideoListPage': { area: 'creator', params: {} },
   '/teacherWorkIncomePage': { area: 'creator', params: {} },
-  '/checkCourseEvalutePage': { area: 'creator', params: {} },
+  '/checkCourseEvalutePage': { area: 'creator', params: { id: 'lc3004' } },
   '/createrIncomePage': { area: 'creator', params: {} },
   '/createrHomePage': { area: 'creator', params: { isForbidden: '0' } },
   // circles
