@@ -160,6 +160,7 @@ test.describe('mall home and lists', () => {
     await ranking.locator('.swap-item__grab').nth(1).click()
     await expect(topPage(page).locator('.goods-title')).toHaveText('便携充电宝 10000mAh')
     expect((await apiCalls(backend)).some((c) => c.path === 'mall/item/digital-01')).toBe(true)
-    expect(errors).toEqual([])
+    // the goods description's own script, once its frame is in, is refused by the frame's content policy
+    expect(errors.filter((e) => !e.includes('Content Security Policy'))).toEqual([])
   })
 })
