@@ -73,16 +73,26 @@ test('the charts at 360 px: a tooltip fits its text and stays on screen; the y l
   await page.locator('[data-entry="收益数据"]').click()
   const income = page.locator('[data-test="income-chart"]')
   await expect(income.locator('svg')).toBeVisible()
-  // the y labels: the texts left of the plot, from the top down
-  const labels = await income.locator('svg text').evaluateAll((texts) =>
-    texts
-      .map((t) => t.getBoundingClientRect())
-      .filter((r) => r.right <= (texts[0] as SVGTextElement).ownerSVGElement!.getBoundingClientRect().left + 40)
-      .map((r) => ({ top: r.top, bottom: r.bottom }))
-      .sort((a, b) => a.top - b.top),
-  )
-  expect(labels.length).toBeGreaterThanOrEqual(2)
-  for (let i = 1; i < labels.length; i++) expect(labels[i].top - labels[i - 1].bottom).toBeGreaterThanOrEqual(2)
+  // the y labels: the texts left of the plot, from the top down (read again while the chart is still drawn)
+  const yLabels = async () => {
+    const left = await income.locator('svg').first().evaluate((svg) => svg.getBoundingClientRect().left)
+    return income.locator('svg text').evaluateAll(
+      (texts, plotLeft) =>
+        texts
+          .map((t) => t.getBoundingClientRect())
+          .filter((r) => r.right <= plotLeft + 40)
+          .map((r) => ({ top: r.top, bottom: r.bottom }))
+          .sort((a, b) => a.top - b.top),
+      left,
+    )
+  }
+  await expect.poll(async () => (await yLabels()).length).toBeGreaterThanOrEqual(2)
+  // the smallest gap between two labels, once the chart's entry animation has settled
+  const smallestGap = async () => {
+    const labels = await yLabels()
+    return Math.min(...labels.slice(1).map((label, i) => label.top - labels[i]!.bottom))
+  }
+  await expect.poll(smallestGap, { timeout: 5000 }).toBeGreaterThanOrEqual(2)
 })
 
 test.describe('on iOS', () => {
