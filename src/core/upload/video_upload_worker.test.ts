@@ -30,7 +30,7 @@ interface Seen {
 }
 
 /** Nine MB, each 4 KB block numbered: parts of 4, 4 and 1 MB, all different. */
-function nineMegabytes(): Uint8Array {
+function nineMegabytes(): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(9 * MB)
   const view = new DataView(bytes.buffer)
   for (let i = 0; i < bytes.length; i += 4096) view.setUint32(i, i)
