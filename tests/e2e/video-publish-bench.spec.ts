@@ -121,7 +121,7 @@ interface TraceEvent {
   dur?: number
   pid: number
   tid: number
-  args?: { name?: string; data?: { type?: string; url?: string; functionName?: string } }
+  args?: { name?: string; elementCount?: number; beginData?: { dirtyObjects?: number; totalObjects?: number }; data?: { type?: string; url?: string; functionName?: string } }
 }
 
 /** A timeline trace; `printLongTasks` ends it and prints each main-thread task over the target with what took its time. */
@@ -139,6 +139,11 @@ async function startTrace(cdp: CDPSession) {
       const own = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
       const label = (e: TraceEvent) => {
         const data = e.args?.data
+        // a script without an address is the test driver's, injected to poll the page
+        if (e.name === 'EvaluateScript' && !data?.url) return 'EvaluateScript(the driver)'
+        const begin = e.args?.beginData
+        if (e.name === 'Layout' && begin) return `Layout(${begin.dirtyObjects}/${begin.totalObjects} objects)`
+        if (e.name === 'UpdateLayoutTree' && e.args?.elementCount !== undefined) return `UpdateLayoutTree(${e.args.elementCount} elements)`
         if (!data || !(data.type || data.url || data.functionName)) return e.name
         return `${e.name}(${data.type ?? `${data.functionName ?? ''} ${(data.url ?? '').split('/').pop()}`.trim()})`
       }
@@ -147,7 +152,7 @@ async function startTrace(cdp: CDPSession) {
       for (const task of tasks) {
         const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!)
         const top = inside.sort((a, b) => b.dur! - a.dur!).slice(0, 5)
-        console.log(`  ${(task.dur! / 1000).toFixed(0)} ms: ${top.map((e) => `${label(e)} ${(e.dur! / 1000).toFixed(0)}`).join(', ')}`)
+        console.log(`  ${(task.dur! / 1000).toFixed(0)} ms, ${((task.ts - tasks[0].ts) / 1e6).toFixed(1)} s after the first: ${top.map((e) => `${label(e)} ${(e.dur! / 1000).toFixed(0)}`).join(', ')}`)
       }
     },
   }
