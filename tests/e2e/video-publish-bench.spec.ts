@@ -6,7 +6,7 @@ import { report, TARGET_MS } from './bench-support'
 // Bench, run with BENCH=1 (npm run bench): a generated 300 MB video handed to the publish form and
 // uploaded in parts to the fixture store at 4× CPU throttling. Prints the upload's time, the peak
 // JavaScript heap while it runs and the longest main-thread task while progress arrives. The
-// progress label is read every frame: it must rise on screen until the panel closes.
+// progress label is read at each change: it must rise until the panel closes.
 
 const SIZE_MB = Number(process.env.BENCH_VIDEO_MB ?? 300)
 const THROTTLE = 4
@@ -34,16 +34,14 @@ test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle
     w.__longest = 0
     w.__longestFrame = ''
     w.__frameMax = 0
-    // the percent the label shows, a value a change, until the panel has closed
+    // the percent the label shows, a value a change (watched, not polled a frame: polling would draw
+    // frames the page does not)
     w.__shown = []
-    const read = () => {
+    new MutationObserver(() => {
       const label = document.querySelector('.publish__progress-label')?.textContent
       const percent = label ? Number.parseInt(label, 10) : NaN
       if (Number.isFinite(percent) && percent !== w.__shown.at(-1)) w.__shown.push(percent)
-      if (!label && w.__shown.length > 0) return
-      requestAnimationFrame(read)
-    }
-    requestAnimationFrame(read)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: false })
