@@ -38,7 +38,7 @@ test(`publish form: a ${SIZE_MB} MB video uploaded at ${THROTTLE}× CPU throttle
     // frames the page does not)
     w.__shown = []
     new MutationObserver(() => {
-      const label = document.querySelector('.publish__progress-label')?.textContent
+      const label = document.querySelector('.publish__progress')?.textContent
       const percent = label ? Number.parseInt(label, 10) : NaN
       if (Number.isFinite(percent) && percent !== w.__shown.at(-1)) w.__shown.push(percent)
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
