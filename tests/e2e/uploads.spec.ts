@@ -65,9 +65,17 @@ async function videoInPartsComesBack(page: Page, backend: FixtureSession, contex
   await section.scrollIntoViewIfNeeded()
   const video = Buffer.alloc(9 * MB)
   for (let i = 0; i < video.length; i += 4096) video.writeUInt32BE(i, i)
+  // What the page and its workers print, and the upload token handed out
+  const printed: string[] = []
+  page.on('console', (m) => printed.push(m.text()))
+  page.on('worker', (w) => w.on('console', (m) => printed.push(m.text())))
+  const config = page.waitForResponse((r) => r.url().endsWith('/qiniu/config'))
   await backend.clearLog()
   await section.locator('[data-test="pick-video"]').setInputFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video })
   await expect(section.locator('[data-test="status"]')).toContainText('视频已上传', { timeout: 20_000 })
+  const token = String(((await (await config).json()) as { data: { videoUpToken: string } }).data.videoUpToken)
+  expect(token.length).toBeGreaterThan(20)
+  expect(printed.filter((line) => line.includes(token) || line.includes(token.split(':')[1]))).toEqual([])
   const parts = (await backend.log()).filter((e) => e.method === 'PUT' && /\/video-upload\/buckets\/.+\/uploads\/[^/]+\/\d+$/.test(e.path))
   expect(parts.map((p) => Number(p.path.split('/').pop())).sort()).toEqual([1, 2, 3])
   // Each part carries its MD5, as the store checks it.
