@@ -91,6 +91,8 @@ function startUpload(job: VideoUploadJob, handlers: VideoUploadHandlers): () => 
       stopOnPage()
       return
     }
+    // An upload that has ended leaves the worker to finish its report.
+    if (ended) return
     ended = true
     worker.terminate()
   }
