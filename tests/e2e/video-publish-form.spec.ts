@@ -122,7 +122,7 @@ test.describe('video publish form, Android host', () => {
     expect(other).not.toHaveProperty('price')
   })
 
-  test('a failed upload is toasted and blocks publishing', async ({ page, context, baseURL }) => {
+  test('a failed upload is toasted and blocks publishing; "重新上传" then uploads it', async ({ page, context, baseURL }) => {
     const origin = new URL(baseURL!).origin
     const backend = await fixtureSession(context, origin)
     await backend.fail({ path: 'video-upload*', kind: 'http500' })
@@ -133,6 +133,10 @@ test.describe('video publish form, Android host', () => {
     await publish(page)
     await expect(lastToast(page)).toHaveText('视频上传失败')
     expect(await bodiesTo(backend, 'zarnvideo/publish')).toEqual([])
+    // Once the store answers again, "重新上传" brings the video there.
+    await backend.clearFailures()
+    await page.locator('.publish__upload-retry').click()
+    await uploaded(page)
   })
 
   test('two draft saves: the second carries the id of the first; editing a stored micro video', async ({ page, context, baseURL }) => {

@@ -3,6 +3,7 @@ import { QiniuError, QiniuErrorName, QiniuNetworkError, QiniuRequestError } from
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configuredUploadHost, QiniuOssUploadUtil } from './qiniu_oss_upload_util'
 import { UploadToast } from './upload_toast'
+import type { UploadWorkerMessage } from './video_upload_task'
 
 interface Observer {
   next: (progress: { total: { loaded: number; size: number; percent: number } }) => void
@@ -173,5 +174,122 @@ describe('configuredUploadHost', () => {
     ['https://up.video.example/', { uphost: ['up.video.example'], upprotocol: 'https' }],
   ])('%j gives %j', (address, expected) => {
     expect(configuredUploadHost(address)).toEqual(expected)
+  })
+})
+
+/** A stand-in for the upload worker: what the page posts, and messages and errors it is sent back. */
+class FakeWorker {
+  static made: FakeWorker[] = []
+  posted: unknown[] = []
+  terminated = false
+  onmessage: ((e: { data: UploadWorkerMessage }) => void) | null = null
+  onerror: ((e: { message: string; preventDefault: () => void }) => void) | null = null
+  constructor(readonly url: URL) {
+    FakeWorker.made.push(this)
+  }
+  postMessage(message: unknown): void {
+    this.posted.push(message)
+  }
+  terminate(): void {
+    this.terminated = true
+  }
+  say(...messages: UploadWorkerMessage[]): void {
+    for (const data of messages) this.onmessage?.({ data })
+  }
+  fail(message: string): void {
+    this.onerror?.({ message, preventDefault: () => {} })
+  }
+}
+
+describe('uploadFileToQiNiu with workers', () => {
+  beforeEach(() => {
+    FakeWorker.made = []
+    vi.stubGlobal('Worker', FakeWorker)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function worker(): Promise<FakeWorker> {
+    await vi.waitFor(() => expect(FakeWorker.made).toHaveLength(1))
+    return FakeWorker.made[0]
+  }
+
+  it('hands the file, key, token and part settings to the worker and reports what it says', async () => {
+    const file = video()
+    const { onProgress, onComplete, onError } = start(file)
+    const w = await worker()
+    expect(w.url.pathname).toMatch(/video_upload_worker/)
+    expect(w.posted).toEqual([
+      { type: 'start', job: { file, key: expect.stringMatching(/^video\/20240305\/[1-9]\d{15}mp4$/), token: TOKEN, config: { forceDirect: false, chunkSize: 4, concurrentRequestLimit: 5 } } },
+    ])
+    const key = (w.posted[0] as { job: { key: string } }).job.key
+    w.say({ type: 'started' }, { type: 'progress', fraction: 0.25 }, { type: 'progress', fraction: 1 }, { type: 'complete', res: { key, hash: 'Fh8x' } })
+    w.say({ type: 'progress', fraction: 1 }, { type: 'error', reason: 'late' })
+    expect(onProgress.mock.calls).toEqual([[0.25], [1]])
+    expect(onComplete.mock.calls).toEqual([[key]])
+    expect(onError).not.toHaveBeenCalled()
+    expect(printed).toContain(`[upload] 上传已完成: 原始响应数据: ${JSON.stringify({ key, hash: 'Fh8x' })}`)
+    expect(sdk.upload).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a failure it reports', (w: FakeWorker) => w.say({ type: 'error', reason: 'expired token' }), 'expired token', false],
+    ['its own fault after it started', (w: FakeWorker) => w.fail('out of memory'), 'out of memory', true],
+  ])('on %s prints the reason once and reports it', async (_name, end, reason, terminated) => {
+    const { onComplete, onError } = start(video())
+    const w = await worker()
+    w.say({ type: 'started' })
+    end(w)
+    w.say({ type: 'complete', res: { key: 'k' } })
+    expect(onError.mock.calls).toEqual([[reason]])
+    expect(printed.filter((p) => p.includes('发生错误'))).toEqual([`[upload] 发生错误: ${reason}`])
+    expect(onComplete).not.toHaveBeenCalled()
+    expect(w.terminated).toBe(terminated)
+    expect(sdk.upload).not.toHaveBeenCalled()
+  })
+
+  it('once the signal aborts, the worker ends and nothing more is reported', async () => {
+    const abort = new AbortController()
+    const onProgress = vi.fn()
+    const onComplete = vi.fn()
+    QiniuOssUploadUtil.uploadFileToQiNiu(video(), TOKEN, onProgress, onComplete, undefined, abort.signal)
+    const w = await worker()
+    w.say({ type: 'started' }, { type: 'progress', fraction: 0.5 })
+    abort.abort()
+    expect(w.terminated).toBe(true)
+    w.say({ type: 'progress', fraction: 0.75 }, { type: 'complete', res: { key: 'k' } })
+    expect(onProgress.mock.calls).toEqual([[0.5]])
+    expect(onComplete).not.toHaveBeenCalled()
+  })
+
+  it('a worker that does not start leaves this and later uploads to the page', async () => {
+    vi.resetModules()
+    const { QiniuOssUploadUtil: Util } = await import('./qiniu_oss_upload_util')
+    const file = video()
+    const onProgress = vi.fn()
+    Util.uploadFileToQiNiu(file, TOKEN, onProgress, vi.fn())
+    const w = await worker()
+    w.fail('')
+    expect(w.terminated).toBe(true)
+    const observer = await started()
+    expect(sdk.upload.mock.calls[0].slice(0, 1)).toEqual([file])
+    observer.next({ total: { loaded: 8, size: 16, percent: 50 } })
+    expect(onProgress.mock.calls).toEqual([[0.5]])
+
+    Util.uploadFileToQiNiu(video(), TOKEN, vi.fn(), vi.fn())
+    await vi.waitFor(() => expect(sdk.upload).toHaveBeenCalledTimes(2))
+    expect(FakeWorker.made).toHaveLength(1)
+  })
+})
+
+describe('uploadFileToQiNiu without workers', () => {
+  it('once the signal aborts, the upload client stops', async () => {
+    const unsubscribe = vi.fn()
+    sdk.upload.mockImplementationOnce(() => ({ subscribe: (o: Observer) => ((sdk.observer = o), { unsubscribe }) }))
+    const abort = new AbortController()
+    QiniuOssUploadUtil.uploadFileToQiNiu(video(), TOKEN, vi.fn(), vi.fn(), undefined, abort.signal)
+    await started()
+    expect(unsubscribe).not.toHaveBeenCalled()
+    abort.abort()
+    expect(unsubscribe).toHaveBeenCalledTimes(1)
   })
 })

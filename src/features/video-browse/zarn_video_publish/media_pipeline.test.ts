@@ -10,6 +10,7 @@ interface Upload {
   progress: (fraction: number) => void
   complete: (key: string) => void
   error: (reason: string) => void
+  signal: AbortSignal | undefined
 }
 
 let uploads: Upload[] = []
@@ -51,8 +52,8 @@ beforeEach(() => {
   vi.spyOn(LoadingUtils, 'dismiss').mockImplementation(() => {})
   vi.spyOn(LoadingUtils, 'toastString').mockImplementation((t) => void toasts.push(t))
   vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
-  vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((source, _token, progress, complete, error) => {
-    uploads.push({ source, progress, complete, error: error! })
+  vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((source, _token, progress, complete, error, signal) => {
+    uploads.push({ source, progress, complete, error: error!, signal })
   })
 })
 afterEach(() => vi.restoreAllMocks())
@@ -169,11 +170,13 @@ describe('covers', () => {
     expect(LoadingUtils.dismiss).toHaveBeenCalledTimes(1)
   })
 
-  it('callbacks after the page closed change nothing', async () => {
+  it('closing the page stops the upload; callbacks after it change nothing', async () => {
     const media = pipeline()
     media.uploadVideo('blob:x')
     await settle()
+    expect(uploads[0].signal?.aborted).toBe(false)
     media.dispose()
+    expect(uploads[0].signal?.aborted).toBe(true)
     uploads[0].progress(0.5)
     uploads[0].complete('video/k')
     uploads[0].error('late')

@@ -117,6 +117,7 @@ export class PublishMedia {
           LoadingUtils.toastString(UPLOAD_FAILED_MESSAGE)
           this.hooks.uploadFailed()
         },
+        this.abort.signal,
       )
     }).then(() => {
       // A refused token was toasted in place of the overlay; the upload has failed all the same.
@@ -181,7 +182,7 @@ export class PublishMedia {
     await this.uploadCover(compressed)
   }
 
-  /** The page closed: callbacks still to come change nothing, and an overlay of ours closes. */
+  /** The page closed: the video upload stops, callbacks still to come change nothing, and an overlay of ours closes. */
   dispose(): void {
     this.abort.abort()
     this.closeOverlay()

@@ -9,6 +9,7 @@ import { RouterUtil, usePageRoute } from '@/core/route'
 import { FIXTURE_VIDEO_IDS } from '../../../../dev/fixtures/video'
 import { fixtureServer, mountNavigator, openFixturePreferences, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import ZarnVideoPublishPage from './view.vue'
+import ViewContent from './view_content.vue'
 
 const server = fixtureServer()
 serveDuringTests(server)
@@ -82,6 +83,28 @@ describe('publish form', () => {
     expect(completions).toHaveLength(2)
     expect(view.find('.publish__upload').text()).toContain('视频上传中')
     expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
+  })
+
+  it('a progress report redraws the bar alone, not the form around it', async () => {
+    let report: (fraction: number) => void = () => {}
+    vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
+    vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((_source, _token, progress) => void (report = progress))
+    const { view } = await open({ id: '', videoPath: 'blob:http://localhost/picked' })
+    const form = view.findComponent(ViewContent).vm.$ as unknown as { render: (...args: unknown[]) => unknown }
+    const render = form.render
+    let formRenders = 0
+    form.render = function (this: unknown, ...args: unknown[]) {
+      formRenders++
+      return render.apply(this, args)
+    }
+    for (const fraction of [0.3, 0.456, 1]) {
+      report(fraction)
+      await flushPromises()
+      const percent = Math.trunc(fraction * 100)
+      expect(view.get('.publish__progress').attributes('aria-valuenow')).toBe(String(percent))
+      expect(view.get('.publish__upload').text()).toBe(`视频上传中${percent}%`)
+    }
+    expect(formRenders).toBe(0)
   })
 
   it('fills its fields from a loaded video once; an emptied title stays empty', async () => {
