@@ -7,7 +7,7 @@ import { FIXTURE_ARTICLE_IDS } from '../../dev/fixtures/articles/records'
 import { FIXTURE_NEWS_IDS } from '../../dev/fixtures/hot-news/records'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video/records'
 import { fixtureSession, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { handOver, schemeRoute, topPage } from './articles-support'
+import { handOver, schemeRoute } from './articles-support'
 
 // Every route of the tables opened as the host's first page while every request of the back end
 // fails (an envelope error, HTTP 500, no answer) or answers data null. A failed load says why and
@@ -141,7 +141,8 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/realNameAuthenticationPage': { area: 'profile', params: {} },
   // mine
   '/my_collectionPage': { area: 'mine' },
-  '/my_buy_detailpage': { area: 'mine' },
+  // opened without an order: the back end knows no order of an empty id
+  '/my_buy_detailpage': { area: 'mine', refusesAfterRetry: '服务器错误' },
   '/fan_listPage': { area: 'mine', params: {} },
   '/my_buy_tabBarPage': { area: 'mine', params: {} },
   '/my_rewardpage': { area: 'mine', params: {} },
@@ -197,6 +198,9 @@ const CLIENT_TIMEOUT_MS = 10_000
 // the rows are independent: spread them over the workers
 test.describe.configure({ mode: 'parallel' })
 
+/** The route on top: a page, or a dialog route such as the photo viewer. */
+const topRoute = (page: Page) => page.locator('#app .q-nav-page, #app .q-nav-modal').last()
+
 const hostRoute = (name: string) => {
   const params = ROUTES[name]?.params
   return name in SCHEME_ROUTE_TABLE ? schemeRoute(name, params ?? {}) : name
@@ -234,7 +238,7 @@ async function onScreen(page: Page, locator: Locator): Promise<Locator[]> {
 
 /** Taps every "重新加载" on the screen until none is left; each brings its part's content. */
 async function retryAll(page: Page): Promise<void> {
-  const top = topPage(page)
+  const top = topRoute(page)
   let left: string[] = []
   await expect
     .poll(
@@ -256,7 +260,7 @@ async function retryAll(page: Page): Promise<void> {
 
 /** Waits for the failure; for a time-out the page's clock jumps past the client's limit meanwhile. */
 async function failureShown(page: Page, failure: FailureCase): Promise<void> {
-  const alert = topPage(page).locator('[role="alert"]').first()
+  const alert = topRoute(page).locator('[role="alert"]').first()
   if (failure.rule.kind !== 'timeout') {
     await expect(alert, `${failure.name}: no failure shown`).toBeVisible({ timeout: FAILURE_SHOWN_MS })
     return
@@ -285,7 +289,7 @@ async function crawl(browser: Browser, baseURL: string, name: string, failure: F
     if (failure.rule.kind === 'timeout') await page.clock.install()
     const crashes = watchCrashes(page)
     await handOver(page, baseURL, hostRoute(name))
-    const top = topPage(page)
+    const top = topRoute(page)
     try {
       await check(page, backend, name, failure, crashes)
     } catch (error) {
@@ -299,7 +303,7 @@ async function crawl(browser: Browser, baseURL: string, name: string, failure: F
 }
 
 async function check(page: Page, backend: FixtureSession, name: string, failure: FailureCase, crashes: string[]): Promise<void> {
-  const top = topPage(page)
+  const top = topRoute(page)
   {
     await expect(top).toBeVisible()
     const refusal = ROUTES[name]?.refusesOn?.[failure.name] ?? ROUTES[name]?.refuses
@@ -324,7 +328,10 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
     await backend.clearFailures()
     const after = ROUTES[name]?.refusesAfterRetry
     if (after) {
+      const asked = (await apiRequests(backend)).length
       await top.getByRole('button', { name: RETRY }).first().click()
+      // the retry asks again and the answer refuses
+      await expect.poll(async () => (await apiRequests(backend)).length, { message: 'the retry asks nothing' }).toBeGreaterThan(asked)
       await expect(page.getByText(after).first()).toBeVisible()
       return
     }
