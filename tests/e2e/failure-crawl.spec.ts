@@ -192,7 +192,7 @@ const CASES: readonly FailureCase[] = [
 const RETRY = '重新加载'
 const FAILURE_SHOWN_MS = 20_000
 // the client gives up on an answer after this long; the time-out case moves the page's clock on
-// by as much instead of waiting for it
+// in steps of it instead of waiting
 const CLIENT_TIMEOUT_MS = 10_000
 
 // the rows are independent: spread them over the workers
