@@ -16,14 +16,20 @@ function findChromium(): string | undefined {
 // E2E_PORT lets a second run share the machine with one already serving on the default port.
 const port = Number(process.env.E2E_PORT ?? 4173)
 const origin = `http://127.0.0.1:${port}`
+const CRAWL_SPEC = '**/failure-crawl.spec.ts'
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  // The failure crawl opens every route four ways and runs on its own: `npm run test:crawl`.
-  testIgnore: process.env.CRAWL ? [] : ['**/failure-crawl.spec.ts'],
   timeout: 30_000,
   fullyParallel: false,
-  workers: 2,
+  workers: 4,
+  projects: [
+    // the screens' specs, two files at a time
+    { name: 'screens', testIgnore: [CRAWL_SPEC], workers: 2 },
+    // the failure crawl opens every route four ways, its rows spread over the workers left;
+    // alone: `npm run test:crawl`
+    { name: 'crawl', testMatch: [CRAWL_SPEC], fullyParallel: true },
+  ],
   reporter: [['list']],
   use: {
     baseURL: origin,

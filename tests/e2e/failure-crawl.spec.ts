@@ -7,7 +7,7 @@ import { FIXTURE_ARTICLE_IDS } from '../../dev/fixtures/articles/records'
 import { FIXTURE_NEWS_IDS } from '../../dev/fixtures/hot-news/records'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video/records'
 import { fixtureSession, type FixtureSession } from '../../dev/fixtures/host_driver'
-import { handOver, schemeRoute, topPage } from './articles-support'
+import { handOver, schemeRoute } from './articles-support'
 
 // Every route of the tables opened as the host's first page while every request of the back end
 // fails (an envelope error, HTTP 500, no answer) or answers data null. A failed load says why and
@@ -141,7 +141,8 @@ const ROUTES: Record<string, CrawlRoute> = {
   '/realNameAuthenticationPage': { area: 'profile', params: {} },
   // mine
   '/my_collectionPage': { area: 'mine' },
-  '/my_buy_detailpage': { area: 'mine' },
+  // opened without an order: the back end knows no order of an empty id
+  '/my_buy_detailpage': { area: 'mine', refusesAfterRetry: '服务器错误' },
   '/fan_listPage': { area: 'mine', params: {} },
   '/my_buy_tabBarPage': { area: 'mine', params: {} },
   '/my_rewardpage': { area: 'mine', params: {} },
@@ -189,8 +190,16 @@ const CASES: readonly FailureCase[] = [
 ]
 
 const RETRY = '重新加载'
-// the client gives up on an answer after 10 s; the failure then shows
 const FAILURE_SHOWN_MS = 20_000
+// the client gives up on an answer after this long; the time-out case moves the page's clock on
+// in steps of it instead of waiting
+const CLIENT_TIMEOUT_MS = 10_000
+
+// the rows are independent: spread them over the workers
+test.describe.configure({ mode: 'parallel' })
+
+/** The route on top: a page, or a dialog route such as the photo viewer. */
+const topRoute = (page: Page) => page.locator('#app .q-nav-page, #app .q-nav-modal').last()
 
 const hostRoute = (name: string) => {
   const params = ROUTES[name]?.params
@@ -220,7 +229,8 @@ async function onScreen(page: Page, locator: Locator): Promise<Locator[]> {
   const shown: Locator[] = []
   for (const one of await locator.all()) {
     if (!(await one.isVisible().catch(() => false))) continue
-    const box = await one.boundingBox().catch(() => null)
+    // one gone meanwhile is not waited for
+    const box = await one.boundingBox({ timeout: 500 }).catch(() => null)
     if (box && box.width > 0 && box.x >= 0 && box.x < width) shown.push(one)
   }
   return shown
@@ -228,17 +238,44 @@ async function onScreen(page: Page, locator: Locator): Promise<Locator[]> {
 
 /** Taps every "重新加载" on the screen until none is left; each brings its part's content. */
 async function retryAll(page: Page): Promise<void> {
-  const top = topPage(page)
+  const top = topRoute(page)
+  let left: string[] = []
   await expect
     .poll(
       async () => {
         const buttons = await onScreen(page, top.getByRole('button', { name: RETRY }))
         if (buttons.length > 0) await buttons[0]!.click({ timeout: 2000 }).catch(() => undefined)
-        return buttons.length + (await onScreen(page, top.locator('[role="alert"]'))).length
+        const alerts = await onScreen(page, top.locator('[role="alert"]'))
+        const texts = await Promise.all(alerts.map((a) => a.innerText({ timeout: 500 }).catch(() => '')))
+        left = [...buttons.map(() => RETRY), ...texts.map((t) => t.replace(/\s+/g, ' ').trim())]
+        return left.length
       },
       { timeout: 20_000, intervals: [300, 500, 1000] },
     )
     .toBe(0)
+    .catch(() => {
+      throw new Error(`the retries leave on the screen: ${JSON.stringify(left)}`)
+    })
+}
+
+/** Waits for the failure; for a time-out the page's clock jumps past the client's limit meanwhile. */
+async function failureShown(page: Page, failure: FailureCase): Promise<void> {
+  const alert = topRoute(page).locator('[role="alert"]').first()
+  if (failure.rule.kind !== 'timeout') {
+    await expect(alert, `${failure.name}: no failure shown`).toBeVisible({ timeout: FAILURE_SHOWN_MS })
+    return
+  }
+  // requests made one after another time out one after another
+  await expect
+    .poll(
+      async () => {
+        if (await alert.isVisible()) return true
+        await page.clock.fastForward(CLIENT_TIMEOUT_MS)
+        return alert.isVisible()
+      },
+      { message: `${failure.name}: no failure shown`, timeout: FAILURE_SHOWN_MS, intervals: [500] },
+    )
+    .toBe(true)
 }
 
 async function crawl(browser: Browser, baseURL: string, name: string, failure: FailureCase): Promise<void> {
@@ -249,9 +286,10 @@ async function crawl(browser: Browser, baseURL: string, name: string, failure: F
     // the key fetch answers: without it the hand-over stops before any page opens
     await backend.fail({ path: KEY_FETCH_PATH.slice(1), kind: 'slow', delayMs: 0 })
     const page = await context.newPage()
+    if (failure.rule.kind === 'timeout') await page.clock.install()
     const crashes = watchCrashes(page)
     await handOver(page, baseURL, hostRoute(name))
-    const top = topPage(page)
+    const top = topRoute(page)
     try {
       await check(page, backend, name, failure, crashes)
     } catch (error) {
@@ -265,7 +303,7 @@ async function crawl(browser: Browser, baseURL: string, name: string, failure: F
 }
 
 async function check(page: Page, backend: FixtureSession, name: string, failure: FailureCase, crashes: string[]): Promise<void> {
-  const top = topPage(page)
+  const top = topRoute(page)
   {
     await expect(top).toBeVisible()
     const refusal = ROUTES[name]?.refusesOn?.[failure.name] ?? ROUTES[name]?.refuses
@@ -279,9 +317,8 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
       expect(crashes, `${failure.name}: crashed`).toEqual([])
       return
     }
-    const alert = top.locator('[role="alert"]').first()
     if (failure.reason !== null) {
-      await expect(alert, `${failure.name}: no failure shown`).toBeVisible({ timeout: FAILURE_SHOWN_MS })
+      await failureShown(page, failure)
       await expect(top.locator('[role="alert"]').filter({ hasText: failure.reason }).first()).toBeVisible()
       await expect(top.getByRole('button', { name: RETRY }).first()).toBeVisible()
     } else {
@@ -291,7 +328,10 @@ async function check(page: Page, backend: FixtureSession, name: string, failure:
     await backend.clearFailures()
     const after = ROUTES[name]?.refusesAfterRetry
     if (after) {
+      const asked = (await apiRequests(backend)).length
       await top.getByRole('button', { name: RETRY }).first().click()
+      // the retry asks again and the answer refuses
+      await expect.poll(async () => (await apiRequests(backend)).length, { message: 'the retry asks nothing' }).toBeGreaterThan(asked)
       await expect(page.getByText(after).first()).toBeVisible()
       return
     }

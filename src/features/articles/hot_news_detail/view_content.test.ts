@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoadState } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { fixtureServer, openFixturePreferences, serveDuringTests } from '../../../../dev/fixtures/testing'
 import { HotNewsModel } from '../models/hot_news_model'
@@ -63,6 +64,15 @@ describe('HotNewsDetailPageContent', () => {
     expect(w.find('[aria-label="更多"]').exists()).toBe(false)
     expect(w.find('.hot-news-detail__comments').element.children).toHaveLength(0)
     expect(w.find('.hot-news-detail__statement').text()).toContain('本站拥有对此声明的最终解释权。')
+  })
+
+  it('a record that failed to load: the reason and a retry, no comment bar with its counts', async () => {
+    const failed = HotNewsDetailState.init().copyWith(false, { load: LoadState.failed('网络请求超时') })
+    const { w } = await open(failed)
+    expect(w.text()).toContain('网络请求超时')
+    expect(w.find('.hot-news-detail__bottom').exists()).toBe(false)
+    await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 
   it('redraws the heart and the count when a like changes the record in place', async () => {

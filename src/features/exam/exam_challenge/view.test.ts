@@ -242,12 +242,20 @@ describe('ExamChallengePage', () => {
       expect(wrapper.find('.question-card').exists()).toBe(false)
       expect(wrapper.find('.bottom-area').exists()).toBe(false)
       if (toasts) expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts)
+      // the clock stands while there is no question
+      const clock = wrapper.find('.timer-add').text()
+      vi.advanceTimersByTime(3000)
+      await flushPromises()
+      expect(wrapper.find('.timer-add').text()).toBe(clock)
 
       server.resetHandlers()
       server.use(questionsInTurn(SINGLE()))
       await wrapper.find('.exam-challenge__failure button').trigger('click')
       await vi.waitFor(() => expect(options(wrapper!)).toHaveLength(4))
       expect(wrapper.find('.exam-challenge__failure').exists()).toBe(false)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(wrapper.find('.timer-add').text()).not.toBe(clock)
 
       dialogAnswers = [false]
       await navigator.back(route)

@@ -33,6 +33,14 @@ describe('ChallengeCard', () => {
     expect(w.find('.exam-card__button').text()).toBe('开始挑战')
   })
 
+  it('statistics that did not load: the reason, no today count, and the button asks again', async () => {
+    const w = mount(ChallengeCard, { props: { statistics: null, failed: true, reason: '服务器错误' } })
+    expect(w.find('.exam-card__subtitle').text()).toBe('')
+    expect(w.find('.exam-card__info').text()).toContain('服务器错误')
+    await w.find('.exam-card__button').trigger('click')
+    expect([w.emitted('retry'), w.emitted('main')]).toEqual([[[]], undefined])
+  })
+
   it('the main button reports its tap', async () => {
     const w = mount(ChallengeCard, { props: { statistics: null } })
     await w.find('.exam-card__button').trigger('click')
