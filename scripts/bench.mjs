@@ -28,6 +28,7 @@ const benches = [
   'bench-test-clock.mjs',
   'bench-creator-chart.mjs',
   'bench-mistake-list.mjs',
+  'bench-circle-growth-lists.mjs',
   'bench-lottery.mjs',
   'bench-video-publish.mjs',
   'bench-zarnvideo-area.mjs',

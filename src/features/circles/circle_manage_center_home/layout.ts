@@ -5,9 +5,7 @@ import { DESIGN_WIDTH } from '@/kit/common_widget'
 export const CANVAS_HEIGHT = 1000
 
 /** The screen height in design px. */
-export function designHeight(cssWidth: number, cssHeight: number): number {
-  return cssWidth > 0 ? (cssHeight * DESIGN_WIDTH) / cssWidth : cssHeight
-}
+export { designHeight } from '@/kit/centre_home'
 
 /** The data centre's body: the screen height less 300. */
 export function dataBodyHeight(h: number): number {

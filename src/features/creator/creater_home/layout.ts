@@ -2,9 +2,7 @@
 import { DESIGN_WIDTH } from '@/kit/common_widget'
 
 /** The screen height in design px. */
-export function designHeight(cssWidth: number, cssHeight: number): number {
-  return cssWidth > 0 ? (cssHeight * DESIGN_WIDTH) / cssWidth : cssHeight
-}
+export { designHeight } from '@/kit/centre_home'
 
 /** The scrolling stack: the screen height on tall screens, 100 more on short ones. */
 export function stackHeight(h: number): number {
