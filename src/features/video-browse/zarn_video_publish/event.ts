@@ -37,3 +37,5 @@ export class ZarnVideoSaveDarftRequest extends ZarnVideoPublishEvent {}
 export class ZarnVideoUploadFailed extends ZarnVideoPublishEvent {}
 /** The upload of the picked video is tried again. */
 export class ZarnVideoUploadRetried extends ZarnVideoPublishEvent {}
+/** The form was opened for a new video without one: nothing is uploaded, publishing it is refused. */
+export class ZarnVideoMissing extends ZarnVideoPublishEvent {}

@@ -85,6 +85,23 @@ describe('publish form', () => {
     expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
   })
 
+  it.each([
+    ['none handed over', { id: '', videoPath: '' }],
+    ['a map without one', {}],
+  ])('opened without a video (%s): it says so instead of a progress, uploads nothing and keeps the input', async (_name, params) => {
+    const config = vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig')
+    const upload = vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu')
+    const { view } = await open(params)
+    expect(view.find('.publish__upload').text()).toBe('未选择视频请返回后重新选择要发布的视频')
+    expect(view.find('.publish__progress').exists()).toBe(false)
+    await view.find('.publish__textarea--title').setValue('我的标题')
+    await view.findAll('.publish__action').find((b) => b.text() === '发布')!.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['未选择视频'])
+    expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
+    expect([config.mock.calls.length, upload.mock.calls.length]).toEqual([0, 0])
+  })
+
   it('a progress report redraws the bar alone, not the form around it', async () => {
     let report: (fraction: number) => void = () => {}
     vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
@@ -193,7 +210,7 @@ describe('publish form', () => {
     await view.findAll('.publish__action')[1].trigger('click')
     await flushPromises()
     // A new video without its file is refused first.
-    expect(toasts).toEqual(['视频上传中,请稍后...'])
+    expect(toasts).toEqual(['未选择视频'])
     expect(navigator.depth).toBe(2)
   })
 
