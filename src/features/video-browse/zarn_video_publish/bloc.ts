@@ -100,8 +100,8 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     this.on(ZarnVideoUploadRetried, () => {
       this.upload = 'running'
     })
-    this.on(ZarnVideoMissing, () => {
-      this.upload = 'missing'
+    this.on(ZarnVideoMissing, (e) => {
+      this.upload = e.unreadable ? 'unreadable' : 'missing'
     })
   }
 

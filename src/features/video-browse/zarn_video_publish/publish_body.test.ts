@@ -57,6 +57,7 @@ describe('publish checks', () => {
   it.each<[VideoUpload, string]>([
     ['failed', C.uploadFailed],
     ['missing', C.noVideo],
+    ['unreadable', C.unreadable],
   ])('a new video without its key whose upload is %s toasts %s', (upload, expected) => {
     expect(refusal(ready({ originalFileName: null, title: null }), upload)).toBe(expected)
     expect(refusal(ready({ contentType: 3, originalFileName: null }), upload)).toBeNull()

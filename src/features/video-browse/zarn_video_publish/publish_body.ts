@@ -19,6 +19,7 @@ export const PUBLISH_CHECKS = {
   uploading: '视频上传中,请稍后...',
   uploadFailed: '视频上传失败',
   noVideo: '未选择视频',
+  unreadable: '视频读取失败',
   title: '请输入标题',
   area: '请选择分区',
   sourceUrl: '请输入转载来源网址',
@@ -32,13 +33,14 @@ export const PUBLISH_CHECKS = {
 
 export type PublishBody = Record<string, unknown>
 
-/** Where the picked video stands: on its way to the store, failed on the way, or never handed over. */
-export type VideoUpload = 'running' | 'failed' | 'missing'
+/** Where the picked video stands: on its way to the store, failed on the way, never handed over, or not readable. */
+export type VideoUpload = 'running' | 'failed' | 'missing' | 'unreadable'
 
 const WITHOUT_KEY: Record<VideoUpload, string> = {
   running: PUBLISH_CHECKS.uploading,
   failed: PUBLISH_CHECKS.uploadFailed,
   missing: PUBLISH_CHECKS.noVideo,
+  unreadable: PUBLISH_CHECKS.unreadable,
 }
 
 /** The body, or the first failing check's toast. */
