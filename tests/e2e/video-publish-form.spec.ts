@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { ANDROID_USER_AGENT, fixtureSession, sentToHost } from '../../dev/fixtures/host_driver'
+import { ANDROID_USER_AGENT, callHost, fixtureSession, openModule, sentToHost } from '../../dev/fixtures/host_driver'
+import { fixtureUser } from '../../dev/fixtures/records'
 import { FIXTURE_VIDEO_IDS } from '../../dev/fixtures/video'
 import { FIXTURE_PARTITION_IDS as P } from '../../dev/fixtures/video-publish'
-import { bodiesTo, chooseIn, choosePartition, chooseTags, lastToast, openForm, row, topPage, uploaded } from './video-publish-support'
+import { PUBLISH_ROUTE, bodiesTo, chooseIn, choosePartition, chooseTags, lastToast, openForm, row, topPage, uploaded } from './video-publish-support'
 
 // The publish form of the production bundle, opened by an Android host on a picked clip or on a
 // stored video: upload and cover, the checks of "发布" in their order, the bodies the back end
@@ -137,6 +138,45 @@ test.describe('video publish form, Android host', () => {
     await backend.clearFailures()
     await page.locator('.publish__upload-retry').click()
     await uploaded(page)
+  })
+
+  test('opened bare, or on a video that cannot be read: it says so, uploads nothing, keeps the input and leaves by the back arrow', async ({ page, context, baseURL }) => {
+    const origin = new URL(baseURL!).origin
+    const backend = await fixtureSession(context, origin)
+    await openModule(page, 'android')
+    await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: `${PUBLISH_ROUTE}&scheme{}` })
+    await expect(page.locator('.publish__upload')).toHaveText('未选择视频请返回后重新选择要发布的视频')
+    await expect(page.locator('.publish__progress')).toHaveCount(0)
+    await page.locator('.publish__textarea--title').fill('没有视频的标题')
+    await publish(page)
+    await expect(lastToast(page)).toHaveText('未选择视频')
+    await page.locator('.publish__action', { hasText: '存草稿' }).click()
+    await expect(lastToast(page)).toHaveText('草稿保存成功')
+    expect(await bodiesTo(backend, 'zarnvideo/draft')).toEqual([{ accountId: '1024860371', title: '没有视频的标题' }])
+    await expect(page.locator('.publish__textarea--title')).toHaveValue('没有视频的标题')
+    expect(await bodiesTo(backend, 'zarnvideo/publish')).toEqual([])
+    expect((await backend.log()).filter((entry) => /qiniu\/config|video-upload/.test(entry.path))).toEqual([])
+    await page.locator('.publish__back').click()
+    await expect.poll(async () => (await sentToHost(page, 'backToViewController')).length).toBe(1)
+
+    // A URL that names no file any more: the upload fails and is not offered again.
+    await page.reload()
+    await openModule(page, 'android')
+    const gone = await page.evaluate(() => {
+      const url = URL.createObjectURL(new Blob(['v'], { type: 'video/webm' }))
+      URL.revokeObjectURL(url)
+      return url
+    })
+    const params = { id: '', videoPath: gone, activityMap: {} }
+    await callHost(page, 'userInfoMethod', { userInfo: JSON.stringify(fixtureUser(origin)), pageRouteName: `${PUBLISH_ROUTE}&scheme${JSON.stringify(params)}` })
+    await expect(page.locator('.publish__upload')).toHaveText('视频读取失败请返回后重新选择要发布的视频')
+    await expect(page.locator('.publish__upload-retry')).toHaveCount(0)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.locator('.publish__textarea--title').fill('标题')
+    await publish(page)
+    await expect(lastToast(page)).toHaveText('视频读取失败')
+    await expect(page.locator('.publish__textarea--title')).toHaveValue('标题')
+    expect(await bodiesTo(backend, 'zarnvideo/publish')).toEqual([])
   })
 
   test('two draft saves: the second carries the id of the first; editing a stored micro video', async ({ page, context, baseURL }) => {

@@ -16,8 +16,10 @@ import {
   GetZarnVideoSearchMyVideoShareRequest,
   InitEvent,
   ZarnVideoPublishRequest,
+  ZarnVideoMissing,
   ZarnVideoSaveDarftRequest,
   ZarnVideoUploadFailed,
+  ZarnVideoUploadRetried,
 } from './event'
 
 const server = fixtureServer()
@@ -188,6 +190,28 @@ describe('publishing', () => {
     await bloc.add(new ZarnVideoPublishRequest(navigator.currentRoute!, ''))
     expect(toasts).toEqual(['视频上传中,请稍后...', '视频上传失败'])
     expect(bodies['/zarnvideo/publish']).toBeUndefined()
+  })
+
+  it('a new video opened without one is refused as missing, not as still uploading; a draft is still saved', async () => {
+    const bloc = await opened()
+    const { navigator } = formStack()
+    await bloc.add(new ZarnVideoMissing())
+    fill(bloc)
+    Object.assign(bloc.state.detailModel!, { originalFileName: null, videoUrl: null })
+    await bloc.add(new ZarnVideoPublishRequest(navigator.currentRoute!, ''))
+    await bloc.add(new ZarnVideoSaveDarftRequest())
+    expect(toasts).toEqual(['未选择视频', '草稿保存成功'])
+    expect(bodies['/zarnvideo/publish']).toBeUndefined()
+    expect(bodies['/zarnvideo/draft']).toHaveLength(1)
+  })
+
+  it('an upload tried again after a failure is waited for again', async () => {
+    const bloc = await opened()
+    const { navigator } = formStack()
+    await bloc.add(new ZarnVideoUploadFailed())
+    await bloc.add(new ZarnVideoUploadRetried())
+    await bloc.add(new ZarnVideoPublishRequest(navigator.currentRoute!, ''))
+    expect(toasts).toEqual(['视频上传中,请稍后...'])
   })
 
   it('the success page opens only over the form that asked', async () => {

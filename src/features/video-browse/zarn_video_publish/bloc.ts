@@ -11,6 +11,7 @@ import {
   InitEvent,
   ZarnVideoPublishRequest,
   ZarnVideoSaveDarftRequest,
+  ZarnVideoMissing,
   ZarnVideoUploadFailed,
   ZarnVideoUploadRetried,
   type ActivityMap,
@@ -27,6 +28,7 @@ import {
   PAID,
   buildDraftBody,
   buildPublishBody,
+  type VideoUpload,
 } from './publish_body'
 import { ZarnVideoPublishState } from './state'
 import { log } from '@/core/log'
@@ -83,7 +85,7 @@ function newRecord(activityMap: ActivityMap | null): ZarnVideoDetailModel {
 export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoPublishState> {
   private publishing = false
   private savingDraft = false
-  private uploadFailed = false
+  private upload: VideoUpload = 'running'
 
   constructor() {
     super(new ZarnVideoPublishState())
@@ -93,10 +95,13 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     this.on(ZarnVideoPublishRequest, (e) => this.publish(e))
     this.on(ZarnVideoSaveDarftRequest, () => this.saveDraft())
     this.on(ZarnVideoUploadFailed, () => {
-      this.uploadFailed = true
+      this.upload = 'failed'
     })
     this.on(ZarnVideoUploadRetried, () => {
-      this.uploadFailed = false
+      this.upload = 'running'
+    })
+    this.on(ZarnVideoMissing, (e) => {
+      this.upload = e.unreadable ? 'unreadable' : 'missing'
     })
   }
 
@@ -125,7 +130,7 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
     if (!record || this.publishing) return
     this.publishing = true
     try {
-      const built = buildPublishBody(record, await AppStorage.getString('userId'), this.uploadFailed)
+      const built = buildPublishBody(record, await AppStorage.getString('userId'), this.upload)
       if ('refusal' in built) {
         LoadingUtils.toastString(built.refusal)
         return
@@ -173,4 +178,4 @@ export class ZarnVideoPublishBloc extends Bloc<ZarnVideoPublishEvent, ZarnVideoP
   }
 }
 
-Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoUploadFailed, ZarnVideoUploadRetried })
+Bloc.declareNames({ ZarnVideoPublishBloc, GetZarnVideoDetaiRequest, GetZarnVideoSearchMyVideoShareRequest, InitEvent, ZarnVideoPublishRequest, ZarnVideoSaveDarftRequest, ZarnVideoMissing, ZarnVideoUploadFailed, ZarnVideoUploadRetried })

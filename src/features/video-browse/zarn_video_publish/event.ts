@@ -37,3 +37,9 @@ export class ZarnVideoSaveDarftRequest extends ZarnVideoPublishEvent {}
 export class ZarnVideoUploadFailed extends ZarnVideoPublishEvent {}
 /** The upload of the picked video is tried again. */
 export class ZarnVideoUploadRetried extends ZarnVideoPublishEvent {}
+/** The form has no video to upload: none was handed over, or it cannot be read; publishing it is refused. */
+export class ZarnVideoMissing extends ZarnVideoPublishEvent {
+  constructor(readonly unreadable = false) {
+    super()
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ZarnVideoDetailModel, type ZarnVideoDetailFields } from '@/features/video'
-import { PUBLISH_CHECKS as C, buildDraftBody, buildPublishBody } from './publish_body'
+import { PUBLISH_CHECKS as C, buildDraftBody, buildPublishBody, type VideoUpload } from './publish_body'
 
 /** A record that passes every check: an original micro-classroom video sold at 9.9. */
 function ready(changes: Partial<ZarnVideoDetailFields> = {}): ZarnVideoDetailModel {
@@ -26,8 +26,8 @@ function ready(changes: Partial<ZarnVideoDetailFields> = {}): ZarnVideoDetailMod
   return record
 }
 
-const refusal = (record: ZarnVideoDetailModel, failed = false) => {
-  const built = buildPublishBody(record, '1024860371', failed)
+const refusal = (record: ZarnVideoDetailModel, upload: VideoUpload = 'running') => {
+  const built = buildPublishBody(record, '1024860371', upload)
   return 'refusal' in built ? built.refusal : null
 }
 
@@ -54,14 +54,19 @@ describe('publish checks', () => {
     expect(refusal(ready(changes))).toBe(expected)
   })
 
-  it('once the upload failed, a new video without its key toasts the failure', () => {
-    expect(refusal(ready({ originalFileName: null }), true)).toBe(C.uploadFailed)
+  it.each<[VideoUpload, string]>([
+    ['failed', C.uploadFailed],
+    ['missing', C.noVideo],
+    ['unreadable', C.unreadable],
+  ])('a new video without its key whose upload is %s toasts %s', (upload, expected) => {
+    expect(refusal(ready({ originalFileName: null, title: null }), upload)).toBe(expected)
+    expect(refusal(ready({ contentType: 3, originalFileName: null }), upload)).toBeNull()
   })
 })
 
 describe('publish body', () => {
   const body = (record: ZarnVideoDetailModel) => {
-    const built = buildPublishBody(record, '1024860371', false)
+    const built = buildPublishBody(record, '1024860371', 'running')
     if (!('body' in built)) throw new Error(built.refusal)
     return built.body
   }

@@ -18,6 +18,8 @@ export const DRAFT_STATUS = 2000
 export const PUBLISH_CHECKS = {
   uploading: '视频上传中,请稍后...',
   uploadFailed: '视频上传失败',
+  noVideo: '未选择视频',
+  unreadable: '视频读取失败',
   title: '请输入标题',
   area: '请选择分区',
   sourceUrl: '请输入转载来源网址',
@@ -30,6 +32,16 @@ export const PUBLISH_CHECKS = {
 } as const
 
 export type PublishBody = Record<string, unknown>
+
+/** Where the picked video stands: on its way to the store, failed on the way, never handed over, or not readable. */
+export type VideoUpload = 'running' | 'failed' | 'missing' | 'unreadable'
+
+const WITHOUT_KEY: Record<VideoUpload, string> = {
+  running: PUBLISH_CHECKS.uploading,
+  failed: PUBLISH_CHECKS.uploadFailed,
+  missing: PUBLISH_CHECKS.noVideo,
+  unreadable: PUBLISH_CHECKS.unreadable,
+}
 
 /** The body, or the first failing check's toast. */
 export type BuiltBody = { body: PublishBody } | { refusal: string }
@@ -64,12 +76,10 @@ function addSync(body: PublishBody, record: ZarnVideoDetailModel, flag: 'whether
 
 /**
  * The publish body, keys in the order the back end reads them; stops at the first failing check.
- * A new video is sent only with its file's key: `uploadFailed` says the upload will not bring one.
+ * A new video is sent only with its file's key; `upload` tells why it has none yet.
  */
-export function buildPublishBody(record: ZarnVideoDetailModel, accountId: string | null, uploadFailed: boolean): BuiltBody {
-  if (record.contentType === NEW_VIDEO && record.originalFileName === null) {
-    return { refusal: uploadFailed ? PUBLISH_CHECKS.uploadFailed : PUBLISH_CHECKS.uploading }
-  }
+export function buildPublishBody(record: ZarnVideoDetailModel, accountId: string | null, upload: VideoUpload): BuiltBody {
+  if (record.contentType === NEW_VIDEO && record.originalFileName === null) return { refusal: WITHOUT_KEY[upload] }
   const body: PublishBody = { accountId }
   addMedia(body, record)
   if (record.image !== null) body.image = record.image

@@ -7,6 +7,7 @@ import { LoadingUtils } from '@/core/feedback'
 import { QiniuOssUploadUtil } from '@/core/upload'
 import { RouterUtil, usePageRoute } from '@/core/route'
 import { FIXTURE_VIDEO_IDS } from '../../../../dev/fixtures/video'
+import { forgetPickedVideo, rememberPickedVideo } from '../shared/video_picker'
 import { fixtureServer, mountNavigator, openFixturePreferences, serveDuringTests, stubPage, testNavigator } from '../../../../dev/fixtures/testing'
 import ZarnVideoPublishPage from './view.vue'
 import ViewContent from './view_content.vue'
@@ -72,7 +73,8 @@ describe('publish form', () => {
       completions.push(complete)
       failures.push(error!)
     })
-    const { view } = await open({ id: '', videoPath: 'blob:http://localhost/picked' })
+    const picked = rememberPickedVideo(new File(['video'], 'clip.mp4', { type: 'video/mp4' }))
+    const { view } = await open({ id: '', videoPath: picked })
     await view.find('.publish__textarea--title').setValue('我的标题')
     expect(view.find('.publish__upload').text()).toContain('99%')
     failures[0]!('network')
@@ -83,6 +85,36 @@ describe('publish form', () => {
     expect(completions).toHaveLength(2)
     expect(view.find('.publish__upload').text()).toContain('视频上传中')
     expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
+    forgetPickedVideo(picked)
+  })
+
+  it('a video that cannot be read says so and offers no upload again; "发布" refuses it', async () => {
+    vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig').mockImplementation(async (callback) => void (await callback('token')))
+    vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu').mockImplementation((_source, _token, _progress, _complete, error) => error!('cannot read'))
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'))
+    const { view } = await open({ id: '', videoPath: 'blob:http://localhost/revoked' })
+    await vi.waitFor(() => expect(view.find('.publish__upload').text()).toBe('视频读取失败请返回后重新选择要发布的视频'))
+    expect(view.find('.publish__upload-retry').exists()).toBe(false)
+    await view.findAll('.publish__action').find((b) => b.text() === '发布')!.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['视频上传失败', '视频读取失败'])
+  })
+
+  it.each([
+    ['none handed over', { id: '', videoPath: '' }],
+    ['a map without one', {}],
+  ])('opened without a video (%s): it says so instead of a progress, uploads nothing and keeps the input', async (_name, params) => {
+    const config = vi.spyOn(QiniuOssUploadUtil, 'obtainUploadConfig')
+    const upload = vi.spyOn(QiniuOssUploadUtil, 'uploadFileToQiNiu')
+    const { view } = await open(params)
+    expect(view.find('.publish__upload').text()).toBe('未选择视频请返回后重新选择要发布的视频')
+    expect(view.find('.publish__progress').exists()).toBe(false)
+    await view.find('.publish__textarea--title').setValue('我的标题')
+    await view.findAll('.publish__action').find((b) => b.text() === '发布')!.trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['未选择视频'])
+    expect(field(view, '.publish__textarea--title').value).toBe('我的标题')
+    expect([config.mock.calls.length, upload.mock.calls.length]).toEqual([0, 0])
   })
 
   it('a progress report redraws the bar alone, not the form around it', async () => {
@@ -193,7 +225,7 @@ describe('publish form', () => {
     await view.findAll('.publish__action')[1].trigger('click')
     await flushPromises()
     // A new video without its file is refused first.
-    expect(toasts).toEqual(['视频上传中,请稍后...'])
+    expect(toasts).toEqual(['未选择视频'])
     expect(navigator.depth).toBe(2)
   })
 
