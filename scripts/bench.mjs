@@ -35,6 +35,7 @@ const benches = [
   'bench-articles.mjs',
   'bench-hot-news.mjs',
   'bench-aftersales.mjs',
+  'bench-orders.mjs',
 ]
 const only = arg('only', '')
   .split(',')
