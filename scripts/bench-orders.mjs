@@ -55,13 +55,7 @@ try {
   await openModule(page, app.origin)
   await handOver(page, app.base, '/mall_order_tabBarPage&scheme{"type":0,"fromFlutter":true}', { user: { userName: 'linxiaoyu_hr', mobile: '13800138000' } })
   const list = page.locator(LIST)
-  // the list may draw only the orders near the view: it tells how many it holds
-  const held = () =>
-    page.evaluate((sel) => {
-      const el = document.querySelector(sel)
-      const counted = el?.querySelector('[data-count]')
-      return Number(counted?.getAttribute('data-count') ?? el?.querySelectorAll('.order-item').length ?? 0)
-    }, LIST)
+  const held = () => page.locator(`${LIST} .order-item`).count()
   const loaded = async (count) => {
     for (const end = Date.now() + 15000; Date.now() < end; ) {
       if ((await held()) >= count && !(await page.locator('.van-toast--loading').isVisible())) return
@@ -78,9 +72,8 @@ try {
   const { frames, blank, seconds } = await scrollRun(page, cdp, list, box, { rate: THROTTLE, rows: { list: LIST, row: '.order-item' } })
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
   const orders = await held()
-  const drawn = await page.locator(`${LIST} .order-item`).count()
   const { figure, met } = listFigures(frames, blank)
-  console.log(`orders bench: ${orders} orders after ${PAGES} pages (${drawn} of them in the page), ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel and finger down and back in ${seconds.toFixed(1)} s`)
+  console.log(`orders bench: ${orders} orders after ${PAGES} pages, ${WIDTH} × ${HEIGHT} @2x, CPU throttled ${THROTTLE}×, wheel and finger down and back in ${seconds.toFixed(1)} s`)
   report(`mall orders list, ${PAGES * PAGE_SIZE} orders`, figure, LIST_TARGET, met)
 } finally {
   await browser?.close()
