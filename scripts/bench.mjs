@@ -36,6 +36,7 @@ const benches = [
   'bench-articles.mjs',
   'bench-hot-news.mjs',
   'bench-aftersales.mjs',
+  'bench-orders.mjs',
 ]
 const only = arg('only', '')
   .split(',')
