@@ -47,7 +47,7 @@ try {
   await handOver(page, app.base, '/my_collectionPage', { user: { token: 'fixture-bench' } })
   // the list builds only the rows near the viewport; its height tells that every row is in
   const loaded = (n) => {
-    const rows = document.querySelector('.collect-list__rows')
+    const rows = document.querySelector('.mine-list__rows')
     return rows !== null && rows.getBoundingClientRect().height > n * 50
   }
   await page.waitForFunction(loaded, ROWS, { timeout: 30000 })
@@ -87,7 +87,7 @@ try {
   console.log(`collections, ${ROWS} rows in batch mode, CPU ${THROTTLE}× slower`)
   report('collections, "全选" tap to painted frame', `${tapMs.toFixed(1)} ms (${ticked} of the ${built} boxes built ticked)`, `≤ ${TAP_TARGET_MS} ms`, tapMs <= TAP_TARGET_MS && ticked === built)
   const list = page.locator('.refresh-list')
-  const { frames, blank } = await scrollRun(page, cdp, list, await list.boundingBox(), { rate: THROTTLE, rows: { list: '.refresh-list', row: '.collect-list__rows > *' }, wheel: { tries: 1 } })
+  const { frames, blank } = await scrollRun(page, cdp, list, await list.boundingBox(), { rate: THROTTLE, rows: { list: '.refresh-list', row: '.collect-row' }, wheel: { tries: 1 } })
   const { figure, met } = listFigures(frames, blank)
   report(`collections, ${ROWS} rows`, figure, LIST_TARGET, met)
 } finally {

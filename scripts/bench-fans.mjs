@@ -34,7 +34,12 @@ try {
   })
   await openModule(page, app.origin)
   await handOver(page, app.base, '/fan_listPage&scheme{}', { user: { token: 'fixture-bench' } })
-  await page.waitForFunction((n) => document.querySelectorAll('.fans-item').length === n, ROWS, { timeout: 20000 })
+  // only the rows near the view are built; the rows' height tells that every row is in
+  const loaded = (n) => {
+    const rows = document.querySelector('.mine-list__rows')
+    return rows !== null && rows.getBoundingClientRect().height > n * 50
+  }
+  await page.waitForFunction(loaded, ROWS, { timeout: 30000 })
   await page.waitForTimeout(500)
 
   const cdp = await context.newCDPSession(page)

@@ -24,6 +24,7 @@ const benches = [
   'bench-fans.mjs',
   'bench-first-page.mjs',
   'bench-collections.mjs',
+  'bench-mine-lists.mjs',
   'bench-player.mjs',
   'bench-test-clock.mjs',
   'bench-creator-chart.mjs',

@@ -12,6 +12,13 @@ const ACCOUNT = '1024860390'
 const rows = (page: Page) => page.locator('.fans-item')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const list = (page: Page) => page.locator('.refresh-list').first()
+// only the rows near the view are built: the loaded rows are told by the height they take
+const loadedRows = (page: Page) =>
+  page.evaluate(() => {
+    const all = document.querySelector('.mine-list__rows')?.getBoundingClientRect().height ?? 0
+    const one = document.querySelector('.fans-item')?.getBoundingClientRect().height ?? 0
+    return one > 0 ? Math.round(all / one) : 0
+  })
 const alert = (page: Page) => page.getByRole('dialog')
 
 test.describe('fans and follows, Android host', () => {
@@ -76,7 +83,7 @@ test.describe('fans and follows, Android host', () => {
     // the next page, then a failed one that is asked for again
     await expect(alert(page)).toHaveCount(0)
     await pullUp(page, list(page))
-    await expect(rows(page)).toHaveCount(20)
+    await expect.poll(() => loadedRows(page)).toBe(20)
     let failed: unknown = null
     await page.route(
       '**/homePage/concernMePersonList',
@@ -88,12 +95,12 @@ test.describe('fans and follows, Android host', () => {
     )
     await pullUp(page, list(page))
     await expect.poll(() => failed).toEqual({ pageNum: 3, pageSize: 10, accountId: USER })
-    await expect(rows(page)).toHaveCount(20)
+    await expect.poll(() => loadedRows(page)).toBe(20)
     // the failure is the browser's own line, not the module's; it can come in after the rows
     await expect.poll(() => errors.some((e) => e.includes('502'))).toBe(true)
     errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('502')))
     await pullUp(page, list(page))
-    await expect(rows(page)).toHaveCount(26)
+    await expect.poll(() => loadedRows(page)).toBe(26)
     const pages = (await bodiesTo(backend, '/homePage/concernMePersonList')).map((b) => (b as { pageNum: number }).pageNum)
     expect(pages.at(-1)).toBe(3)
 

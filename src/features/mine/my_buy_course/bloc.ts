@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { AppStorage } from '@/core/storage'
 import { BOUGHT_PAGE_SIZE, MineRepository } from '../mine_repository'
-import { RecordPager, pageEmission, type PageOutcome } from '../shared/record_pager'
+import { RecordPager, stateAfterPage, type PageOutcome } from '../shared/record_pager'
 import { MyCollectCourseListModel } from '../models/my_collect_course_list'
 import { GetDatatListMoreRequest, GetDatatListRequest, InitEvent, type MyBuyCourseEvent } from './event'
 import { MyBuyCourseState } from './state'
@@ -43,10 +43,8 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
           this.releaseOverlay()
         }
         if (!emit.isActive) return
-        const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
-        if (!listLoad) return
-        if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { listLoad }))
-        else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
+        const next = stateAfterPage(this.state, this.pager, outcome, true)
+        if (next) emit(next)
       },
       { restartable: true },
     )
@@ -55,10 +53,8 @@ export class MyBuyCourseBloc extends Bloc<MyBuyCourseEvent, MyBuyCourseState> {
       // a pull on a range the user has since left
       if (this.pager.current?.queryRange !== event.queryRange) return
       const outcome = await this.pager.loadMore()
-      const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
-      if (!listLoad) return
-      if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page, listLoad }))
-      else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
+      const next = stateAfterPage(this.state, this.pager, outcome, false)
+      if (next) emit(next)
     })
   }
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc'
 import { AppStorage } from '@/core/storage'
 import { MineRepository, REWARD_PAGE_SIZE } from '../mine_repository'
 import { myRewardModel } from '../models/my_reward'
-import { RecordPager, pageEmission } from '../shared/record_pager'
+import { RecordPager, stateAfterPage } from '../shared/record_pager'
 import { GetDataListMoreRequest, GetDataListRequest, InitEvent, type MyRewardListEvent } from './event'
 import { MyRewardListState } from './state'
 
@@ -31,10 +31,8 @@ export class MyRewardListBloc extends Bloc<MyRewardListEvent, MyRewardListState>
         const accountId = await AppStorage.getString('userId')
         const outcome = await this.pager.refresh({ type: event.type, accountId })
         if (!emit.isActive) return
-        const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
-        if (!listLoad) return
-        if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { listLoad }))
-        else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
+        const next = stateAfterPage(this.state, this.pager, outcome, true)
+        if (next) emit(next)
       },
       { restartable: true },
     )
@@ -42,10 +40,8 @@ export class MyRewardListBloc extends Bloc<MyRewardListEvent, MyRewardListState>
     this.on(GetDataListMoreRequest, async (event, emit) => {
       if (this.pager.current?.type !== event.type) return
       const outcome = await this.pager.loadMore()
-      const listLoad = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
-      if (!listLoad) return
-      if (outcome === 'loaded') emit(this.state.copyWith(this.pager.rows, !this.state.refresh, { page: this.pager.page, listLoad }))
-      else emit(this.state.copyWith(this.state.records, !this.state.refresh, { page: this.state.page, listLoad }))
+      const next = stateAfterPage(this.state, this.pager, outcome, false)
+      if (next) emit(next)
     })
   }
 }

@@ -4,7 +4,7 @@ import { Bloc } from '@/core/bloc'
 import { BOUGHT_PAGE_SIZE } from '../mine_repository'
 import { myBuyZarnVideoseModel } from '../models/my_buy_zarn_video'
 import { ListLoad } from './list_load'
-import { RecordPager, pageEmission } from './record_pager'
+import { RecordPager, stateAfterPage } from './record_pager'
 
 export class BoughtMediaState {
   constructor(
@@ -52,20 +52,16 @@ export abstract class BoughtMediaBloc<E extends object, S extends BoughtMediaSta
       async (_event, emit) => {
         const outcome = await this.pager.refresh(true)
         if (!emit.isActive) return
-        const next = pageEmission(outcome, this.state.listLoad, this.pager.failure, true)
-        if (!next) return
-        const records = outcome === 'loaded' ? this.pager.rows : this.state.records
-        emit(this.state.copyWith(records, !this.state.refresh, { page: outcome === 'loaded' ? 1 : this.state.page, listLoad: next }))
+        const next = stateAfterPage(this.state, this.pager, outcome, true)
+        if (next) emit(next)
       },
       { restartable: true },
     )
 
     this.on(events.more, async (_event, emit) => {
       const outcome = await this.pager.loadMore()
-      const next = pageEmission(outcome, this.state.listLoad, this.pager.failure, false)
-      if (!next) return
-      const records = outcome === 'loaded' ? this.pager.rows : this.state.records
-      emit(this.state.copyWith(records, !this.state.refresh, { page: outcome === 'loaded' ? this.pager.page : this.state.page, listLoad: next }))
+      const next = stateAfterPage(this.state, this.pager, outcome, false)
+      if (next) emit(next)
     })
   }
 }

@@ -19,6 +19,26 @@ export function pageEmission(outcome: PageOutcome, load: ListLoad, failure: stri
   return load.more(outcome === 'loaded')
 }
 
+/** A paged list's state: its rows, last page, a flag flipped by every state, and its load. */
+export interface PagedState<T, S> {
+  readonly records: readonly T[] | null
+  readonly page: number
+  readonly refresh: boolean
+  readonly listLoad: ListLoad
+  copyWith(records: readonly T[] | null, refresh: boolean, changes?: { page?: number; listLoad?: ListLoad }): S
+}
+
+/**
+ * The state after a page request of `pager`: its rows when in (page 1, or the pager's page after a
+ * next page), else the rows shown with the failure; null when nothing is to be drawn.
+ */
+export function stateAfterPage<T, S extends PagedState<T, S>>(state: S, pager: Pick<RecordPager<T, never>, 'rows' | 'page' | 'failure'>, outcome: PageOutcome, first: boolean): S | null {
+  const listLoad = pageEmission(outcome, state.listLoad, pager.failure, first)
+  if (!listLoad) return null
+  if (outcome === 'loaded') return state.copyWith(pager.rows, !state.refresh, { page: first ? 1 : pager.page, listLoad })
+  return state.copyWith(state.records, !state.refresh, { page: state.page, listLoad })
+}
+
 export type RecordFetch<Q> = (query: Q, pageNum: number) => Promise<ResultData>
 
 export class RecordPager<T, Q> {
