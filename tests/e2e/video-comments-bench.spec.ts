@@ -67,19 +67,17 @@ test('comment list: 50 pages, scrolled at 4× CPU throttle', async ({ page, cont
     pageRouteName: `/zarnvideo_detailpage&scheme${JSON.stringify({ id: FIXTURE_VIDEO_IDS.freePortrait })}`,
   })
   await page.locator('.van-tab', { hasText: '评论' }).click()
-  // the list draws only the rows near the screen; it tells how many it holds
-  const held = page.locator('[data-tab="1"] .common-comment__rows')
-  const holding = async () => Number(await held.getAttribute('data-count'))
+  const rows = page.locator('[data-tab="1"] .comment-row')
   const list = '[data-tab="1"] .refresh-list'
   for (let p = 1; p < PAGES; p++) {
-    await expect(held).toHaveAttribute('data-count', String(p * 10))
+    await expect(rows).toHaveCount(p * 10)
     // A pull that started short of the end (rows still settling) is made again.
-    for (let tries = 0; tries < 5 && (await holding()) === p * 10; tries++) {
+    for (let tries = 0; tries < 5 && (await rows.count()) === p * 10; tries++) {
       await pullUp(page, list)
       await page.waitForTimeout(300)
     }
   }
-  await expect(held).toHaveAttribute('data-count', String(PAGES * 10))
+  await expect(rows).toHaveCount(PAGES * 10)
 
   const cdp = await context.newCDPSession(page)
   await page.locator(list).evaluate((el) => (el.scrollTop = 0))

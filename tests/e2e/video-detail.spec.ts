@@ -64,20 +64,11 @@ async function scrollToEnd(list: Locator): Promise<void> {
  * frame of its own; a pull-up that began before it does not load, and is made again.
  */
 async function pullUpTo(page: Page, list: Locator, rows: Locator, count: number): Promise<void> {
-  await pullUpUntil(page, list, () => expect(rows).toHaveCount(count, { timeout: 3000 }))
-}
-
-/** Pull-ups until the windowed comment list holds `count` rows (it draws only those near the screen). */
-async function pullUpToHeld(page: Page, list: Locator, held: Locator, count: number): Promise<void> {
-  await pullUpUntil(page, list, () => expect(held).toHaveAttribute('data-count', String(count), { timeout: 3000 }))
-}
-
-async function pullUpUntil(page: Page, list: Locator, done: () => Promise<void>): Promise<void> {
   await expect(async () => {
     await scrollToEnd(list)
     await page.waitForTimeout(150)
     await pullUp(page, list)
-    await done()
+    await expect(rows).toHaveCount(count, { timeout: 3000 })
   }).toPass({ timeout: 15_000 })
 }
 
@@ -237,8 +228,7 @@ test.describe('short-video detail, Android host', () => {
     await openDetail(page, origin, FIXTURE_VIDEO_IDS.paidLandscape)
     await page.locator('.van-tab', { hasText: '评论' }).click()
     const rows = page.locator('[data-tab="1"] .comment-row')
-    const held = page.locator('[data-tab="1"] .common-comment__rows')
-    await expect(held).toHaveAttribute('data-count', '10')
+    await expect(rows).toHaveCount(10)
     await expect(rows.first().locator('.comment-label--pinned')).toHaveText('置顶评论')
     // Bought by nobody: no write bar.
     await expect(page.locator('.common-comment__write')).toHaveCount(0)
@@ -249,9 +239,7 @@ test.describe('short-video detail, Android host', () => {
     await expect.poll(async () => (await rows.locator('.comment-row__text').allTextContents()).join()).not.toBe(popular.join())
 
     const list = page.locator('[data-tab="1"] .refresh-list')
-    await pullUpToHeld(page, list, held, 20)
-    // only the rows near the screen are drawn
-    expect(await rows.count()).toBeLessThan(20)
+    await pullUpTo(page, list, rows, 20)
     const lists = (await apiCalls(backend)).filter((c) => c.path === 'commentRecord/list').map((c) => c.body)
     expect(lists).toEqual([
       { pageNum: 1, pageSize: 10, paramObject: { objId: FIXTURE_VIDEO_IDS.paidLandscape, objType: 15, recommendFlag: 2 } },

@@ -21,15 +21,12 @@ beforeEach(async () => {
   await AppStorage.saveUserInfo(new UserLoginModel(FIXTURE_USER_ID))
   calls.length = 0
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  // a screen tall enough for the windowed list to draw every row it holds
-  vi.stubGlobal('innerHeight', 4000)
 })
 afterEach(() => {
   for (const w of wrappers.splice(0)) w.unmount()
   server.resetHandlers()
   resetUserStores('')
   vi.restoreAllMocks()
-  vi.unstubAllGlobals()
   Platform.overrideForTest(null)
 })
 
