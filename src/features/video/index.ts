@@ -6,7 +6,6 @@ export { default as CommonReplyCommentPage } from './comment/common_reply_commen
 export { HomeCommentUtil, ZhidingUtil, COMMENT_PATHS } from './comment/comment_repository'
 export { default as ZarnVideoDetailRecommendItem } from './zarn_video_introduce/components/ZarnVideoDetailRecommendItem.vue'
 export type { ZarnVideoDetailRecommendItemProps } from './zarn_video_introduce/components/ZarnVideoDetailRecommendItem.vue'
-export { useRowPicture, type RowPicture } from './shared/row_picture'
 export {
   CommentListMoudle,
   CommentListReplyMoudle,
