@@ -33,6 +33,7 @@ const benches = [
   'bench-lottery.mjs',
   'bench-video-publish.mjs',
   'bench-zarnvideo-area.mjs',
+  'bench-zarnvideo-recommend.mjs',
   'bench-comments.mjs',
   'bench-articles.mjs',
   'bench-hot-news.mjs',

@@ -48,7 +48,8 @@ async function pullUp(page: Page, selector: string): Promise<void> {
   await cdp.detach()
 }
 
-test.use({ userAgent: ANDROID_USER_AGENT })
+// a phone's screen: 360 × 690 at 2×, with touch
+test.use({ userAgent: ANDROID_USER_AGENT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
 test.skip(!process.env.BENCH, 'a bench: run with BENCH=1')
 
 test('comment list: 50 pages, scrolled at 4× CPU throttle', async ({ page, context, baseURL }) => {
