@@ -34,6 +34,8 @@ const benches = [
   'bench-comments.mjs',
   'bench-articles.mjs',
   'bench-hot-news.mjs',
+  'bench-hot-news-list.mjs',
+  'bench-creator-lists.mjs',
   'bench-aftersales.mjs',
 ]
 const only = arg('only', '')

@@ -1,0 +1,7 @@
+import RecordList from './RecordList.vue'
+
+export { RecordList }
+export type { RecordListProps } from './RecordList.vue'
+
+/** An income record's row: two lines in 14 px and 12 px of padding (CSS px, as styled). */
+export const incomeRowHeight = (): number => 68.5
