@@ -1,6 +1,8 @@
+import IncomeRecordRow from './IncomeRecordRow.vue'
 import RecordList from './RecordList.vue'
 
-export { RecordList }
+export { IncomeRecordRow, RecordList }
+export type { IncomeRecordRowProps } from './IncomeRecordRow.vue'
 export type { RecordListProps } from './RecordList.vue'
 
 /** An income record's row: two lines in 14 px and 12 px of padding (CSS px, as styled). */
