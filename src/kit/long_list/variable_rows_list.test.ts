@@ -4,7 +4,7 @@ import { defineComponent, h, inject, nextTick } from 'vue'
 import { HOLD_PICTURES } from '@/kit/image_show'
 import VariableRowsList from './VariableRowsList.vue'
 
-// A scroller of 500 px showing rows of an estimated 100 px; rows are drawn 600 px beyond each edge.
+// A scroller of 500 px showing rows of an estimated 100 px; rows are drawn 1600 px beyond each edge.
 function scroller(): HTMLElement & { scrollTo_: (top: number) => Promise<void> } {
   const el = document.createElement('div') as HTMLElement & { scrollTo_: (top: number) => Promise<void> }
   let top = 0
@@ -53,23 +53,28 @@ describe('VariableRowsList', () => {
     ])
   })
 
-  it('draws a long list near the viewport, each row at its top, and keeps the elements of the rows that stay', async () => {
+  it('draws a long list near the viewport, each row at its top, again only near the drawn edge, keeping the elements of the rows that stay', async () => {
     const el = scroller()
     const wrapper = mountList(el, 300)
     await el.scrollTo_(3000)
-    // 2400..4100: rows 24 to 40
+    // 1400..5100: rows 14 to 50
     const rows = shown(wrapper)
-    expect(rows).toHaveLength(17)
-    expect(rows).toContainEqual(['row 24', 'translateY(2400px)'])
-    expect(rows).toContainEqual(['row 40', 'translateY(4000px)'])
+    expect(rows).toHaveLength(37)
+    expect(rows).toContainEqual(['row 14', 'translateY(1400px)'])
+    expect(rows).toContainEqual(['row 50', 'translateY(5000px)'])
     expect(wrapper.find('.variable-rows-list').attributes('style')).toContain('height: 30000px')
-    const row30 = wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === 'row 30')!.element
+    const row30 = () => wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === 'row 30')?.element
+    const first = row30()
 
+    // still well inside the drawn rows: nothing changes
     await el.scrollTo_(3300)
+    expect(shown(wrapper)).toEqual(rows)
+
+    await el.scrollTo_(4500)
     const texts = shown(wrapper).map(([text]) => text)
-    expect(texts).toContain('row 43')
-    expect(texts).not.toContain('row 24')
-    expect(wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === 'row 30')!.element).toBe(row30)
+    expect(texts).toContain('row 65')
+    expect(texts).not.toContain('row 28')
+    expect(row30()).toBe(first)
   })
 
   it('holds pictures while the list moves fast, and lets them load once it settles', async () => {

@@ -16,8 +16,3 @@ export function articleRowHeight(model: { title?: string | null; description?: s
   return 14 + title * 23 + 8 + Math.max(60, 18 + 8 + summary * 19) + 12 + 0.5
 }
 
-/** The news row: a 110 × 74 cover beside the title (15 / 22 px) and its line. */
-export function hotNewsRowHeight(model: { title?: string | null } | undefined, width: number): number {
-  const title = Math.max(1, textLines(model?.title ?? '', 15, width - 30 - 110 - 12, 2))
-  return 24 + Math.max(74, title * 22 + 6 + 17) + 0.5
-}

@@ -7,7 +7,7 @@ import RecordList from './RecordList.vue'
 
 function mountList(props: Record<string, unknown>) {
   return mount(RecordList, {
-    props: { state: { moreFailed: false }, count: 3, rowKey: (i: number) => `r${i}`, estimate: () => 60, emptyImage: 'assets/images/no_data.png', ...props },
+    props: { state: { moreFailed: false }, count: 3, rowKey: (i: number) => `r${i}`, emptyImage: 'assets/images/no_data.png', ...props },
     slots: { default: ({ index }: { index: number }) => h('p', { class: 'row' }, `row ${index}`) },
   })
 }
