@@ -37,6 +37,8 @@ const benches = [
   'bench-comments.mjs',
   'bench-articles.mjs',
   'bench-hot-news.mjs',
+  'bench-hot-news-list.mjs',
+  'bench-creator-lists.mjs',
   'bench-aftersales.mjs',
   'bench-orders.mjs',
 ]

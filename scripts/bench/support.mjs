@@ -363,6 +363,27 @@ export function blankFrames(page) {
   return page.evaluate(() => window.__benchFrames.state)
 }
 
+export const TAP_TARGET_MS = 100
+
+/**
+ * A tap in the middle of `box` with the CPU throttled `rate`×: ms from its pointerdown to the
+ * frame after its click was handled (what the tap changed is painted in it).
+ */
+export async function tapToPaint(page, cdp, box, rate) {
+  await page.evaluate(() => {
+    window.__benchTap = null
+    let down = 0
+    document.addEventListener('pointerdown', () => (down = performance.now()), { capture: true, once: true })
+    document.addEventListener('click', () => requestAnimationFrame(() => setTimeout(() => (window.__benchTap = performance.now() - down), 0)), { capture: true, once: true })
+  })
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await page.mouse.click(point.x, point.y)
+  await page.waitForFunction(() => window.__benchTap !== null, null, { timeout: 20000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  return page.evaluate(() => window.__benchTap)
+}
+
 /** A finger drag by `distance` px (the content moves up when positive) from (x, y), one move a frame at `speed` px a second. */
 export async function touchDrag(cdp, x, y, distance, speed) {
   const moves = Math.max(2, Math.ceil((Math.abs(distance) / speed) * 60))

@@ -37,7 +37,9 @@ test('article list: 300 rows, scrolled at 4× CPU throttle', async ({ page, cont
   })
   await handOver(page, baseURL!, '/articleHomeListPage&scheme{}')
   const list = topPage(page).locator('[data-tab="0"] .refresh-list').first()
-  await expect(topPage(page).locator('.article-item')).toHaveCount(ROWS)
+  // a long list builds only the rows near the viewport: its height tells that every row is in
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight), { timeout: 20_000 }).toBeGreaterThan(ROWS * 100)
+  await page.waitForTimeout(800)
 
   const cdp = await context.newCDPSession(page)
   const { frames, blank } = await scrollRun(page, cdp, list, { list: '[data-tab="0"] .refresh-list', row: '.article-item' }, THROTTLE)

@@ -6,8 +6,6 @@ export { UserIcon, TitlesTabBar }
 export type { TitlesTabBarProps } from './shared/tabs/TitlesTabBar.vue'
 export { TabsHelper, TAB_DARK, TAB_RED, type TitleTab } from './shared/tabs/tabs_helper'
 export { ExamComponents } from './shared/exam_components'
-/** The data tab's texts (metric label, today's count, yesterday's line), drawn alike by the teacher home. */
-export { ExamComponents as CreateDataComponents } from './create_data/components/content_components'
 export { greyTextStyle, moneyStyle, titleStyle } from './shared/income_styles'
 export { CreatedGraphMoudle, CreateHomeData, CreatedCenterHomePageData } from './models'
 export {

@@ -1,7 +1,7 @@
 import { ImageCache } from './image_cache'
 
-/** The app's one image cache. */
-export const imageCache = new ImageCache()
+/** The app's one image cache; the pictures of about two screens of list rows stay ready once scrolled past. */
+export const imageCache = new ImageCache({ keepReleased: 48 })
 
 const started = new WeakSet<ImageCache>()
 

@@ -40,6 +40,8 @@ export interface ImageCacheOptions {
   persistence?: IndexPersistence
   fetch?: (input: string, init: RequestInit) => Promise<Response>
   now?: () => number
+  /** How many pictures no view holds keep their object URL, the last released first: a row that scrolls back shows its picture without reading it again. */
+  keepReleased?: number
 }
 
 export type ImageCacheStatus = 'idle' | 'starting' | 'ready' | 'unavailable'
@@ -101,6 +103,9 @@ export class ImageCache {
   private persistIdle: number | null = null
   private saving: Promise<void> = Promise.resolve()
   private lastStamp = 0
+  private readonly keepReleased: number
+  // object URLs no view holds, oldest first
+  private readonly resting = new Set<HeldUrl>()
 
   constructor(options: ImageCacheOptions = {}) {
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
@@ -111,6 +116,7 @@ export class ImageCache {
     this.persistence = options.persistence ?? new IndexedDbPersistence()
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init))
     this.now = options.now ?? Date.now
+    this.keepReleased = Math.max(0, options.keepReleased ?? 0)
   }
 
   get status(): ImageCacheStatus {
@@ -133,6 +139,7 @@ export class ImageCache {
     const held = this.byAddress.get(url)
     if (held) {
       held.refs++
+      this.resting.delete(held)
       this.markUsed(url)
       return held.objectUrl
     }
@@ -165,9 +172,14 @@ export class ImageCache {
     if (!held) return
     held.refs--
     if (held.refs > 0) return
-    this.byObjectUrl.delete(src)
-    this.byAddress.delete(held.address)
-    URL.revokeObjectURL(src)
+    this.resting.add(held)
+    while (this.resting.size > this.keepReleased) {
+      const oldest = this.resting.values().next().value as HeldUrl
+      this.resting.delete(oldest)
+      this.byObjectUrl.delete(oldest.objectUrl)
+      this.byAddress.delete(oldest.address)
+      URL.revokeObjectURL(oldest.objectUrl)
+    }
   }
 
   /** Saves pending index changes now. */

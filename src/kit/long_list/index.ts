@@ -10,3 +10,4 @@ export {
   type WindowedRowsOptions,
 } from './use_windowed_rows'
 export { rowOffsets, rowSpan, useVariableRows, type VariableRows, type VariableRowsOptions } from './use_variable_rows'
+export { default as VariableRowsList, type VariableRowsListProps } from './VariableRowsList.vue'

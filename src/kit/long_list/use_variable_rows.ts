@@ -37,6 +37,8 @@ export interface VariableRows {
   indexes: ComputedRef<number[]>
   /** Top of the first drawn row, CSS px. */
   offset: ComputedRef<number>
+  /** Top of row `index`, CSS px. */
+  offsetOf: (index: number) => number
   /** Height of all rows, CSS px. */
   total: ComputedRef<number>
   /** Hands a drawn row's element over for measuring (a function ref). */
@@ -116,7 +118,10 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     if (!el) return
     const map = elements.value
     if (map.get(el) === index) return
+    const recycled = map.has(el)
     map.set(el, index)
+    // an element that now shows another row is measured again, even when its size stays
+    if (recycled) rowsObserver?.unobserve(el)
     rowsObserver?.observe(el)
   }
 
@@ -153,5 +158,7 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     viewObserver?.disconnect()
   })
 
-  return { indexes, offset, total, track }
+  const offsetOf = (index: number) => offsets.value[index] ?? 0
+
+  return { indexes, offset, offsetOf, total, track }
 }

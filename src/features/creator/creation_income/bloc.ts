@@ -1,10 +1,11 @@
 import { Bloc, LOAD_FAILED_MESSAGE, LoadState, type Emitter } from '@/core/bloc'
 import { LoadingUtils } from '@/core/feedback'
 import { CreatedRepository } from '../repository'
+import { nextPage } from '../shared/record_list/paging'
 import { CreationIncomeState } from './state'
 import { InitEvent, LoadMoreEvent, type CreationIncomeEvent } from './event'
 
-export const NO_MORE = '无更多数据'
+export { NO_MORE } from '../shared/record_list/paging'
 
 export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncomeState> {
   constructor() {
@@ -32,20 +33,14 @@ export class CreationIncomeBloc extends Bloc<CreationIncomeEvent, CreationIncome
     emit(this.state.copyWith({ earningsData: totals.data, model: records.data, pageNum: 1, refreshFlag: !this.state.refreshFlag, load: LoadState.loaded }))
   }
 
-  private async loadMore(emit: Emitter<CreationIncomeState>): Promise<void> {
-    const { pageNum, model } = this.state
-    if (pageNum * CreatedRepository.pageSize >= (model?.total ?? 0)) {
-      LoadingUtils.toastString(NO_MORE)
-      return
-    }
-    const next = pageNum + 1
-    const result = await CreatedRepository.getCreatedEarningsRecords(next)
-    // A failed page is asked for again from the footer: the page number stays.
-    if (!result.isSuccess) return emit(this.state.copyWith({ pageNum, refreshFlag: !this.state.refreshFlag, moreFailed: true }))
-    const page = result.data
-    const records = page.records ?? []
-    const current = this.state.model ?? page
-    emit(this.state.copyWith({ model: records.length > 0 ? current.withMore(records) : current, pageNum: next, refreshFlag: !this.state.refreshFlag }))
+  private loadMore(emit: Emitter<CreationIncomeState>): Promise<void> {
+    return nextPage(
+      () => this.state,
+      emit,
+      CreatedRepository.pageSize,
+      (pageNum) => CreatedRepository.getCreatedEarningsRecords(pageNum),
+      (current, records) => current.withMore(records),
+    )
   }
 }
 

@@ -1,12 +1,7 @@
 import { realToText } from '@/core/format'
 import type { IncomeDetailModel } from '../models'
 
-/** A total as its own number text ("3", "12.5"); nothing while none came: a total that did not load is no 0. */
-export function totalText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value !== '') return value
-  return ''
-}
+export { totalText } from '../shared/income_text'
 
 const SUFFIXES: Record<number, string> = { 4: '的购买', 5: '的打赏', 7: '的稿酬' }
 export const PLATFORM_NAME = 'Quorvel平台'

@@ -1,7 +1,6 @@
-/** The total as its own number text ("3", "1234.5"); nothing while none came: a total that did not load is no 0. */
+import { totalText as valueText } from '../shared/income_text'
+
+/** The total of the teacher's income answer as its number text; nothing while none came. */
 export function totalText(incomeResult: Readonly<Record<string, unknown>> | null): string {
-  const value = incomeResult?.totalEarnings
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value !== '') return value
-  return ''
+  return valueText(incomeResult?.totalEarnings)
 }

@@ -30,8 +30,6 @@ export const TeacherWorkHomeComponents = {
   infoTextWidget: () => h('div', { class: 'teacher-text teacher-text--info', style: line(13, 400, '#8B5A2B') }, '个人信息'),
   functionDataCenterTextWidget,
   userNameTextWidget: textLine('teacher-text teacher-text--name', line(17, 600, '#333333')),
-  functionDataTipTextWidget: textLine('teacher-text teacher-text--metric', line(11, 400, '#999999')),
-  functionDataWidget: textLine('teacher-text teacher-text--yesterday', line(11, 400, '#666666')),
   imageWidget: ExamComponents.imageWidget,
   functionTextWidget: ExamComponents.functionTextWidget,
 } as const

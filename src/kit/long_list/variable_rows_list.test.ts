@@ -1,0 +1,91 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, inject, nextTick } from 'vue'
+import { HOLD_PICTURES } from '@/kit/image_show'
+import VariableRowsList from './VariableRowsList.vue'
+
+// A scroller of 500 px showing rows of an estimated 100 px; rows are drawn 1600 px beyond each edge.
+function scroller(): HTMLElement & { scrollTo_: (top: number) => Promise<void> } {
+  const el = document.createElement('div') as HTMLElement & { scrollTo_: (top: number) => Promise<void> }
+  let top = 0
+  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+  Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true })
+  el.scrollTo_ = async (to: number) => {
+    top = to
+    el.dispatchEvent(new Event('scroll'))
+    await nextTick()
+  }
+  document.body.appendChild(el)
+  return el
+}
+
+// the row shows its index and whether its pictures are held
+const Row = defineComponent({
+  props: { index: { type: Number, required: true } },
+  setup(props) {
+    const hold = inject(HOLD_PICTURES, null)
+    return () => h('p', { 'data-hold': String(hold?.value ?? false) }, `row ${props.index}`)
+  },
+})
+
+function mountList(el: HTMLElement, count: number) {
+  return mount(VariableRowsList, {
+    props: { scroller: el, count, rowKey: (i: number) => `r${i}`, estimate: () => 100 },
+    slots: { default: ({ index }: { index: number }) => h(Row, { index }) },
+    attachTo: document.body,
+  })
+}
+
+const shown = (wrapper: ReturnType<typeof mountList>) =>
+  wrapper.findAll('.variable-rows-list__row').map((r) => [r.text(), (r.element as HTMLElement).style.transform])
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('VariableRowsList', () => {
+  it('draws a short list whole, in order and in the flow', () => {
+    const wrapper = mountList(scroller(), 3)
+    expect(shown(wrapper)).toEqual([
+      ['row 0', ''],
+      ['row 1', ''],
+      ['row 2', ''],
+    ])
+  })
+
+  it('draws a long list near the viewport, each row at its top, again only near the drawn edge, keeping the elements of the rows that stay', async () => {
+    const el = scroller()
+    const wrapper = mountList(el, 300)
+    await el.scrollTo_(3000)
+    // 1400..5100: rows 14 to 50
+    const rows = shown(wrapper)
+    expect(rows).toHaveLength(37)
+    expect(rows).toContainEqual(['row 14', 'translateY(1400px)'])
+    expect(rows).toContainEqual(['row 50', 'translateY(5000px)'])
+    expect(wrapper.find('.variable-rows-list').attributes('style')).toContain('height: 30000px')
+    const row30 = () => wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === 'row 30')?.element
+    const first = row30()
+
+    // still well inside the drawn rows: nothing changes
+    await el.scrollTo_(3300)
+    expect(shown(wrapper)).toEqual(rows)
+
+    await el.scrollTo_(4500)
+    const texts = shown(wrapper).map(([text]) => text)
+    expect(texts).toContain('row 65')
+    expect(texts).not.toContain('row 28')
+    expect(row30()).toBe(first)
+  })
+
+  it('holds pictures while the list moves fast, and lets them load once it settles', async () => {
+    const el = scroller()
+    const wrapper = mountList(el, 300)
+    await el.scrollTo_(1000)
+    await el.scrollTo_(5000)
+    await nextTick()
+    expect(wrapper.find('[data-hold]').attributes('data-hold')).toBe('true')
+    await new Promise((r) => setTimeout(r, 200))
+    await nextTick()
+    expect(wrapper.find('[data-hold]').attributes('data-hold')).toBe('false')
+  })
+})
