@@ -6,7 +6,7 @@ import VariableRowsList from './VariableRowsList.vue'
 
 // A scroller of 500 px showing rows of an estimated 100 px; rows are drawn 1600 px beyond each edge.
 function scroller(): HTMLElement & { scrollTo_: (top: number) => Promise<void> } {
-  const el = document.createElement('div') as HTMLElement & { scrollTo_: (top: number) => Promise<void> }
+  const el = document.createElement('div') as HTMLElement as HTMLElement & { scrollTo_: (top: number) => Promise<void> }
   let top = 0
   Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
   Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true })
