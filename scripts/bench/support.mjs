@@ -316,7 +316,7 @@ export async function pullUpPages(cdp, list, box, pages, loaded) {
 
 /**
  * Starts keeping the page's frame times (requestAnimationFrame deltas); `stopFrames` ends it. With
- * `rows` (a list's selector and its rows'), every third frame also looks at nine points over the
+ * `rows` (a list's selector and its rows'), every tenth frame also looks at nine points over the
  * list's box (a grid of three by three) and counts the frame blank when none of them is on a row; `blankFrames` gives the count.
  */
 export async function recordFrames(page, rows = null) {
@@ -340,8 +340,9 @@ export async function recordFrames(page, rows = null) {
     const tick = (now) => {
       frames.push(now - last)
       last = now
-      // every third frame: looking costs a hit test of the page
-      if (list && frames.length % 3 === 0) {
+      // every tenth frame: a look is a hit test of the whole page, which on a long list costs
+      // as much as the frame itself and would be counted as the list's own work
+      if (list && frames.length % 10 === 0) {
         state.checked++
         if (!drawn()) state.blank++
       }

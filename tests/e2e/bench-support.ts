@@ -12,7 +12,7 @@ const ms = (v: number) => `${v.toFixed(1)} ms`
 type Win = { __benchFrames: { stop: () => number[]; state: Blank } }
 export type Blank = { blank: number; checked: number }
 
-/** Frame times from now on; every third frame looks at nine points over `list` and counts it blank when none is on a `row`. */
+/** Frame times from now on; every tenth frame looks at nine points over `list` and counts it blank when none is on a `row`. */
 export async function recordFrames(page: Page, rows: { list: string; row: string }): Promise<void> {
   await page.evaluate((rows) => {
     const frames: number[] = []
@@ -30,8 +30,9 @@ export async function recordFrames(page: Page, rows: { list: string; row: string
     const tick = (now: number) => {
       frames.push(now - last)
       last = now
-      // every third frame: looking costs a hit test of the page
-      if (frames.length % 3 === 0) {
+      // every tenth frame: a look is a hit test of the whole page, which on a long list costs
+      // as much as the frame itself and would be counted as the list's own work
+      if (frames.length % 10 === 0) {
         state.checked++
         if (!drawn()) state.blank++
       }
