@@ -38,15 +38,15 @@ describe('network pictures', () => {
     expect(picture.attributes('src')).toBe('https://img.example.com/p.jpg')
     expect(picture.attributes('style')).toContain('display: none')
 
-    const shown = () => (placeholder().element as HTMLElement).style.display !== 'none'
-    const placeholderElement = placeholder().element
+    const shown = () => placeholder().exists()
+    const box = wrapper.element
     await picture.trigger('error')
     expect(shown()).toBe(true)
 
     await picture.trigger('load')
+    // the placeholder leaves the page once the picture is in; the box a touch lands on stays
     expect(shown()).toBe(false)
-    // hidden, not taken out: a touch that started on it still reaches the lists around it
-    expect(placeholder().element).toBe(placeholderElement)
+    expect(wrapper.element).toBe(box)
     expect(picture.attributes('style')).not.toContain('display: none')
     // The loaded picture covers its box whatever fit the placeholder had.
     expect(picture.attributes('style')).toContain('object-fit: cover')
@@ -89,6 +89,13 @@ describe('network pictures', () => {
     expect(placeholder.attributes('style')).toContain('object-fit: contain')
     expect(wrapper.find('.net-image__picture').exists()).toBe(false)
     expect(wrapper.attributes('style')).toContain(`width: ${vw(50)}; height: ${vw(50)}`)
+  })
+
+  it('centres and clips only a placeholder fitted by one side', () => {
+    const clips = (fit: string) =>
+      mount(showNetImageWidget, { props: { url: '', fit: fit as 'fill' } }).classes().includes('net-image--clip')
+    expect(['fitWidth', 'fitHeight'].map(clips)).toEqual([true, true])
+    expect(['fill', 'contain', 'cover', 'none', 'scaleDown'].map(clips)).toEqual([false, false, false, false, false])
   })
 
   it('rounds only the top corners of the top-radius picture', () => {
