@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { LoadState } from '@/core/bloc'
@@ -29,6 +29,7 @@ describe('the creator record list', () => {
 
     // the retried page failed too: a new state with the same flag
     await wrapper.setProps({ state: { moreFailed: true } })
+    await flushPromises()
     expect(wrapper.text()).toContain(LOAD_MORE_FAILED_TEXT)
   })
 
