@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { LoadState } from '@/core/bloc'
-import { LOAD_MORE_FAILED_TEXT } from '@/kit/refresh'
+import { LOAD_MORE_FAILED_TEXT, RefreshList } from '@/kit/refresh'
 import RecordList from './RecordList.vue'
 
 function mountList(props: Record<string, unknown>) {
@@ -45,5 +45,16 @@ describe('the creator record list', () => {
       await retry.trigger('click')
       expect(wrapper.emitted('refresh')).toHaveLength(1)
     }
+  })
+
+  it('draws the empty slot instead of the empty view, with the pull texts of the keys given', () => {
+    const wrapper = mount(RecordList, {
+      props: { state: { moreFailed: false }, count: 0, rowKey: String, headerKey: 'home_header', footerKey: 'comment_footer' },
+      slots: { default: () => h('p', { class: 'row' }), empty: () => h('p', { class: 'none' }, '暂无课程') },
+    })
+    expect(wrapper.get('.none').text()).toBe('暂无课程')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    const list = wrapper.getComponent(RefreshList)
+    expect([list.props('header')?.key, list.props('footer')?.key]).toEqual(['home_header', 'comment_footer'])
   })
 })
