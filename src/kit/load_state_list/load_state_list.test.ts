@@ -48,6 +48,15 @@ describe('LoadStateList', () => {
     expect(footer(wrapper).exists()).toBe(hasFooter)
   })
 
+  it.each([
+    { state: LoadState.loading, compact: true },
+    { state: LoadState.failed('服务器错误'), compact: true },
+    { state: LoadState.failed('服务器错误'), compact: false },
+  ])('page 1 $state.status, in the small form: $compact', ({ state, compact }) => {
+    const wrapper = mountList({ state, compact })
+    expect(wrapper.get('.load-state').classes('load-state--compact')).toBe(compact)
+  })
+
   it('the failure asks for page 1 again and spins until it has been handled', async () => {
     const answer = deferred()
     const refresh = vi.fn(() => answer.promise)

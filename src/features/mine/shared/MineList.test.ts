@@ -1,8 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject } from 'vue'
+import { LoadState } from '@/core/bloc'
 import { designToCssPx } from '@/kit/common_widget'
 import { HOLD_PICTURES } from '@/kit/image_show'
+import { LOAD_MORE_FAILED_TEXT } from '@/kit/refresh'
 import { ListLoad } from './list_load'
 import MineList from './MineList.vue'
 
@@ -80,6 +82,22 @@ describe('the mine list', () => {
     await flushPromises()
     expect(wrapper.findAll('.row')).toEqual([])
     expect(wrapper.text()).toContain('暂无数据')
+    wrapper.unmount()
+  })
+
+  it('offers a failed next page again each time it fails', async () => {
+    const wrapper = list(3)
+    const failedMore = () => wrapper.setProps({ load: new ListLoad(LoadState.loaded, true) })
+    const more = vi.fn(failedMore)
+    await wrapper.setProps({ more })
+    await failedMore()
+    expect(wrapper.text()).toContain(LOAD_MORE_FAILED_TEXT)
+    for (const asked of [1, 2]) {
+      await wrapper.get('.pull-up-footer--failed').trigger('click')
+      await flushPromises()
+      expect(more).toHaveBeenCalledTimes(asked)
+      expect(wrapper.text()).toContain(LOAD_MORE_FAILED_TEXT)
+    }
     wrapper.unmount()
   })
 })

@@ -1,8 +1,8 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h, nextTick } from 'vue'
 import { LoadState } from '@/core/bloc'
-import { LOAD_MORE_FAILED_TEXT } from '@/kit/refresh'
+import { LOAD_MORE_FAILED_TEXT, RefreshList } from '@/kit/refresh'
 import RecordList from './RecordList.vue'
 
 function mountList(props: Record<string, unknown>) {
@@ -29,6 +29,7 @@ describe('the creator record list', () => {
 
     // the retried page failed too: a new state with the same flag
     await wrapper.setProps({ state: { moreFailed: true } })
+    await flushPromises()
     expect(wrapper.text()).toContain(LOAD_MORE_FAILED_TEXT)
   })
 
@@ -44,5 +45,16 @@ describe('the creator record list', () => {
       await retry.trigger('click')
       expect(wrapper.emitted('refresh')).toHaveLength(1)
     }
+  })
+
+  it('draws the empty slot instead of the empty view, with the pull texts of the keys given', () => {
+    const wrapper = mount(RecordList, {
+      props: { state: { moreFailed: false }, count: 0, rowKey: String, headerKey: 'home_header', footerKey: 'comment_footer' },
+      slots: { default: () => h('p', { class: 'row' }), empty: () => h('p', { class: 'none' }, '暂无课程') },
+    })
+    expect(wrapper.get('.none').text()).toBe('暂无课程')
+    expect(wrapper.text()).not.toContain('暂无数据')
+    const list = wrapper.getComponent(RefreshList)
+    expect([list.props('header')?.key, list.props('footer')?.key]).toEqual(['home_header', 'comment_footer'])
   })
 })
