@@ -6,6 +6,7 @@
 //   node scripts/bench-zarnvideo-area.mjs [--pages=30] [--throttle=4]
 
 import {
+  benchVideo,
   arg,
   handOver,
   HEIGHT,
@@ -26,28 +27,10 @@ const PAGES = Math.max(1, Math.floor(Number(arg('pages', '30'))) || 30)
 const ROW_HEIGHT = 108
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 
-const TITLES = ['BIM正向设计入门：从建模到出图', '深基坑支护的常见做法', '工程量清单编制要点', '施工现场临时用电规范', '混凝土裂缝的成因与防治', '住宅户型设计的十个原则']
-
 /** Ten generated videos for a page, each with its own cover and avatar. */
 function videoPage(pageNum) {
   if (pageNum > PAGES) return []
-  return Array.from({ length: 10 }, (_, i) => {
-    const n = (pageNum - 1) * 10 + i + 1
-    return {
-      id: `bench${n}`,
-      title: `${TITLES[n % TITLES.length]}（第${n}讲）`,
-      nickName: `讲师${n}`,
-      avatar: `avatar/bench${n}.png`,
-      image: `cover/bench${n}.png`,
-      duration: 60 + ((n * 37) % 900),
-      browseCount: (n * 7919) % 20000,
-      likeCount: (n * 31) % 3000,
-      commentCount: (n * 13) % 400,
-      collectCount: (n * 17) % 700,
-      price: n % 5 === 0 ? 9.9 : 0,
-      essenceStatus: n % 4 === 1 ? 1 : 0,
-    }
-  })
+  return Array.from({ length: 10 }, (_, i) => benchVideo((pageNum - 1) * 10 + i + 1))
 }
 
 const app = await startModule('zarnvideo-area-bench')

@@ -6,33 +6,17 @@
 //
 //   node scripts/bench-zarnvideo-recommend.mjs [--areas=40] [--throttle=4]
 
-import { arg, handOver, HEIGHT, launchBrowser, LIST_TARGET, listFigures, mobileContext, openModule, pageErrors, report, scrollRun, sleep, startModule, WIDTH } from './bench/support.mjs'
+import { arg, benchVideo, handOver, HEIGHT, launchBrowser, LIST_TARGET, listFigures, mobileContext, openModule, pageErrors, report, scrollRun, sleep, startModule, WIDTH } from './bench/support.mjs'
 
 const AREAS = Math.max(1, Math.floor(Number(arg('areas', '40'))) || 40)
 const VIDEOS = 8
 const THROTTLE = Math.max(1, Number(arg('throttle', '4')) || 4)
 
-const TITLES = ['BIM正向设计入门：从建模到出图', '深基坑支护的常见做法', '工程量清单编制要点', '施工现场临时用电规范', '混凝土裂缝的成因与防治', '住宅户型设计的十个原则']
-
 /** Area `a` (from 1) with its videos, each with its own cover and avatar. */
 function area(a) {
   return {
     zarnvideoArea: { id: `bench-area${a}`, areaName: `推荐分区${a}` },
-    zarnvideoInfoDtos: Array.from({ length: VIDEOS }, (_, i) => {
-      const n = (a - 1) * VIDEOS + i + 1
-      return {
-        id: `bench${n}`,
-        title: `${TITLES[n % TITLES.length]}（第${n}讲）`,
-        nickName: `讲师${n}`,
-        avatar: `avatar/bench${n}.png`,
-        image: `cover/bench${n}.png`,
-        duration: 60 + ((n * 37) % 900),
-        browseCount: (n * 7919) % 20000,
-        commentCount: (n * 13) % 400,
-        price: n % 5 === 0 ? 9.9 : 0,
-        essenceStatus: n % 4 === 1 ? 1 : 0,
-      }
-    }),
+    zarnvideoInfoDtos: Array.from({ length: VIDEOS }, (_, i) => benchVideo((a - 1) * VIDEOS + i + 1)),
   }
 }
 

@@ -513,3 +513,23 @@ export async function runSpecBench(spec, env = {}) {
   })
   return run.status ?? 1
 }
+
+const VIDEO_TITLES = ['BIM正向设计入门：从建模到出图', '深基坑支护的常见做法', '工程量清单编制要点', '施工现场临时用电规范', '混凝土裂缝的成因与防治', '住宅户型设计的十个原则']
+
+/** Generated short video number `n` (from 1), with its own cover and avatar. */
+export function benchVideo(n) {
+  return {
+    id: `bench${n}`,
+    title: `${VIDEO_TITLES[n % VIDEO_TITLES.length]}（第${n}讲）`,
+    nickName: `讲师${n}`,
+    avatar: `avatar/bench${n}.png`,
+    image: `cover/bench${n}.png`,
+    duration: 60 + ((n * 37) % 900),
+    browseCount: (n * 7919) % 20000,
+    likeCount: (n * 31) % 3000,
+    commentCount: (n * 13) % 400,
+    collectCount: (n * 17) % 700,
+    price: n % 5 === 0 ? 9.9 : 0,
+    essenceStatus: n % 4 === 1 ? 1 : 0,
+  }
+}
