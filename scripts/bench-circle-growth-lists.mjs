@@ -1,7 +1,8 @@
 // Circle, growth and prize list bench: the browser-test bundle at 360 × 690 in headless Chromium,
 // CPU throttled 4×, each list given `--rows` rows on its first page. Each is scrolled by wheel to
 // the end and back, then by finger, with the rows on screen checked as it goes; where the page has
-// a tap that redraws (a tab, a prize's claim), the tap to its painted frame is timed too.
+// a tap that redraws (a tab, a prize's claim), the tap to its painted frame is timed too, and the
+// tap back to the first tab.
 //
 //   node scripts/bench-circle-growth-lists.mjs [--rows=300] [--throttle=4] [--lists=circles,audit,…]
 
@@ -180,8 +181,13 @@ try {
       await sleep(500)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
       const tap = await tapTab(page, bench.tab)
+      // and back to the first tab, whose list was built before
+      await sleep(1500)
+      const first = (await page.locator('.van-tab').first().textContent()).trim()
+      const back = await tapTab(page, { text: first, shown: bench.row })
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       report(`${bench.title}, tap on "${bench.tab.text}" to its painted frame`, `${ms(tap.chosen)} (its rows at ${ms(tap.rows)})`, `≤ ${TAP_TARGET_MS} ms`, tap.chosen <= TAP_TARGET_MS)
+      report(`${bench.title}, tap back on "${first}" to its painted frame`, ms(back.chosen), `≤ ${TAP_TARGET_MS} ms`, back.chosen <= TAP_TARGET_MS)
     }
     if (errors.length) throw new Error(`${name}: page errors: ${errors.join(' | ')}`)
     await context.close()

@@ -1,0 +1,2 @@
+// A long list that fills draws its first screenful first.
+export { FIRST_ROWS, useFirstRows } from './use_first_rows'
