@@ -73,18 +73,30 @@ export class CacheIndex {
     )
   }
 
-  /** Writes many last-use times in one transaction. */
-  touchAll(times: Iterable<readonly [string, number]>): void {
-    const stmt = this.db.prepare('UPDATE entries SET last_used = ? WHERE url = ?')
+  /** Puts or removes rows (an entry, or null to remove its address), then writes last-use times, in one transaction. */
+  writeAll(rows: Iterable<readonly [string, CacheEntry | null]>, times: Iterable<readonly [string, number]> = []): void {
+    const upsert = this.db.prepare(
+      `INSERT INTO entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (url) DO UPDATE SET cache_key = excluded.cache_key, size = excluded.size,
+         last_used = excluded.last_used, valid_until = excluded.valid_until`,
+    )
+    const drop = this.db.prepare('DELETE FROM entries WHERE url = ?')
+    const touch = this.db.prepare('UPDATE entries SET last_used = ? WHERE url = ?')
     this.db.exec('BEGIN')
     try {
-      for (const [url, lastUsed] of times) stmt.run([lastUsed, url])
+      for (const [url, e] of rows) {
+        if (e) upsert.run([e.url, e.key, e.size, e.lastUsed, e.validUntil])
+        else drop.run([url])
+      }
+      for (const [url, lastUsed] of times) touch.run([lastUsed, url])
       this.db.exec('COMMIT')
     } catch (error) {
       this.db.exec('ROLLBACK')
       throw error
     } finally {
-      stmt.free()
+      upsert.free()
+      drop.free()
+      touch.free()
     }
     this.changed = true
   }

@@ -400,6 +400,84 @@ describe('ImageCache index across reloads', () => {
     expect(server.count(B)).toBe(2)
   })
 
+  it('gives a picture in memory at once, with no fetch, no store read and no index write', async () => {
+    const writes: string[] = []
+    const countingEngine = async () => {
+      const sql = await loadEngine()
+      const { run, exec, prepare } = sql.Database.prototype
+      const note = (text: unknown) => {
+        if (typeof text === 'string' && /^\s*(UPDATE|INSERT|DELETE|BEGIN)/i.test(text)) writes.push(text)
+      }
+      sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return run.call(this, text, params)
+      }
+      sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return exec.call(this, text, params)
+      }
+      sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
+        note(text)
+        return prepare.call(this, text, params)
+      }
+      return sql
+    }
+    const { cache, server, store, persistence } = await makeCache({ keepReleased: 10, persistDelayMs: 60_000, loadEngine: countingEngine })
+    const match = vi.spyOn(store, 'match')
+    writes.length = 0
+    // a new picture is stored, but its row waits for the save
+    const first = await show(cache, A)
+    expect(writes).toEqual([])
+    expect(store.files.size).toBe(1)
+
+    for (let i = 0; i < 20; i++) {
+      const again = cache.peek(A)
+      expect(again).toBe(first)
+      cache.release(again!)
+    }
+    expect(await show(cache, A)).toBe(first)
+    expect([server.count(A), match.mock.calls.length, writes.length]).toEqual([1, 0, 0])
+    expect(revoked).toEqual([])
+    expect(cache.peek(B)).toBeNull()
+
+    await cache.flush()
+    expect(writes.length).toBeGreaterThan(0)
+    const next = new ImageCache({ loadEngine, openStore: async () => store, persistence, fetch: server.fetch })
+    await next.warm()
+    await show(next, A)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('revokes the pictures no view holds past the count and byte bounds, oldest released first, never one still shown', async () => {
+    const { cache, server } = await makeCache({ keepReleased: 3, keepReleasedBytes: 2 * SIZE })
+    const shownA = await cache.resolve(A)
+    const [b, c, d] = [await show(cache, B), await show(cache, C), await show(cache, D)]
+    // two released fit the bytes: B went
+    expect(revoked).toEqual([b])
+    expect([cache.holds(B), cache.holds(C), cache.holds(D)]).toEqual([false, true, true])
+    cache.peek(C) // C shown again: D is now the oldest released
+    const e = await show(cache, 'https://img.example.com/e.png')
+    expect(revoked).toEqual([b])
+    cache.release(c)
+    expect(revoked).toEqual([b, d])
+    await show(cache, 'https://img.example.com/f.png')
+    expect(revoked).toEqual([b, d, e])
+    // A was shown all along
+    expect(cache.peek(A)).toBe(shownA)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('keeps the byte bound with rows not yet written and a stored file found missing', async () => {
+    const { cache, server, store } = await makeCache({ maxBytes: 2 * SIZE, persistDelayMs: 60_000 })
+    for (const url of [A, B]) await show(cache, url)
+    store.files.clear() // the browser dropped the files
+    await show(cache, A) // fetched again, replacing its row
+    await show(cache, C) // over the bound: B goes, A stays
+    expect(store.files.size).toBe(2)
+    await show(cache, A)
+    expect([server.count(A), server.count(B), server.count(C)]).toEqual([2, 1, 1])
+  })
+
   it('removes stored files that the saved index does not know', async () => {
     const { cache, store, persistence } = await makeCache({ persistDelayMs: 60_000 })
     await show(cache, A)

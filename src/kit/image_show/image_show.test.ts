@@ -55,6 +55,22 @@ describe('network pictures', () => {
     expect(shown()).toBe(true)
   })
 
+  it('draws a picture already drawn on the page at once, without its placeholder, until it fails', async () => {
+    const url = 'https://img.example.com/drawn.jpg'
+    const first = mount(showNetImageWidget, { props: { url } })
+    expect(first.find('.net-image__placeholder').exists()).toBe(true)
+    await first.find('.net-image__picture').trigger('load')
+    first.unmount()
+
+    const again = mount(showNetImageWidget, { props: { url } })
+    expect(again.find('.net-image__placeholder').exists()).toBe(false)
+    expect(again.find('.net-image__picture').attributes('style') ?? '').not.toContain('display: none')
+    await again.find('.net-image__picture').trigger('error')
+    expect(again.find('.net-image__placeholder').exists()).toBe(true)
+    again.unmount()
+    expect(mount(showNetImageWidget, { props: { url } }).find('.net-image__placeholder').exists()).toBe(true)
+  })
+
   it('under a hold keeps the picture it has, waits with a new address, and loads it when the hold ends', async () => {
     const hold = ref(false)
     const wrapper = mount(showNetImageWidget, {
