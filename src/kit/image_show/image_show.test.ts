@@ -9,6 +9,7 @@ import { HOLD_PICTURES, ImageShowWidget, assetUrl } from '.'
 // Network pictures resolve to their own address at once.
 vi.mock('@/kit/image_cache', () => ({
   useCachedImage: (url: MaybeRefOrGetter<string>) => computed(() => toValue(url)),
+  imageCache: { holds: (url: string) => url.includes('/kept/') },
 }))
 
 const { showNetImageWidget, showNetImageOnlyTopRadiusWidget, uerIconCircleWidget, showLoaclImageWidget } =
@@ -89,7 +90,11 @@ describe('network pictures', () => {
     // back to the row it showed: its picture again
     await wrapper.setProps({ url: 'https://img.example.com/a.jpg' })
     expect(src()).toBe('https://img.example.com/a.jpg')
+    // a picture the cache has in memory needs no lookup: it shows under the hold
+    await wrapper.setProps({ url: 'https://img.example.com/kept/k.jpg' })
+    expect(src()).toBe('https://img.example.com/kept/k.jpg')
     await wrapper.setProps({ url: 'https://img.example.com/c.jpg' })
+    expect(wrapper.find('.net-image__picture').exists()).toBe(false)
 
     hold.value = false
     await nextTick()
