@@ -315,6 +315,19 @@ describe('ImageCache index across reloads', () => {
     expect(persistence.saves).toBe(1)
   })
 
+  it('waits with the save while pictures keep being shown, and saves once they stop', async () => {
+    const { cache, persistence } = await makeCache({ persistDelayMs: 100 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await show(cache, A)
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(40)
+      await show(cache, i % 2 ? A : B)
+    }
+    expect(persistence.saves).toBe(0)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(persistence.saves).toBe(1)
+  })
+
   it('saves in a moment the page is idle with no frame due, and a flush does not wait for it', async () => {
     type Idle = (deadline: { timeRemaining: () => number; didTimeout: boolean }) => void
     const idle: Idle[] = []

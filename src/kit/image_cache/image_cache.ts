@@ -107,6 +107,8 @@ export class ImageCache {
   // bytes of the stored files, queued rows included
   private totalBytes = 0
   private persistTimer: ReturnType<typeof setTimeout> | null = null
+  private changedAt = 0
+  private firstChangeAt = 0
   private persistIdle: number | null = null
   private saving: Promise<void> = Promise.resolve()
   private lastStamp = 0
@@ -348,18 +350,31 @@ export class ImageCache {
     return this.lastStamp
   }
 
-  // After the delay, in a moment the page is idle with no frame due (a scrolling list is not held up
-  // by the save).
+  // Once changes have stopped for the delay (a list that keeps showing pictures keeps it waiting,
+  // at most the longest wait), in a moment the page is idle with no frame due: a scrolling list is
+  // not held up by the save.
   private schedulePersist(): void {
+    this.changedAt = Date.now()
     if (this.persistTimer !== null || this.persistIdle !== null) return
+    this.firstChangeAt = this.changedAt
+    this.armPersist(this.persistDelayMs)
+  }
+
+  private armPersist(delay: number): void {
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null
+      const now = Date.now()
+      const quiet = now - this.changedAt
+      if (quiet < this.persistDelayMs && now - this.firstChangeAt < PERSIST_MAX_WAIT_MS) {
+        this.armPersist(this.persistDelayMs - quiet)
+        return
+      }
       if (typeof requestIdleCallback !== 'function') {
         void this.persistNow()
         return
       }
       this.awaitIdleThenPersist(this.now() + PERSIST_MAX_WAIT_MS)
-    }, this.persistDelayMs)
+    }, delay)
   }
 
   private awaitIdleThenPersist(latest: number): void {
