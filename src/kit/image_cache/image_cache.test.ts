@@ -304,6 +304,8 @@ describe('ImageCache index across reloads', () => {
     await show(after, A)
     expect(second.total()).toBe(0)
     expect(store.files.size).toBe(2)
+    // no save left waiting to fire in a later test
+    await after.flush()
   })
 
   it('saves the index once for a burst of changes', async () => {
@@ -339,10 +341,11 @@ describe('ImageCache index across reloads', () => {
       const { cache, persistence } = await makeCache({ persistDelayMs: 5, now: () => clock })
       await show(cache, A)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
-      // gaps between the frames of a scroll: the save waits on
+      // gaps between the frames of a scroll: the save waits on, asking again a while later
       for (const remaining of [3, 12, 39]) {
         runIdle(remaining)
-        expect(idle).toHaveLength(1)
+        expect(idle).toHaveLength(0)
+        await vi.waitFor(() => expect(idle).toHaveLength(1))
       }
       expect(persistence.saves).toBe(0)
       runIdle(49)
@@ -352,6 +355,7 @@ describe('ImageCache index across reloads', () => {
       await show(cache, C)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
       runIdle(5)
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
       clock += 30_000
       runIdle(5)
       await vi.waitFor(() => expect(persistence.saves).toBe(2))

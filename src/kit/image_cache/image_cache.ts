@@ -15,6 +15,7 @@ const PERSIST_IDLE_TIMEOUT_MS = 5000
 const PERSIST_MIN_IDLE_MS = 40
 // Frames that never stop (a list scrolled for this long) still get the index saved.
 const PERSIST_MAX_WAIT_MS = 30000
+const PERSIST_RETRY_MS = 250
 // Files are stored under keys of a reserved domain, so a key is never mistaken for a real address.
 const KEY_PREFIX = 'https://image-cache.invalid/'
 const CACHEABLE_TYPES = ['', 'application/octet-stream']
@@ -382,8 +383,15 @@ export class ImageCache {
       (deadline) => {
         this.persistIdle = null
         const quiet = deadline.timeRemaining() >= PERSIST_MIN_IDLE_MS
-        if (quiet || this.now() >= latest) void this.persistNow()
-        else this.awaitIdleThenPersist(latest)
+        if (quiet || this.now() >= latest) {
+          void this.persistNow()
+          return
+        }
+        // frames are running: look again a while later, not in the gap after every frame
+        this.persistTimer = setTimeout(() => {
+          this.persistTimer = null
+          this.awaitIdleThenPersist(latest)
+        }, PERSIST_RETRY_MS)
       },
       { timeout: PERSIST_IDLE_TIMEOUT_MS },
     )
