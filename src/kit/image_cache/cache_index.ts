@@ -115,6 +115,18 @@ export class CacheIndex {
     return this.select(`SELECT ${COLUMNS} FROM entries ORDER BY last_used ASC, rowid ASC LIMIT ?`, [limit])
   }
 
+  /** The addresses that have a row. */
+  addresses(): Set<string> {
+    const stmt = this.db.prepare('SELECT url FROM entries')
+    try {
+      const out = new Set<string>()
+      while (stmt.step()) out.add(String(stmt.get()[0]))
+      return out
+    } finally {
+      stmt.free()
+    }
+  }
+
   keys(): Set<string> {
     return new Set(this.select(`SELECT ${COLUMNS} FROM entries`, []).map((e) => e.key))
   }

@@ -118,6 +118,30 @@ async function bytesOf(src: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer())
 }
 
+/** The SQLite engine, noting each statement text that matches `pattern` into `out`. */
+function recordingEngine(out: string[], pattern: RegExp) {
+  return async () => {
+    const sql = await loadEngine()
+    const { run, exec, prepare } = sql.Database.prototype
+    const note = (text: unknown) => {
+      if (typeof text === 'string' && pattern.test(text)) out.push(text)
+    }
+    sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return run.call(this, text, params)
+    }
+    sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return exec.call(this, text, params)
+    }
+    sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return prepare.call(this, text, params)
+    }
+    return sql
+  }
+}
+
 /** Resolves and at once releases, as a view that shows the picture and goes away. */
 async function show(cache: ImageCache, url: string): Promise<string> {
   const src = await cache.resolve(url)
@@ -419,26 +443,7 @@ describe('ImageCache index across reloads', () => {
 
   it('gives a picture in memory at once, with no fetch, no store read and no index write', async () => {
     const writes: string[] = []
-    const countingEngine = async () => {
-      const sql = await loadEngine()
-      const { run, exec, prepare } = sql.Database.prototype
-      const note = (text: unknown) => {
-        if (typeof text === 'string' && /^\s*(UPDATE|INSERT|DELETE|BEGIN)/i.test(text)) writes.push(text)
-      }
-      sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return run.call(this, text, params)
-      }
-      sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return exec.call(this, text, params)
-      }
-      sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return prepare.call(this, text, params)
-      }
-      return sql
-    }
+    const countingEngine = recordingEngine(writes, /^\s*(UPDATE|INSERT|DELETE|BEGIN)/i)
     const { cache, server, store, persistence } = await makeCache({ keepReleased: 10, persistDelayMs: 60_000, loadEngine: countingEngine })
     const match = vi.spyOn(store, 'match')
     writes.length = 0
@@ -462,6 +467,17 @@ describe('ImageCache index across reloads', () => {
     const next = new ImageCache({ loadEngine, openStore: async () => store, persistence, fetch: server.fetch })
     await next.warm()
     await show(next, A)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('looks up a picture the index has no row for with no query', async () => {
+    const queries: string[] = []
+    const { cache, server } = await makeCache({ loadEngine: recordingEngine(queries, /^\s*SELECT\b.*\bWHERE url/is) })
+    for (const url of [A, B, C]) await show(cache, url)
+    expect(queries).toEqual([])
+    await cache.flush()
+    await show(cache, A) // a row now: read from the store by it
+    expect(queries).toHaveLength(1)
     expect(server.count(A)).toBe(1)
   })
 

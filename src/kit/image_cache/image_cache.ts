@@ -107,6 +107,8 @@ export class ImageCache {
   private readonly queued = new Map<string, CacheEntry | null>()
   // bytes of the stored files, queued rows included
   private totalBytes = 0
+  // addresses with a written row: a picture never stored is looked up with no query
+  private indexed = new Set<string>()
   private persistTimer: ReturnType<typeof setTimeout> | null = null
   private changedAt = 0
   private firstChangeAt = 0
@@ -233,6 +235,7 @@ export class ImageCache {
       const index = CacheIndex.open(sql, bytes)
       await this.sweep(store, index)
       this.totalBytes = index.totalSize()
+      this.indexed = index.addresses()
       this.backend = { index, store }
       this.state = 'ready'
     } catch (error) {
@@ -254,7 +257,7 @@ export class ImageCache {
 
   private async load(backend: Backend, url: string): Promise<Blob | null> {
     const { index, store } = backend
-    const entry = this.queued.has(url) ? (this.queued.get(url) ?? null) : index.get(url)
+    const entry = this.queued.has(url) ? (this.queued.get(url) ?? null) : this.indexed.has(url) ? index.get(url) : null
     if (entry && entry.validUntil > this.now()) {
       const response = await store.match(entry.key)
       if (response) {
@@ -317,6 +320,7 @@ export class ImageCache {
       for (const entry of batch.slice(0, EVICT_BATCH)) {
         if (total <= this.maxBytes) break
         index.remove(entry.url)
+        this.indexed.delete(entry.url)
         total -= entry.size
         dropped.push(entry)
       }
@@ -339,6 +343,10 @@ export class ImageCache {
     this.touched.clear()
     try {
       index.writeAll(rows, times)
+      for (const [url, entry] of rows) {
+        if (entry) this.indexed.add(url)
+        else this.indexed.delete(url)
+      }
     } catch (error) {
       // Files the index missed are swept at the next start; otherwise only the eviction order suffers.
       log.warn('image-cache', 'could not record picture uses', error)
