@@ -144,6 +144,11 @@ function openConfirmOnly(
 }
 
 export class CustomDialog {
+  /** Loads the dialogs' views ahead (e.g. when idle after a screen that may ask drew), so the first one opens without waiting for them. */
+  static prefetch(): void {
+    void loadViews().catch(() => {})
+  }
+
   /** The lottery pages hand in their result dialog, which the core cannot import. */
   static setRaffleResultDialog(component: RaffleResultDialogComponent | null): void {
     raffleResultDialog = component

@@ -1,7 +1,7 @@
 import { ImageCache } from './image_cache'
 
-/** The app's one image cache; the pictures of about two screens of list rows stay ready once scrolled past. */
-export const imageCache = new ImageCache({ keepReleased: 48 })
+/** The app's one image cache; pictures shown this session stay in memory (within a bound) for rows scrolled back. */
+export const imageCache = new ImageCache({ keepReleased: 600, keepReleasedBytes: 24 * 1024 * 1024 })
 
 const started = new WeakSet<ImageCache>()
 

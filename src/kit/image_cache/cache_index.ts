@@ -73,18 +73,30 @@ export class CacheIndex {
     )
   }
 
-  /** Writes many last-use times in one transaction. */
-  touchAll(times: Iterable<readonly [string, number]>): void {
-    const stmt = this.db.prepare('UPDATE entries SET last_used = ? WHERE url = ?')
+  /** Puts or removes rows (an entry, or null to remove its address), then writes last-use times, in one transaction. */
+  writeAll(rows: Iterable<readonly [string, CacheEntry | null]>, times: Iterable<readonly [string, number]> = []): void {
+    const upsert = this.db.prepare(
+      `INSERT INTO entries (${COLUMNS}) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (url) DO UPDATE SET cache_key = excluded.cache_key, size = excluded.size,
+         last_used = excluded.last_used, valid_until = excluded.valid_until`,
+    )
+    const drop = this.db.prepare('DELETE FROM entries WHERE url = ?')
+    const touch = this.db.prepare('UPDATE entries SET last_used = ? WHERE url = ?')
     this.db.exec('BEGIN')
     try {
-      for (const [url, lastUsed] of times) stmt.run([lastUsed, url])
+      for (const [url, e] of rows) {
+        if (e) upsert.run([e.url, e.key, e.size, e.lastUsed, e.validUntil])
+        else drop.run([url])
+      }
+      for (const [url, lastUsed] of times) touch.run([lastUsed, url])
       this.db.exec('COMMIT')
     } catch (error) {
       this.db.exec('ROLLBACK')
       throw error
     } finally {
-      stmt.free()
+      upsert.free()
+      drop.free()
+      touch.free()
     }
     this.changed = true
   }
@@ -101,6 +113,18 @@ export class CacheIndex {
   /** The least recently used entries, oldest first. */
   oldest(limit: number): CacheEntry[] {
     return this.select(`SELECT ${COLUMNS} FROM entries ORDER BY last_used ASC, rowid ASC LIMIT ?`, [limit])
+  }
+
+  /** The addresses that have a row. */
+  addresses(): Set<string> {
+    const stmt = this.db.prepare('SELECT url FROM entries')
+    try {
+      const out = new Set<string>()
+      while (stmt.step()) out.add(String(stmt.get()[0]))
+      return out
+    } finally {
+      stmt.free()
+    }
   }
 
   keys(): Set<string> {

@@ -118,6 +118,30 @@ async function bytesOf(src: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer())
 }
 
+/** The SQLite engine, noting each statement text that matches `pattern` into `out`. */
+function recordingEngine(out: string[], pattern: RegExp) {
+  return async () => {
+    const sql = await loadEngine()
+    const { run, exec, prepare } = sql.Database.prototype
+    const note = (text: unknown) => {
+      if (typeof text === 'string' && pattern.test(text)) out.push(text)
+    }
+    sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return run.call(this, text, params)
+    }
+    sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return exec.call(this, text, params)
+    }
+    sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
+      note(text)
+      return prepare.call(this, text, params)
+    }
+    return sql
+  }
+}
+
 /** Resolves and at once releases, as a view that shows the picture and goes away. */
 async function show(cache: ImageCache, url: string): Promise<string> {
   const src = await cache.resolve(url)
@@ -304,6 +328,8 @@ describe('ImageCache index across reloads', () => {
     await show(after, A)
     expect(second.total()).toBe(0)
     expect(store.files.size).toBe(2)
+    // no save left waiting to fire in a later test
+    await after.flush()
   })
 
   it('saves the index once for a burst of changes', async () => {
@@ -312,6 +338,19 @@ describe('ImageCache index across reloads', () => {
     expect(persistence.saves).toBe(0)
     await vi.waitFor(() => expect(persistence.saves).toBe(1))
     await new Promise((r) => setTimeout(r, 40))
+    expect(persistence.saves).toBe(1)
+  })
+
+  it('waits with the save while pictures keep being shown, and saves once they stop', async () => {
+    const { cache, persistence } = await makeCache({ persistDelayMs: 100 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    await show(cache, A)
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(40)
+      await show(cache, i % 2 ? A : B)
+    }
+    expect(persistence.saves).toBe(0)
+    await vi.advanceTimersByTimeAsync(150)
     expect(persistence.saves).toBe(1)
   })
 
@@ -326,10 +365,11 @@ describe('ImageCache index across reloads', () => {
       const { cache, persistence } = await makeCache({ persistDelayMs: 5, now: () => clock })
       await show(cache, A)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
-      // gaps between the frames of a scroll: the save waits on
+      // gaps between the frames of a scroll: the save waits on, asking again a while later
       for (const remaining of [3, 12, 39]) {
         runIdle(remaining)
-        expect(idle).toHaveLength(1)
+        expect(idle).toHaveLength(0)
+        await vi.waitFor(() => expect(idle).toHaveLength(1))
       }
       expect(persistence.saves).toBe(0)
       runIdle(49)
@@ -339,6 +379,7 @@ describe('ImageCache index across reloads', () => {
       await show(cache, C)
       await vi.waitFor(() => expect(idle).toHaveLength(1))
       runIdle(5)
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
       clock += 30_000
       runIdle(5)
       await vi.waitFor(() => expect(persistence.saves).toBe(2))
@@ -398,6 +439,76 @@ describe('ImageCache index across reloads', () => {
     expect([server.count(A), server.count(B)]).toEqual([1, 1])
     await show(next, B)
     expect(server.count(B)).toBe(2)
+  })
+
+  it('gives a picture in memory at once, with no fetch, no store read and no index write', async () => {
+    const writes: string[] = []
+    const countingEngine = recordingEngine(writes, /^\s*(UPDATE|INSERT|DELETE|BEGIN)/i)
+    const { cache, server, store, persistence } = await makeCache({ keepReleased: 10, persistDelayMs: 60_000, loadEngine: countingEngine })
+    const match = vi.spyOn(store, 'match')
+    writes.length = 0
+    // a new picture is stored, but its row waits for the save
+    const first = await show(cache, A)
+    expect(writes).toEqual([])
+    expect(store.files.size).toBe(1)
+
+    for (let i = 0; i < 20; i++) {
+      const again = cache.peek(A)
+      expect(again).toBe(first)
+      cache.release(again!)
+    }
+    expect(await show(cache, A)).toBe(first)
+    expect([server.count(A), match.mock.calls.length, writes.length]).toEqual([1, 0, 0])
+    expect(revoked).toEqual([])
+    expect(cache.peek(B)).toBeNull()
+
+    await cache.flush()
+    expect(writes.length).toBeGreaterThan(0)
+    const next = new ImageCache({ loadEngine, openStore: async () => store, persistence, fetch: server.fetch })
+    await next.warm()
+    await show(next, A)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('looks up a picture the index has no row for with no query', async () => {
+    const queries: string[] = []
+    const { cache, server } = await makeCache({ loadEngine: recordingEngine(queries, /^\s*SELECT\b.*\bWHERE url/is) })
+    for (const url of [A, B, C]) await show(cache, url)
+    expect(queries).toEqual([])
+    await cache.flush()
+    await show(cache, A) // a row now: read from the store by it
+    expect(queries).toHaveLength(1)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('revokes the pictures no view holds past the count and byte bounds, oldest released first, never one still shown', async () => {
+    const { cache, server } = await makeCache({ keepReleased: 3, keepReleasedBytes: 2 * SIZE })
+    const shownA = await cache.resolve(A)
+    const [b, c, d] = [await show(cache, B), await show(cache, C), await show(cache, D)]
+    // two released fit the bytes: B went
+    expect(revoked).toEqual([b])
+    expect([cache.holds(B), cache.holds(C), cache.holds(D)]).toEqual([false, true, true])
+    cache.peek(C) // C shown again: D is now the oldest released
+    const e = await show(cache, 'https://img.example.com/e.png')
+    expect(revoked).toEqual([b])
+    cache.release(c)
+    expect(revoked).toEqual([b, d])
+    await show(cache, 'https://img.example.com/f.png')
+    expect(revoked).toEqual([b, d, e])
+    // A was shown all along
+    expect(cache.peek(A)).toBe(shownA)
+    expect(server.count(A)).toBe(1)
+  })
+
+  it('keeps the byte bound with rows not yet written and a stored file found missing', async () => {
+    const { cache, server, store } = await makeCache({ maxBytes: 2 * SIZE, persistDelayMs: 60_000 })
+    for (const url of [A, B]) await show(cache, url)
+    store.files.clear() // the browser dropped the files
+    await show(cache, A) // fetched again, replacing its row
+    await show(cache, C) // over the bound: B goes, A stays
+    expect(store.files.size).toBe(2)
+    await show(cache, A)
+    expect([server.count(A), server.count(B), server.count(C)]).toEqual([2, 1, 1])
   })
 
   it('removes stored files that the saved index does not know', async () => {

@@ -15,6 +15,7 @@ const PERSIST_IDLE_TIMEOUT_MS = 5000
 const PERSIST_MIN_IDLE_MS = 40
 // Frames that never stop (a list scrolled for this long) still get the index saved.
 const PERSIST_MAX_WAIT_MS = 30000
+const PERSIST_RETRY_MS = 250
 // Files are stored under keys of a reserved domain, so a key is never mistaken for a real address.
 const KEY_PREFIX = 'https://image-cache.invalid/'
 const CACHEABLE_TYPES = ['', 'application/octet-stream']
@@ -42,6 +43,8 @@ export interface ImageCacheOptions {
   now?: () => number
   /** How many pictures no view holds keep their object URL, the last released first: a row that scrolls back shows its picture without reading it again. */
   keepReleased?: number
+  /** Bytes of such pictures kept at most; no bound when absent. */
+  keepReleasedBytes?: number
 }
 
 export type ImageCacheStatus = 'idle' | 'starting' | 'ready' | 'unavailable'
@@ -55,6 +58,7 @@ interface HeldUrl {
   address: string
   objectUrl: string
   refs: number
+  size: number
 }
 
 async function openCacheStorage(): Promise<CacheStoreLike> {
@@ -97,15 +101,25 @@ export class ImageCache {
   private readonly pending = new Map<string, Promise<Blob | null>>()
   private readonly byAddress = new Map<string, HeldUrl>()
   private readonly byObjectUrl = new Map<string, HeldUrl>()
-  // Last uses not yet written to the index; written on save and before eviction.
+  // Last uses and rows (null: removed) not yet written to the index; written on save and before
+  // eviction, so a lookup or a new picture writes nothing while a list scrolls.
   private readonly touched = new Map<string, number>()
+  private readonly queued = new Map<string, CacheEntry | null>()
+  // bytes of the stored files, queued rows included
+  private totalBytes = 0
+  // addresses with a written row: a picture never stored is looked up with no query
+  private indexed = new Set<string>()
   private persistTimer: ReturnType<typeof setTimeout> | null = null
+  private changedAt = 0
+  private firstChangeAt = 0
   private persistIdle: number | null = null
   private saving: Promise<void> = Promise.resolve()
   private lastStamp = 0
   private readonly keepReleased: number
+  private readonly keepReleasedBytes: number
   // object URLs no view holds, oldest first
   private readonly resting = new Set<HeldUrl>()
+  private restingBytes = 0
 
   constructor(options: ImageCacheOptions = {}) {
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
@@ -117,6 +131,7 @@ export class ImageCache {
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init))
     this.now = options.now ?? Date.now
     this.keepReleased = Math.max(0, options.keepReleased ?? 0)
+    this.keepReleasedBytes = Math.max(0, options.keepReleasedBytes ?? Infinity)
   }
 
   get status(): ImageCacheStatus {
@@ -135,14 +150,8 @@ export class ImageCache {
    * Each object URL handed out must be given back with `release`.
    */
   async resolve(url: string): Promise<string> {
-    if (!isNetworkAddress(url)) return url
-    const held = this.byAddress.get(url)
-    if (held) {
-      held.refs++
-      this.resting.delete(held)
-      this.markUsed(url)
-      return held.objectUrl
-    }
+    const now = this.peek(url)
+    if (now !== null) return now
     const backend = this.backend
     if (!backend) return url
 
@@ -158,7 +167,7 @@ export class ImageCache {
 
     let shared = this.byAddress.get(url)
     if (!shared) {
-      shared = { address: url, objectUrl: URL.createObjectURL(blob), refs: 0 }
+      shared = { address: url, objectUrl: URL.createObjectURL(blob), refs: 0, size: blob.size }
       this.byAddress.set(url, shared)
       this.byObjectUrl.set(shared.objectUrl, shared)
     }
@@ -166,16 +175,39 @@ export class ImageCache {
     return shared.objectUrl
   }
 
+  /**
+   * The src `resolve` would give when it is known at once (a picture in memory, an address the
+   * cache does not keep, or the cache not ready), else null. A src handed out must be released.
+   */
+  peek(url: string): string | null {
+    if (!isNetworkAddress(url)) return url
+    const held = this.byAddress.get(url)
+    if (held) {
+      held.refs++
+      if (this.resting.delete(held)) this.restingBytes -= held.size
+      this.markUsed(url)
+      return held.objectUrl
+    }
+    return this.backend ? null : url
+  }
+
+  /** Whether the picture of this address is in memory: `peek` gives it at once. */
+  holds(url: string): boolean {
+    return this.byAddress.has(url)
+  }
+
   /** Gives back a src from `resolve`; the object URL is revoked once no view holds it. */
   release(src: string): void {
     const held = this.byObjectUrl.get(src)
-    if (!held) return
+    if (!held || held.refs === 0) return
     held.refs--
     if (held.refs > 0) return
     this.resting.add(held)
-    while (this.resting.size > this.keepReleased) {
+    this.restingBytes += held.size
+    while (this.resting.size > this.keepReleased || (this.restingBytes > this.keepReleasedBytes && this.resting.size > 0)) {
       const oldest = this.resting.values().next().value as HeldUrl
       this.resting.delete(oldest)
+      this.restingBytes -= oldest.size
       this.byObjectUrl.delete(oldest.objectUrl)
       this.byAddress.delete(oldest.address)
       URL.revokeObjectURL(oldest.objectUrl)
@@ -202,6 +234,8 @@ export class ImageCache {
       const [sql, bytes] = await Promise.all([this.loadEngine(), this.persistence.load().catch(() => null)])
       const index = CacheIndex.open(sql, bytes)
       await this.sweep(store, index)
+      this.totalBytes = index.totalSize()
+      this.indexed = index.addresses()
       this.backend = { index, store }
       this.state = 'ready'
     } catch (error) {
@@ -223,7 +257,7 @@ export class ImageCache {
 
   private async load(backend: Backend, url: string): Promise<Blob | null> {
     const { index, store } = backend
-    const entry = index.get(url)
+    const entry = this.queued.has(url) ? (this.queued.get(url) ?? null) : this.indexed.has(url) ? index.get(url) : null
     if (entry && entry.validUntil > this.now()) {
       const response = await store.match(entry.key)
       if (response) {
@@ -233,7 +267,8 @@ export class ImageCache {
       }
       // The browser dropped the file under storage pressure.
       this.touched.delete(url)
-      index.remove(url)
+      this.queued.set(url, null)
+      this.totalBytes -= entry.size
       this.schedulePersist()
     }
     const blob = await this.download(url)
@@ -253,7 +288,7 @@ export class ImageCache {
   }
 
   private async keep(backend: Backend, url: string, blob: Blob, previous: CacheEntry | null): Promise<void> {
-    const { index, store } = backend
+    const { store } = backend
     if (blob.size > this.maxBytes) return
     const key = newKey()
     try {
@@ -264,17 +299,20 @@ export class ImageCache {
       return
     }
     this.touched.delete(url)
-    index.put({ url, key, size: blob.size, lastUsed: this.stamp(), validUntil: this.now() + this.maxAgeMs })
-    if (previous) void store.delete(previous.key).catch(() => false)
+    // the queued row is the newest: a file found missing, or one kept since this lookup started
+    const current = this.queued.has(url) ? this.queued.get(url) : previous
+    this.queued.set(url, { url, key, size: blob.size, lastUsed: this.stamp(), validUntil: this.now() + this.maxAgeMs })
+    this.totalBytes += blob.size - (current?.size ?? 0)
+    if (current) void store.delete(current.key).catch(() => false)
     await this.evict(backend, url)
     this.schedulePersist()
   }
 
   private async evict(backend: Backend, keepUrl: string): Promise<void> {
     const { index, store } = backend
+    if (this.totalBytes <= this.maxBytes) return
+    this.applyWrites(index)
     let total = index.totalSize()
-    if (total <= this.maxBytes) return
-    this.applyTouches(index)
     const dropped: CacheEntry[] = []
     while (total > this.maxBytes) {
       const batch = index.oldest(EVICT_BATCH + 1).filter((e) => e.url !== keepUrl)
@@ -282,10 +320,12 @@ export class ImageCache {
       for (const entry of batch.slice(0, EVICT_BATCH)) {
         if (total <= this.maxBytes) break
         index.remove(entry.url)
+        this.indexed.delete(entry.url)
         total -= entry.size
         dropped.push(entry)
       }
     }
+    this.totalBytes = total
     await Promise.all(dropped.map((e) => store.delete(e.key).catch(() => false)))
   }
 
@@ -295,14 +335,20 @@ export class ImageCache {
     this.schedulePersist()
   }
 
-  private applyTouches(index: CacheIndex): void {
-    if (this.touched.size === 0) return
+  private applyWrites(index: CacheIndex): void {
+    if (this.touched.size === 0 && this.queued.size === 0) return
+    const rows = [...this.queued]
     const times = [...this.touched]
+    this.queued.clear()
     this.touched.clear()
     try {
-      index.touchAll(times)
+      index.writeAll(rows, times)
+      for (const [url, entry] of rows) {
+        if (entry) this.indexed.add(url)
+        else this.indexed.delete(url)
+      }
     } catch (error) {
-      // Only the eviction order suffers.
+      // Files the index missed are swept at the next start; otherwise only the eviction order suffers.
       log.warn('image-cache', 'could not record picture uses', error)
     }
   }
@@ -313,18 +359,31 @@ export class ImageCache {
     return this.lastStamp
   }
 
-  // After the delay, in a moment the page is idle with no frame due (a scrolling list is not held up
-  // by the save).
+  // Once changes have stopped for the delay (a list that keeps showing pictures keeps it waiting,
+  // at most the longest wait), in a moment the page is idle with no frame due: a scrolling list is
+  // not held up by the save.
   private schedulePersist(): void {
+    this.changedAt = Date.now()
     if (this.persistTimer !== null || this.persistIdle !== null) return
+    this.firstChangeAt = this.changedAt
+    this.armPersist(this.persistDelayMs)
+  }
+
+  private armPersist(delay: number): void {
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null
+      const now = Date.now()
+      const quiet = now - this.changedAt
+      if (quiet < this.persistDelayMs && now - this.firstChangeAt < PERSIST_MAX_WAIT_MS) {
+        this.armPersist(this.persistDelayMs - quiet)
+        return
+      }
       if (typeof requestIdleCallback !== 'function') {
         void this.persistNow()
         return
       }
       this.awaitIdleThenPersist(this.now() + PERSIST_MAX_WAIT_MS)
-    }, this.persistDelayMs)
+    }, delay)
   }
 
   private awaitIdleThenPersist(latest: number): void {
@@ -332,8 +391,15 @@ export class ImageCache {
       (deadline) => {
         this.persistIdle = null
         const quiet = deadline.timeRemaining() >= PERSIST_MIN_IDLE_MS
-        if (quiet || this.now() >= latest) void this.persistNow()
-        else this.awaitIdleThenPersist(latest)
+        if (quiet || this.now() >= latest) {
+          void this.persistNow()
+          return
+        }
+        // frames are running: look again a while later, not in the gap after every frame
+        this.persistTimer = setTimeout(() => {
+          this.persistTimer = null
+          this.awaitIdleThenPersist(latest)
+        }, PERSIST_RETRY_MS)
       },
       { timeout: PERSIST_IDLE_TIMEOUT_MS },
     )
@@ -343,7 +409,7 @@ export class ImageCache {
   private persistNow(): Promise<void> {
     const backend = this.backend
     if (!backend) return this.saving
-    this.applyTouches(backend.index)
+    this.applyWrites(backend.index)
     if (!backend.index.dirty) return this.saving
     const bytes = backend.index.export()
     this.saving = this.saving

@@ -69,6 +69,22 @@ describe('useCachedImage', () => {
     if (change) expect(wrapper.find('img').attributes('src')).toBe('')
   })
 
+  it('draws a picture the cache has in memory in the same render, and gives it back', async () => {
+    const { cache, waiting, released } = manualCache()
+    const inMemory = new Map([['https://img.example.com/a.png', 'blob:a']])
+    const peeking: ImageSource = { ...cache, peek: (url) => inMemory.get(url) ?? null }
+    const url = ref('https://img.example.com/b.png')
+    const wrapper = mountPicture(url, peeking)
+    expect(wrapper.find('img').attributes('src')).toBe('')
+
+    url.value = 'https://img.example.com/a.png'
+    await nextTick()
+    expect(wrapper.find('img').attributes('src')).toBe('blob:a')
+    expect([...waiting.keys()]).toEqual(['https://img.example.com/b.png'])
+    wrapper.unmount()
+    expect(released).toEqual(['blob:a'])
+  })
+
   it('asks nothing for an empty address', async () => {
     const { cache, waiting } = manualCache()
     const wrapper = mountPicture(ref(''), cache)

@@ -2,12 +2,12 @@ import { onScopeDispose, readonly, ref, toValue, watch, type MaybeRefOrGetter, t
 import { imageCache } from './app_image_cache'
 import type { ImageCache } from './image_cache'
 
-export type ImageSource = Pick<ImageCache, 'resolve' | 'release'>
+export type ImageSource = Pick<ImageCache, 'resolve' | 'release'> & Partial<Pick<ImageCache, 'peek'>>
 
 /**
- * The src to bind to an <img> for a network picture: empty while it is being looked up, then an
- * object URL of the stored file or the address itself. Gives its object URL back when the address
- * changes or the owner unmounts.
+ * The src to bind to an <img> for a network picture: a picture in memory at once, else empty
+ * while it is being looked up, then an object URL of the stored file or the address itself.
+ * Gives its object URL back when the address changes or the owner unmounts.
  */
 export function useCachedImage(
   url: MaybeRefOrGetter<string>,
@@ -27,8 +27,13 @@ export function useCachedImage(
     async (address) => {
       const mine = ++turn
       drop()
+      const ready = address ? (cache.peek?.(address) ?? null) : ''
+      if (ready !== null) {
+        if (ready) held = ready
+        src.value = ready
+        return
+      }
       src.value = ''
-      if (!address) return
       const resolved = await cache.resolve(address)
       if (mine !== turn) {
         cache.release(resolved)

@@ -9,6 +9,7 @@ import { HOLD_PICTURES, ImageShowWidget, assetUrl } from '.'
 // Network pictures resolve to their own address at once.
 vi.mock('@/kit/image_cache', () => ({
   useCachedImage: (url: MaybeRefOrGetter<string>) => computed(() => toValue(url)),
+  imageCache: { holds: (url: string) => url.includes('/kept/') },
 }))
 
 const { showNetImageWidget, showNetImageOnlyTopRadiusWidget, uerIconCircleWidget, showLoaclImageWidget } =
@@ -55,6 +56,22 @@ describe('network pictures', () => {
     expect(shown()).toBe(true)
   })
 
+  it('draws a picture already drawn on the page at once, without its placeholder, until it fails', async () => {
+    const url = 'https://img.example.com/drawn.jpg'
+    const first = mount(showNetImageWidget, { props: { url } })
+    expect(first.find('.net-image__placeholder').exists()).toBe(true)
+    await first.find('.net-image__picture').trigger('load')
+    first.unmount()
+
+    const again = mount(showNetImageWidget, { props: { url } })
+    expect(again.find('.net-image__placeholder').exists()).toBe(false)
+    expect(again.find('.net-image__picture').attributes('style') ?? '').not.toContain('display: none')
+    await again.find('.net-image__picture').trigger('error')
+    expect(again.find('.net-image__placeholder').exists()).toBe(true)
+    again.unmount()
+    expect(mount(showNetImageWidget, { props: { url } }).find('.net-image__placeholder').exists()).toBe(true)
+  })
+
   it('under a hold keeps the picture it has, waits with a new address, and loads it when the hold ends', async () => {
     const hold = ref(false)
     const wrapper = mount(showNetImageWidget, {
@@ -73,7 +90,11 @@ describe('network pictures', () => {
     // back to the row it showed: its picture again
     await wrapper.setProps({ url: 'https://img.example.com/a.jpg' })
     expect(src()).toBe('https://img.example.com/a.jpg')
+    // a picture the cache has in memory needs no lookup: it shows under the hold
+    await wrapper.setProps({ url: 'https://img.example.com/kept/k.jpg' })
+    expect(src()).toBe('https://img.example.com/kept/k.jpg')
     await wrapper.setProps({ url: 'https://img.example.com/c.jpg' })
+    expect(wrapper.find('.net-image__picture').exists()).toBe(false)
 
     hold.value = false
     await nextTick()
