@@ -444,7 +444,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
  * Starts a timeline trace; its `print` ends it and prints the renderer main thread's trace events
  * with the most time (events nest: a parent's time holds its children's).
  */
-async function startTrace(cdp) {
+export async function startTrace(cdp) {
   const events = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })

@@ -122,6 +122,17 @@ describe('RefreshList footer', () => {
     expect(footerText(wrapper)).toBe('上拉加载')
   })
 
+  it('holds the track on its own layer only while a touch at the end may pull it', async () => {
+    const wrapper = mountList()
+    const onLayer = () => wrapper.find('.refresh-list__track').classes('refresh-list__track--pull')
+    expect(onLayer()).toBe(false)
+    await pullUp(wrapper, 20, false)
+    expect(onLayer()).toBe(true)
+    touch(wrapper.element, 'touchend', 580)
+    await flushPromises()
+    expect(onLayer()).toBe(false)
+  })
+
   it('releasing a short pull loads nothing', async () => {
     const wrapper = mountList()
     await pullUp(wrapper, 20)

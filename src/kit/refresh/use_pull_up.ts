@@ -25,6 +25,8 @@ function ease(drag: number, threshold: number): number {
 export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpOptions) {
   const distance = ref(0)
   const dragging = ref(false)
+  /** A touch that may pull is down: from its start (or its arrival) at the bottom to its end. */
+  const touching = ref(false)
   let startY: number | null = null
 
   const armed = computed(() => distance.value >= options.threshold())
@@ -32,6 +34,7 @@ export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpO
   const onStart = (event: TouchEvent) => {
     const el = target.value
     startY = el && options.enabled() && atBottom(el) ? event.touches[0].clientY : null
+    touching.value = startY !== null
   }
 
   const onMove = (event: TouchEvent) => {
@@ -40,6 +43,7 @@ export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpO
     if (startY === null) {
       if (!options.enabled() || !atBottom(el)) return
       startY = event.touches[0].clientY
+      touching.value = true
     }
     const drag = startY - event.touches[0].clientY
     if (drag <= 0) {
@@ -54,6 +58,7 @@ export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpO
   const onEnd = () => {
     const release = startY !== null && armed.value && options.enabled()
     startY = null
+    touching.value = false
     dragging.value = false
     distance.value = 0
     if (release) options.onRelease()
@@ -61,5 +66,5 @@ export function usePullUp(target: Ref<HTMLElement | undefined>, options: PullUpO
 
   useTouchTrack(target, { start: onStart, move: onMove, end: onEnd })
 
-  return { distance, dragging, armed }
+  return { distance, dragging, touching, armed }
 }
