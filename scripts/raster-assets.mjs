@@ -42,6 +42,20 @@ const PICTURES = [
   'src/assets/exam/icon_exam_ranking_list_second.svg',
   'src/assets/exam/icon_exam_ranking_list_third.svg',
   'src/assets/exam/icon_exam_ranking_list_zero.svg',
+  // the long lists' row icons (my videos and articles, the articles lists, the news list), drawn
+  // again for every row whenever a scroll leaves the drawn part
+  'src/assets/images/create_video_play.svg',
+  'src/assets/images/zarnvideo_recommend_liulan.svg',
+  'src/assets/images/zarnvideo_recommend_like.svg',
+  'src/assets/images/zarnvideo_recommend_pinglun.svg',
+  'src/assets/images/zarnvideo_recommend_shoucang.svg',
+  'src/assets/images/gantanhao.svg',
+  'src/assets/images/zarnvideo_list_essence_icon.svg',
+  'src/assets/images/zarnvideo_list_activity_icon.svg',
+  'src/assets/images/article_tuijian.svg',
+  'src/assets/images/complaints_icon.svg',
+  'src/assets/images/hotnews_voice_icon.svg',
+  'src/assets/images/hotnews_browse_icon.svg',
 ]
 
 const files = process.argv.slice(2).length ? process.argv.slice(2) : PICTURES

@@ -231,3 +231,62 @@ describe('NavigatorView', () => {
     })
   })
 })
+
+describe('a covered page', () => {
+  /** A stand-in for the browser's animations: CSS ones (by name) and others (a transition). */
+  class FakeAnimation {
+    playState: AnimationPlayState = 'running'
+    pause = vi.fn(() => void (this.playState = 'paused'))
+    play = vi.fn(() => void (this.playState = 'running'))
+  }
+  class FakeCssAnimation extends FakeAnimation {
+    constructor(readonly animationName: string) {
+      super()
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    delete (Element.prototype as Partial<Element>).getAnimations
+  })
+
+  it('pauses its CSS animations, those that start while covered too, and plays them again once shown', async () => {
+    vi.stubGlobal('CSSAnimation', FakeCssAnimation)
+    const { nav, view } = await mountNavigator()
+    const page = view.find('.q-nav-page').element
+    const spin = new FakeCssAnimation('spin')
+    const slide = new FakeAnimation()
+    const gone = new FakeCssAnimation('pulse')
+    const later = new FakeCssAnimation('blink')
+    const own = new Map<Element, FakeAnimation[]>([[page, [spin, slide, gone]]])
+    // jsdom has no animations: the element's own, or its whole subtree's
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: Element, options?: GetAnimationsOptions) {
+        return options?.subtree ? [...own].filter(([el]) => this.contains(el)).flatMap(([, a]) => a) : (own.get(this) ?? [])
+      },
+    })
+
+    void nav.push('/b')
+    await flushPromises()
+    // paused in the frame after
+    expect(spin.playState).toBe('running')
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect([spin, slide, gone].map((a) => a.playState)).toEqual(['paused', 'running', 'paused'])
+    // one that starts beneath the page on top waits as well
+    const child = view.find('.counter').element
+    own.set(child, [later])
+    const started = new Event('animationstart', { bubbles: true })
+    Object.defineProperty(started, 'animationName', { value: 'blink' })
+    child.dispatchEvent(started)
+    expect(later.playState).toBe('paused')
+    // its element left meanwhile: the animation is cancelled and stays so
+    gone.playState = 'idle'
+
+    nav.pop()
+    await flushPromises()
+    expect([spin, slide, gone, later].map((a) => a.playState)).toEqual(['running', 'running', 'idle', 'running'])
+    expect(slide.pause).not.toHaveBeenCalled()
+    expect(gone.play).not.toHaveBeenCalled()
+  })
+})
