@@ -17,4 +17,3 @@ export {
 } from './models'
 export type { CommentListFields, CommentListReplyFields, ZarnVideoAreaFields, ZarnVideoDetailFields, ZarnVideoLabelFields } from './models'
 export { ZARN_VIDEO_OBJ_TYPE, ZARN_VIDEO_PATHS, ZarnVideoRepository, type LandscapeFlag } from './repository'
-export { useRowPicture, type RowPicture } from './shared/row_picture'
