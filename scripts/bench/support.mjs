@@ -85,10 +85,12 @@ export async function servePreview(outDir, config) {
 export const PREBUILT = process.env.BENCH_PREBUILT === '1'
 
 /** The browser-test build (mode e2e) into `outDir`, quietly. */
-export const buildE2e = (outDir) => build({ root: ROOT, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
+// --profile=1 builds unminified, so the profile names our functions
+const MINIFY = arg('profile', null) === null
+export const buildE2e = (outDir) => build({ root: ROOT, mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify: MINIFY } })
 
 /** The production build into `outDir`, quietly. */
-export const buildApp = (outDir) => build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false } })
+export const buildApp = (outDir) => build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify: MINIFY } })
 
 const BASELINE_CONFIG = join(ROOT, 'scripts', 'bench', 'baseline', 'vite.config.mjs')
 
@@ -422,6 +424,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   await sleep(500)
   await cdp.send('Performance.enable')
   const tracing = arg('trace', null) !== null ? await startTrace(cdp) : null
+  const profiling = arg('profile', null) !== null ? await startProfile(cdp) : null
   const before = await mainThreadTimes(cdp)
   await recordFrames(page, rows)
   const t0 = Date.now()
@@ -433,6 +436,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   const after = await mainThreadTimes(cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   if (tracing) await tracing.print()
+  if (profiling) await profiling.print()
   const spent = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]))
   console.log(
     `  main thread over ${seconds.toFixed(1)} s: tasks ${spent.task.toFixed(0)} ms — script ${spent.script.toFixed(0)}, style ${spent.style.toFixed(0)}, layout ${spent.layout.toFixed(0)}, the rest (paint, GC, other) ${(spent.task - spent.script - spent.style - spent.layout).toFixed(0)}`,
@@ -468,6 +472,43 @@ export async function startTrace(cdp) {
       console.log(`  trace (ms, events nest): ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
     },
   }
+}
+
+/**
+ * Starts a sampling profile of the page's script; its `print` ends it and prints the functions with
+ * the most time of their own, and the source files with the most (ms).
+ */
+async function startProfile(cdp) {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
+  await cdp.send('Profiler.start')
+  return {
+    print: async () => {
+      const { profile } = await cdp.send('Profiler.stop')
+      await cdp.send('Profiler.disable')
+      for (const line of profileSummary(profile)) console.log(line)
+    },
+  }
+}
+
+/** The top self-time functions and files of a CPU profile, as printable lines. */
+export function profileSummary(profile) {
+  const step = profile.timeDeltas.reduce((a, b) => a + b, 0) / Math.max(1, profile.samples.length) / 1000
+  const counts = new Map()
+  for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1)
+  const byFn = new Map()
+  const byFile = new Map()
+  for (const node of profile.nodes) {
+    const n = counts.get(node.id) ?? 0
+    const f = node.callFrame
+    if (!n || f.functionName === '(idle)') continue
+    const file = f.url ? f.url.split('/').pop().split('?')[0] : `(${f.functionName || 'native'})`
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`
+    byFn.set(key, (byFn.get(key) ?? 0) + n * step)
+    byFile.set(file, (byFile.get(file) ?? 0) + n * step)
+  }
+  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')
+  return [`  profile, self ms by function: ${top(byFn, 25)}`, `  profile, self ms by file: ${top(byFile, 10)}`]
 }
 
 /** The main thread's time so far in tasks, script, style and layout (ms). */
@@ -509,7 +550,15 @@ export async function runSpecBench(spec, env = {}) {
   const run = spawnSync(process.execPath, [PLAYWRIGHT, 'test', spec, '--reporter=line'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env, BENCH: '1', E2E_PORT: arg('port', '4310'), ...env },
+    env: {
+      VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      ...process.env,
+      BENCH: '1',
+      E2E_PORT: arg('port', '4310'),
+      ...(arg('trace', null) !== null ? { BENCH_TRACE: '1' } : {}),
+      ...(arg('profile', null) !== null ? { BENCH_PROFILE: '1' } : {}),
+      ...env,
+    },
   })
   return run.status ?? 1
 }

@@ -1,4 +1,4 @@
-// Long lists that grow without end (comments, fans, mistakes, orders, rankings): only the rows near the viewport are drawn; same-height rows by slot, rows of differing heights as measured.
+// Long lists that grow without end (comments, fans, mistakes, orders, rankings): only the rows near the viewport are drawn; same-height rows by slot, rows of differing heights as measured, also below a header in the same scroller (`inset` / `list`).
 export {
   rowWindow,
   slotRows,
@@ -9,5 +9,5 @@ export {
   type WindowedRows,
   type WindowedRowsOptions,
 } from './use_windowed_rows'
-export { rowOffsets, rowSpan, useVariableRows, type VariableRows, type VariableRowsOptions } from './use_variable_rows'
+export { listOffset, rowOffsets, rowSpan, useVariableRows, type VariableRows, type VariableRowsOptions } from './use_variable_rows'
 export { default as VariableRowsList, type VariableRowsListProps } from './VariableRowsList.vue'

@@ -1,7 +1,8 @@
 // Windowing for rows that differ in height (text of any length, a picture or
 // not): rows are drawn only near the viewport, each placed by the heights measured so far and an
 // estimate for the rest. A row that turns out taller or shorter above the viewport moves the
-// scroll position with it, so what is on screen stays put.
+// scroll position with it, so what is on screen stays put. The scroll path reads only the
+// scroller's scrollTop; sizes and the list's place in the scroller come from resize observers.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 
 /** Start offsets of every row and the total at the end: `offsets[i]` is row i's top. */
@@ -41,6 +42,10 @@ export interface VariableRows {
   offsetOf: (index: number) => number
   /** Height of all rows, CSS px. */
   total: ComputedRef<number>
+  /** The viewport's top from the list's top (negative while content above the list shows), CSS px. */
+  top: Readonly<Ref<number>>
+  /** The viewport's height, CSS px (0 until measured). */
+  height: Readonly<Ref<number>>
   /** Hands a drawn row's element over for measuring (a function ref). */
   track: (index: number, el: Element | null) => void
 }
@@ -53,15 +58,45 @@ export interface VariableRowsOptions {
   estimate: (index: number, width: number) => number
   /** Drawn beyond each edge of the viewport, CSS px. */
   margin?: number
+  /**
+   * The element the rows are placed in, when it does not start at the scroller's top (a header
+   * or other content above it in the same scroller): its offset within the scroller is measured,
+   * followed as the scroller or the content before it resizes, and taken off the scroll position.
+   */
+  list?: Ref<HTMLElement | null>
+}
+
+/** Top of `list` within `scroller`'s content, CSS px (one layout read). */
+export function listOffset(scroller: HTMLElement, list: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop
+}
+
+/** The elements laid out before `list` inside `scroller` (siblings before it and before each of its parents). */
+function contentBefore(scroller: HTMLElement, list: HTMLElement): Element[] {
+  const before: Element[] = []
+  for (let node: Element | null = list; node && node !== scroller; node = node.parentElement) {
+    for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) before.push(sibling)
+  }
+  return before
+}
+
+/** A resize entry's border-box height, read from the element where the entry lacks it. */
+function blockSize(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize as ReadonlyArray<ResizeObserverSize> | ResizeObserverSize | undefined
+  const size = Array.isArray(box) ? box[0] : (box as ResizeObserverSize | undefined)
+  return size?.blockSize ?? (entry.target as HTMLElement).offsetHeight
 }
 
 export function useVariableRows(scroller: Ref<HTMLElement | null>, options: VariableRowsOptions): VariableRows {
   const margin = options.margin ?? 600
   const measured = new Map<string, number>()
   const version = ref(0)
-  const top = ref(0)
+  // the scroller's scrollTop, and the list's top within the scroller's content
+  const scrolled = ref(0)
+  const start = ref(0)
   const height = ref(0)
   const width = ref(0)
+  const top = computed(() => scrolled.value - start.value)
 
   const heights = computed(() => {
     void version.value
@@ -77,18 +112,29 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   const offset = computed(() => offsets.value[span.value.first] ?? 0)
   const total = computed(() => offsets.value[offsets.value.length - 1] ?? 0)
 
-  const read = () => {
+  // a scroll event: only the position, which the browser has at hand
+  const onScroll = () => {
     const el = scroller.value
     if (!el) return
-    top.value = el.scrollTop
+    // without resize observers (or not yet sized) the sizes are read here too
+    if (!viewObserver || height.value === 0) measure()
+    else scrolled.value = el.scrollTop
+  }
+  // the scroller resized (or was first seen): its size and the list's place in it, with layout fresh
+  let viewObserver: ResizeObserver | undefined
+  const measure = () => {
+    const el = scroller.value
+    if (!el) return
+    scrolled.value = el.scrollTop
     height.value = el.clientHeight
     width.value = el.clientWidth
+    const list = options.list?.value
+    start.value = list && el.contains(list) ? listOffset(el, list) : 0
   }
 
   const elements = shallowRef(new Map<Element, number>())
   let rowsObserver: ResizeObserver | undefined
   const onRowsResized = (entries: ResizeObserverEntry[]) => {
-    const el = scroller.value
     let shift = 0
     let changed = false
     for (const entry of entries) {
@@ -100,18 +146,19 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
         continue
       }
       if (index === undefined || index >= options.count()) continue
-      const h = (entry.target as HTMLElement).offsetHeight
+      const h = blockSize(entry)
       const key = options.key(index)
       const before = measured.get(key) ?? heights.value[index]
       if (h === before) continue
       // a row above the viewport's top moves what is on screen: keep it in place
-      if (el && offsets.value[index] + before <= el.scrollTop) shift += h - before
+      if (offsets.value[index] + before <= top.value) shift += h - before
       measured.set(key, h)
       changed = true
     }
     if (!changed) return
     version.value++
-    if (el && shift !== 0) el.scrollTop += shift
+    const el = scroller.value
+    if (el && shift !== 0) el.scrollTop = scrolled.value += shift
   }
 
   const track = (index: number, el: Element | null) => {
@@ -125,40 +172,41 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     rowsObserver?.observe(el)
   }
 
-  let viewObserver: ResizeObserver | undefined
-  // the scroller may come later than the owner (a list drawn once it has loaded) or be replaced:
-  // listen on whichever element it is now
+  // the scroller may come later than the owner (a list drawn once it has loaded) or be replaced,
+  // and so may the list: listen on whichever elements they are now
   let followed: HTMLElement | null = null
+  let watched: Element[] = []
   const follow = () => {
     const el = scroller.value ?? null
-    if (el === followed) return
-    if (followed) {
-      followed.removeEventListener('scroll', read)
-      viewObserver?.unobserve(followed)
+    if (el !== followed) {
+      followed?.removeEventListener('scroll', onScroll)
+      followed = el
+      el?.addEventListener('scroll', onScroll, { passive: true })
     }
-    followed = el
-    if (el) {
-      el.addEventListener('scroll', read, { passive: true })
-      viewObserver?.observe(el)
-      read()
-    }
+    const list = options.list?.value
+    const next = el ? [el, ...(list && el.contains(list) ? contentBefore(el, list) : [])] : []
+    for (const gone of watched) if (!next.includes(gone)) viewObserver?.unobserve(gone)
+    for (const come of next) if (!watched.includes(come)) viewObserver?.observe(come)
+    watched = next
+    measure()
   }
   onMounted(() => {
     if (typeof ResizeObserver !== 'undefined') {
       rowsObserver = new ResizeObserver(onRowsResized)
-      viewObserver = new ResizeObserver(read)
+      viewObserver = new ResizeObserver(measure)
     }
     follow()
   })
-  watch(scroller, follow, { flush: 'post' })
+  watch([scroller, () => options.list?.value], follow, { flush: 'post' })
   onBeforeUnmount(() => {
-    followed?.removeEventListener('scroll', read)
+    followed?.removeEventListener('scroll', onScroll)
     followed = null
+    watched = []
     rowsObserver?.disconnect()
     viewObserver?.disconnect()
   })
 
   const offsetOf = (index: number) => offsets.value[index] ?? 0
 
-  return { indexes, offset, offsetOf, total, track }
+  return { indexes, offset, offsetOf, total, top, height, track }
 }

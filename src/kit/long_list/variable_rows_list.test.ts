@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick } from 'vue'
 import { HOLD_PICTURES } from '@/kit/image_show'
 import VariableRowsList from './VariableRowsList.vue'
@@ -40,6 +40,7 @@ const shown = (wrapper: ReturnType<typeof mountList>) =>
   wrapper.findAll('.variable-rows-list__row').map((r) => [r.text(), (r.element as HTMLElement).style.transform])
 
 afterEach(() => {
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -87,5 +88,29 @@ describe('VariableRowsList', () => {
     await new Promise((r) => setTimeout(r, 200))
     await nextTick()
     expect(wrapper.find('[data-hold]').attributes('data-hold')).toBe('false')
+  })
+
+  it('with inset, places its rows from its own top below a header in the scroller', async () => {
+    const el = scroller()
+    const header = document.createElement('header')
+    const holder = document.createElement('div')
+    el.append(header, holder)
+    // the header is 2000 px tall: the list starts there in the scroller's content
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.classList.contains('variable-rows-list') ? 2000 - el.scrollTop : 0 } as DOMRect
+    })
+    const wrapper = mount(VariableRowsList, {
+      props: { scroller: el, inset: true, count: 300, rowKey: (i: number) => `r${i}`, estimate: () => 100 },
+      slots: { default: ({ index }: { index: number }) => h(Row, { index }) },
+      attachTo: holder,
+    })
+    await el.scrollTo_(0)
+    expect(shown(wrapper)).toContainEqual(['row 0', 'translateY(0px)'])
+    await el.scrollTo_(5000)
+    // the list's 3000 at the viewport's top: rows 14 to 50, as a list at the scroller's top at 3000
+    const rows = shown(wrapper)
+    expect(rows).toHaveLength(37)
+    expect(rows).toContainEqual(['row 14', 'translateY(1400px)'])
+    expect(rows).toContainEqual(['row 50', 'translateY(5000px)'])
   })
 })
