@@ -1,5 +1,6 @@
 import { appendFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
+import { startTrace } from '../../scripts/bench/trace.mjs'
 
 // What the browser benches share with the bench scripts: the frame recorder with its rows check,
 // the wheel and finger gestures, the list target and the run's table (BENCH_RESULTS).
@@ -101,11 +102,15 @@ export async function swipeDownAndBack(cdp: CDPSession, list: Locator, count = 6
 export async function scrollRun(page: Page, cdp: CDPSession, list: Locator, rows: { list: string; row: string }, rate = 4) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await sleep(500)
+  // BENCH_TRACE: a timeline trace of the run, printed by kind of work (a path other than "1" keeps its events)
+  const trace = process.env.BENCH_TRACE
+  const tracing = trace ? await startTrace(cdp, { out: trace === '1' ? undefined : trace }) : null
   await recordFrames(page, rows)
   await wheelDownAndBack(cdp, list)
   await swipeDownAndBack(cdp, list)
   const run = await stopFrames(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  if (tracing) await tracing.print()
   return run
 }
 
