@@ -121,7 +121,6 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     else scrolled.value = el.scrollTop
   }
   // the scroller resized (or was first seen): its size and the list's place in it, with layout fresh
-  let viewObserver: ResizeObserver | undefined
   const measure = () => {
     const el = scroller.value
     if (!el) return
@@ -133,7 +132,6 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   }
 
   const elements = shallowRef(new Map<Element, number>())
-  let rowsObserver: ResizeObserver | undefined
   const onRowsResized = (entries: ResizeObserverEntry[]) => {
     let shift = 0
     let changed = false
@@ -160,6 +158,11 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     const el = scroller.value
     if (el && shift !== 0) el.scrollTop = scrolled.value += shift
   }
+
+  // made now: the rows drawn with the owner hand their elements over before it is mounted
+  const canObserve = typeof ResizeObserver !== 'undefined'
+  const rowsObserver = canObserve ? new ResizeObserver(onRowsResized) : undefined
+  const viewObserver = canObserve ? new ResizeObserver(measure) : undefined
 
   const track = (index: number, el: Element | null) => {
     if (!el) return
@@ -190,13 +193,7 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     watched = next
     measure()
   }
-  onMounted(() => {
-    if (typeof ResizeObserver !== 'undefined') {
-      rowsObserver = new ResizeObserver(onRowsResized)
-      viewObserver = new ResizeObserver(measure)
-    }
-    follow()
-  })
+  onMounted(follow)
   watch([scroller, () => options.list?.value], follow, { flush: 'post' })
   onBeforeUnmount(() => {
     followed?.removeEventListener('scroll', onScroll)

@@ -113,4 +113,33 @@ describe('VariableRowsList', () => {
     expect(rows).toContainEqual(['row 14', 'translateY(1400px)'])
     expect(rows).toContainEqual(['row 50', 'translateY(5000px)'])
   })
+
+  it('measures the rows drawn with the list itself, and places the next ones by what they measure', async () => {
+    const observed = new Map<Element, ResizeObserverCallback>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private callback: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.set(el, this.callback)
+        }
+        unobserve(el: Element) {
+          observed.delete(el)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const wrapper = mountList(scroller(), 300)
+      const row = (n: number) => wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === `row ${n}`)!.element
+      // row 3 turns out 50 px tall, not 100
+      const report = observed.get(row(3))
+      expect(report).toBeDefined()
+      report!([{ target: row(3), borderBoxSize: [{ blockSize: 50, inlineSize: 360 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+      await nextTick()
+      expect(shown(wrapper)).toContainEqual(['row 4', 'translateY(350px)'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
