@@ -98,10 +98,24 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   const width = ref(0)
   const top = computed(() => scrolled.value - start.value)
 
+  // a row's estimate is worked out once for a width: the heights are summed again on every measure
+  const estimated = new Map<string, number>()
+  let estimatedFor = -1
   const heights = computed(() => {
     void version.value
     const w = width.value || window.innerWidth
-    return Array.from({ length: Math.max(0, options.count()) }, (_, i) => measured.get(options.key(i)) ?? options.estimate(i, w))
+    if (w !== estimatedFor) {
+      estimated.clear()
+      estimatedFor = w
+    }
+    return Array.from({ length: Math.max(0, options.count()) }, (_, i) => {
+      const key = options.key(i)
+      const known = measured.get(key) ?? estimated.get(key)
+      if (known !== undefined) return known
+      const guess = options.estimate(i, w)
+      estimated.set(key, guess)
+      return guess
+    })
   })
   const offsets = computed(() => rowOffsets(heights.value))
   const span = computed(() => rowSpan(offsets.value, top.value, height.value || window.innerHeight, margin))
