@@ -10,7 +10,7 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { encodeRgbPng } from './bench/png.mjs'
-import { arg, BROWSER_FLAGS, buildPage, frameSummary, HEIGHT, isOver, launchBrowser, LIST_TARGET, listen, mobileContext, ms, P95_TARGET_MS, pageErrors, pageServer, report, ROOT, sleep, startTrace, TARGET_MS, WIDTH } from './bench/support.mjs'
+import { arg, BROWSER_FLAGS, buildPage, startTrace, frameSummary, HEIGHT, isOver, launchBrowser, LIST_TARGET, listen, mobileContext, ms, P95_TARGET_MS, pageErrors, pageServer, report, ROOT, sleep, TARGET_MS, WIDTH } from './bench/support.mjs'
 
 const PAGE_DIR = join(ROOT, 'scripts', 'bench', 'rankings')
 const PAGE_SIZE = 10
@@ -165,7 +165,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await sleep(1000)
 
-  const tracing = arg('trace', null) !== null ? await startTrace(cdp) : null
+  const tracing = arg('trace', null) !== null ? await startTrace(cdp, { out: arg('trace-out', '') || undefined }) : null
   const t0 = Date.now()
   await page.evaluate(() => window.bench.start('wheel down'))
 

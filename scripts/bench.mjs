@@ -2,8 +2,8 @@
 // script; the run's options go to each). The builds are made once, quietly, at the start; each bench
 // prints its figures and targets, and the run ends with one table of them.
 //
-//   npm run bench -- [--port=4310] [--only=name,name] [--trace=1]
-//   (--trace=1: the list benches also print the main thread's trace events with the most time)
+//   npm run bench -- [--port=4310] [--only=name,name] [--trace=1] [--trace-out=FILE]
+//   (--trace=1: the list benches also print the main thread's time by kind of work; --trace-out keeps the events)
 import { spawnSync } from 'node:child_process'
 import { mkdtemp, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'

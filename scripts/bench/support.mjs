@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
+import { startProfile, startTrace } from './trace.mjs'
+
+export { startTrace }
 
 // The project's config imports without extensions; that is the default loader's business.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
@@ -423,7 +426,7 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await sleep(500)
   await cdp.send('Performance.enable')
-  const tracing = arg('trace', null) !== null ? await startTrace(cdp) : null
+  const tracing = arg('trace', null) !== null ? await startTrace(cdp, { out: arg('trace-out', '') || undefined }) : null
   const profiling = arg('profile', null) !== null ? await startProfile(cdp) : null
   const before = await mainThreadTimes(cdp)
   await recordFrames(page, rows)
@@ -442,73 +445,6 @@ export async function scrollRun(page, cdp, list, box, { rate, rows, wheel, swipe
     `  main thread over ${seconds.toFixed(1)} s: tasks ${spent.task.toFixed(0)} ms — script ${spent.script.toFixed(0)}, style ${spent.style.toFixed(0)}, layout ${spent.layout.toFixed(0)}, the rest (paint, GC, other) ${(spent.task - spent.script - spent.style - spent.layout).toFixed(0)}`,
   )
   return { frames, blank, seconds, spent }
-}
-
-/**
- * Starts a timeline trace; its `print` ends it and prints the renderer main thread's trace events
- * with the most time (events nest: a parent's time holds its children's).
- */
-export async function startTrace(cdp) {
-  const events = []
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
-  return {
-    print: async () => {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-      await cdp.send('Tracing.end')
-      await done
-      const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]))
-      const totals = new Map()
-      for (const e of events) {
-        if (e.ph !== 'X') continue
-        const thread = names.get(`${e.pid}:${e.tid}`) ?? 'other'
-        if (!/CrRendererMain|Compositor/.test(thread)) continue
-        // events by their type: which handlers cost
-        const kind = e.name === 'EventDispatch' ? `(${e.args?.data?.type ?? '?'})` : ''
-        const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}${kind}`
-        totals.set(key, (totals.get(key) ?? 0) + (e.dur ?? 0) / 1000)
-      }
-      const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 18)
-      console.log(`  trace (ms, events nest): ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
-    },
-  }
-}
-
-/**
- * Starts a sampling profile of the page's script; its `print` ends it and prints the functions with
- * the most time of their own, and the source files with the most (ms).
- */
-async function startProfile(cdp) {
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
-  await cdp.send('Profiler.start')
-  return {
-    print: async () => {
-      const { profile } = await cdp.send('Profiler.stop')
-      await cdp.send('Profiler.disable')
-      for (const line of profileSummary(profile)) console.log(line)
-    },
-  }
-}
-
-/** The top self-time functions and files of a CPU profile, as printable lines. */
-export function profileSummary(profile) {
-  const step = profile.timeDeltas.reduce((a, b) => a + b, 0) / Math.max(1, profile.samples.length) / 1000
-  const counts = new Map()
-  for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1)
-  const byFn = new Map()
-  const byFile = new Map()
-  for (const node of profile.nodes) {
-    const n = counts.get(node.id) ?? 0
-    const f = node.callFrame
-    if (!n || f.functionName === '(idle)') continue
-    const file = f.url ? f.url.split('/').pop().split('?')[0] : `(${f.functionName || 'native'})`
-    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`
-    byFn.set(key, (byFn.get(key) ?? 0) + n * step)
-    byFile.set(file, (byFile.get(file) ?? 0) + n * step)
-  }
-  const top = (m, k) => [...m].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')
-  return [`  profile, self ms by function: ${top(byFn, 25)}`, `  profile, self ms by file: ${top(byFile, 10)}`]
 }
 
 /** The main thread's time so far in tasks, script, style and layout (ms). */
@@ -555,7 +491,7 @@ export async function runSpecBench(spec, env = {}) {
       ...process.env,
       BENCH: '1',
       E2E_PORT: arg('port', '4310'),
-      ...(arg('trace', null) !== null ? { BENCH_TRACE: '1' } : {}),
+      ...(arg('trace', null) !== null ? { BENCH_TRACE: arg('trace-out', '') || '1' } : {}),
       ...(arg('profile', null) !== null ? { BENCH_PROFILE: '1' } : {}),
       ...env,
     },

@@ -1,5 +1,6 @@
 import { appendFileSync } from 'node:fs'
 import type { CDPSession, Locator, Page } from '@playwright/test'
+import { startProfile, startTrace } from '../../scripts/bench/trace.mjs'
 
 // What the browser benches share with the bench scripts: the frame recorder with its rows check,
 // the wheel and finger gestures, the list target and the run's table (BENCH_RESULTS).
@@ -101,77 +102,18 @@ export async function swipeDownAndBack(cdp: CDPSession, list: Locator, count = 6
 export async function scrollRun(page: Page, cdp: CDPSession, list: Locator, rows: { list: string; row: string }, rate = 4) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   await sleep(500)
-  const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null
+  // BENCH_TRACE: a timeline trace of the run, printed by kind of work (a path other than "1" keeps its events)
+  const trace = process.env.BENCH_TRACE
+  const tracing = trace ? await startTrace(cdp, { out: trace === '1' ? undefined : trace }) : null
   const profiling = process.env.BENCH_PROFILE ? await startProfile(cdp) : null
   await recordFrames(page, rows)
   await wheelDownAndBack(cdp, list)
   await swipeDownAndBack(cdp, list)
   const run = await stopFrames(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await tracing?.()
-  await profiling?.()
+  if (tracing) await tracing.print()
+  if (profiling) await profiling.print()
   return run
-}
-
-type TraceEvent = { name: string; ph: string; pid: number; tid: number; dur?: number; args?: { name?: string; data?: { type?: string } } }
-
-/** A timeline trace (BENCH_TRACE): the returned function ends it and prints the main thread's events with the most time (they nest). */
-async function startTrace(cdp: CDPSession): Promise<() => Promise<void>> {
-  const events: TraceEvent[] = []
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
-  return async () => {
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-    await cdp.send('Tracing.end')
-    await done
-    const names = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]))
-    const totals = new Map<string, number>()
-    for (const e of events) {
-      if (e.ph !== 'X') continue
-      const thread = names.get(`${e.pid}:${e.tid}`) ?? 'other'
-      if (!/CrRendererMain|Compositor/.test(thread)) continue
-      const kind = e.name === 'EventDispatch' ? `(${e.args?.data?.type ?? '?'})` : ''
-      const key = `${thread === 'CrRendererMain' ? '' : `${thread}/`}${e.name}${kind}`
-      totals.set(key, (totals.get(key) ?? 0) + (e.dur ?? 0) / 1000)
-    }
-    const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 18)
-    console.log(`  trace (ms, events nest): ${top.map(([n, t]) => `${n} ${t.toFixed(0)}`).join(', ')}`)
-  }
-}
-
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }
-
-/** A sampling profile (BENCH_PROFILE): the returned function ends it and prints the functions and files with the most time of their own. */
-async function startProfile(cdp: CDPSession): Promise<() => Promise<void>> {
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
-  await cdp.send('Profiler.start')
-  return async () => {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } }
-    await cdp.send('Profiler.disable')
-    const step = profile.timeDeltas.reduce((a, b) => a + b, 0) / Math.max(1, profile.samples.length) / 1000
-    const counts = new Map<number, number>()
-    for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1)
-    const byFn = new Map<string, number>()
-    const byFile = new Map<string, number>()
-    for (const node of profile.nodes) {
-      const n = counts.get(node.id) ?? 0
-      const f = node.callFrame
-      if (!n || f.functionName === '(idle)') continue
-      const file = f.url ? (f.url.split('/').pop() ?? '').split('?')[0] : `(${f.functionName || 'native'})`
-      const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`
-      byFn.set(key, (byFn.get(key) ?? 0) + n * step)
-      byFile.set(file, (byFile.get(file) ?? 0) + n * step)
-    }
-    const top = (m: Map<string, number>, k: number) =>
-      [...m]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, k)
-        .map(([n, t]) => `${n} ${t.toFixed(0)}`)
-        .join(', ')
-    console.log(`  profile, self ms by function: ${top(byFn, 25)}`)
-    console.log(`  profile, self ms by file: ${top(byFile, 10)}`)
-  }
 }
 
 /** A list bench's figure and whether it meets the list target. */

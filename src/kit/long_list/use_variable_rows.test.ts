@@ -78,6 +78,32 @@ describe('useVariableRows', () => {
   })
 })
 
+describe('useVariableRows estimates', () => {
+  it('asks for a row\'s estimate once for a width, while the heights are summed again', async () => {
+    const estimate = vi.fn(() => 100)
+    const count = ref(50)
+    const Host = defineComponent({
+      setup() {
+        const scroller = ref<HTMLElement | null>(null)
+        const rows = useVariableRows(scroller, { count: () => count.value, key: (i) => `r${i}`, estimate, margin: 0 })
+        return { scroller, rows }
+      },
+      render() {
+        return h('div', { ref: 'scroller' }, String(this.rows.total.value))
+      },
+    })
+    const wrapper = mount(Host)
+    expect(wrapper.text()).toBe('5000')
+    expect(estimate).toHaveBeenCalledTimes(50)
+    // ten more rows: only theirs are asked for
+    count.value = 60
+    await nextTick()
+    expect(wrapper.text()).toBe('6000')
+    expect(estimate).toHaveBeenCalledTimes(60)
+    wrapper.unmount()
+  })
+})
+
 describe('useVariableRows below other content in its scroller', () => {
   // a stand-in for the browser's resize observers: `resize` reports the given elements
   const observers: Array<{ callback: ResizeObserverCallback; targets: Set<Element> }> = []

@@ -98,10 +98,24 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   const width = ref(0)
   const top = computed(() => scrolled.value - start.value)
 
+  // a row's estimate is worked out once for a width: the heights are summed again on every measure
+  const estimated = new Map<string, number>()
+  let estimatedFor = -1
   const heights = computed(() => {
     void version.value
     const w = width.value || window.innerWidth
-    return Array.from({ length: Math.max(0, options.count()) }, (_, i) => measured.get(options.key(i)) ?? options.estimate(i, w))
+    if (w !== estimatedFor) {
+      estimated.clear()
+      estimatedFor = w
+    }
+    return Array.from({ length: Math.max(0, options.count()) }, (_, i) => {
+      const key = options.key(i)
+      const known = measured.get(key) ?? estimated.get(key)
+      if (known !== undefined) return known
+      const guess = options.estimate(i, w)
+      estimated.set(key, guess)
+      return guess
+    })
   })
   const offsets = computed(() => rowOffsets(heights.value))
   const span = computed(() => rowSpan(offsets.value, top.value, height.value || window.innerHeight, margin))
@@ -121,7 +135,6 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     else scrolled.value = el.scrollTop
   }
   // the scroller resized (or was first seen): its size and the list's place in it, with layout fresh
-  let viewObserver: ResizeObserver | undefined
   const measure = () => {
     const el = scroller.value
     if (!el) return
@@ -133,7 +146,6 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
   }
 
   const elements = shallowRef(new Map<Element, number>())
-  let rowsObserver: ResizeObserver | undefined
   const onRowsResized = (entries: ResizeObserverEntry[]) => {
     let shift = 0
     let changed = false
@@ -160,6 +172,11 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     const el = scroller.value
     if (el && shift !== 0) el.scrollTop = scrolled.value += shift
   }
+
+  // made now: the rows drawn with the owner hand their elements over before it is mounted
+  const canObserve = typeof ResizeObserver !== 'undefined'
+  const rowsObserver = canObserve ? new ResizeObserver(onRowsResized) : undefined
+  const viewObserver = canObserve ? new ResizeObserver(measure) : undefined
 
   const track = (index: number, el: Element | null) => {
     if (!el) return
@@ -190,13 +207,7 @@ export function useVariableRows(scroller: Ref<HTMLElement | null>, options: Vari
     watched = next
     measure()
   }
-  onMounted(() => {
-    if (typeof ResizeObserver !== 'undefined') {
-      rowsObserver = new ResizeObserver(onRowsResized)
-      viewObserver = new ResizeObserver(measure)
-    }
-    follow()
-  })
+  onMounted(follow)
   watch([scroller, () => options.list?.value], follow, { flush: 'post' })
   onBeforeUnmount(() => {
     followed?.removeEventListener('scroll', onScroll)

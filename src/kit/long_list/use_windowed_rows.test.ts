@@ -153,4 +153,57 @@ describe('useWindowedRows', () => {
     vi.advanceTimersByTime(1)
     expect([w.settled(), w.moving.value]).toEqual([true, false])
   })
+
+  it('reads the boxes once a scroller starts, follows its scrollTop after, and reads them again after a resize', async () => {
+    const observers: Array<{ callback: () => void; targets: Set<Element> }> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        targets = new Set<Element>()
+        constructor(callback: () => void) {
+          observers.push({ callback, targets: this.targets })
+        }
+        observe(el: Element) {
+          this.targets.add(el)
+        }
+        unobserve(el: Element) {
+          this.targets.delete(el)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const { wrapper, w, scrollTo } = mountList()
+      const host = wrapper.element as HTMLElement
+      const list = host.querySelector('ul')!
+      await nextTick()
+      const reads = vi.fn()
+      const read = (el: HTMLElement, top: () => number) => {
+        Object.defineProperty(el, 'getBoundingClientRect', { value: () => (reads(), box(top())), configurable: true })
+      }
+      await scrollTo(800)
+      // the list's box as laid out, counted when read
+      let shift = 0
+      const scroller = host.querySelector<HTMLElement>('.scroller')!
+      read(host, () => 0)
+      read(list, () => -scroller.scrollTop - shift)
+      reads.mockClear()
+      for (const top of [1200, 2030]) {
+        Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true })
+        scroller.dispatchEvent(new Event('scroll'))
+      }
+      await nextTick()
+      expect(reads).not.toHaveBeenCalled()
+      expect(w.rows.value.map((r) => r.index).sort((a, b) => a - b)[0]).toBe(21)
+      // a header before the list grows by 400 px: the resize reads the boxes again
+      shift = 400
+      expect(observers.some((o) => o.targets.has(list))).toBe(true)
+      for (const o of observers) o.callback()
+      await nextTick()
+      expect(reads).toHaveBeenCalledTimes(2)
+      expect(w.rows.value.map((r) => r.index).sort((a, b) => a - b)[0]).toBe(26)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

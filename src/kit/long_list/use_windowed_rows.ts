@@ -56,6 +56,15 @@ export function slotRows({ first, end, slots }: RowWindow): SlotRow[] {
   return rows.sort((a, b) => a.slot - b.slot)
 }
 
+/** The elements laid out before `el` inside `outer` (siblings before it and before each of its parents). */
+function elementsBefore(outer: HTMLElement, el: HTMLElement): Element[] {
+  const before: Element[] = []
+  for (let node: Element | null = el; node && node !== outer; node = node.parentElement) {
+    for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) before.push(sibling)
+  }
+  return before
+}
+
 export interface WindowedRows {
   /** The rows to render, in slot order; place each at `index * rowHeight`. */
   rows: ComputedRef<SlotRow[]>
@@ -88,8 +97,9 @@ export interface WindowedRowsOptions {
 
 /**
  * Windowing for a list of same-height rows inside `host`, whose scrolling element lies somewhere
- * below it. Scroll events do not bubble, so they are heard on the way down; positions are read
- * from the list's box, which also follows a pull that moves the content without scrolling.
+ * below it. Scroll events do not bubble, so they are heard on the way down. The list's place is read
+ * from the boxes once a scroller first scrolls and after a resize, and followed from the scroller's
+ * scrollTop in between.
  */
 export function useWindowedRows(
   host: Ref<HTMLElement | undefined>,
@@ -117,13 +127,28 @@ export function useWindowedRows(
     }, delay)
   }
 
-  // reads only: whatever the handlers change is written after every box has been read
+  // the list's place from the boxes, read at a scroller's first scroll and after anything resized;
+  // the scroll path then adds the scroller's own scrollTop to it, a read that lays out nothing new
+  let base: { scroller: HTMLElement; scrollTop: number; top: number } | null = null
   function read(target: EventTarget | null): void {
     const box = host.value
     const ul = list.value
     if (!box || !ul) return
-    if (target instanceof HTMLElement && target !== ul && target.contains(ul)) scrolled.value = target.scrollTop
-    const now = box.getBoundingClientRect().top - ul.getBoundingClientRect().top
+    const scroller = target instanceof HTMLElement && target !== ul && target.contains(ul) ? target : null
+    // a scroll inside a row (or beside the list) does not move the list
+    if (target && !scroller) return
+    let now: number
+    if (scroller && base?.scroller === scroller) {
+      scrolled.value = scroller.scrollTop
+      now = base.top + (scrolled.value - base.scrollTop)
+    } else {
+      now = box.getBoundingClientRect().top - ul.getBoundingClientRect().top
+      if (scroller) {
+        scrolled.value = scroller.scrollTop
+        // at the top a pull may be moving the content by itself: read the boxes again next time
+        base = scrolled.value > 0 ? { scroller, scrollTop: scrolled.value, top: now } : null
+      }
+    }
     if (target) {
       const at = performance.now()
       // a frame's time at least, so two events in one frame do not make a speed
@@ -138,11 +163,13 @@ export function useWindowedRows(
       readAt = at
     }
     top.value = now
-    height.value = box.clientHeight || window.innerHeight
+    // the height follows resizes; without resize observers it is read here
+    if (!target || !resize || height.value === 0) height.value = box.clientHeight || window.innerHeight
   }
   const onScroll = (event: Event) => read(event.target)
   const measure = () => {
     viewport.value = window.innerWidth
+    base = null
     read(null)
   }
 
@@ -168,21 +195,22 @@ export function useWindowedRows(
 
   let resize: ResizeObserver | undefined
   // the host or the list may come later than the owner (drawn once loaded) or be replaced:
-  // listen on whichever host there is now and measure again
+  // listen on whichever host there is now and measure again; the host, the list and what lies
+  // before the list are watched for resizes, which may move the list without a scroll
   let followed: HTMLElement | null = null
+  let watched: Element[] = []
   const follow = () => {
     const el = host.value ?? null
     if (el !== followed) {
-      if (followed) {
-        followed.removeEventListener('scroll', onScroll, { capture: true })
-        resize?.unobserve(followed)
-      }
+      followed?.removeEventListener('scroll', onScroll, { capture: true })
       followed = el
-      if (el) {
-        el.addEventListener('scroll', onScroll, { capture: true, passive: true })
-        resize?.observe(el)
-      }
+      el?.addEventListener('scroll', onScroll, { capture: true, passive: true })
     }
+    const ul = list.value
+    const next = el ? [el, ...(ul && el.contains(ul) ? [ul, ...elementsBefore(el, ul)] : [])] : []
+    for (const gone of watched) if (!next.includes(gone)) resize?.unobserve(gone)
+    for (const come of next) if (!watched.includes(come)) resize?.observe(come)
+    watched = next
     measure()
   }
   onMounted(() => {
@@ -194,6 +222,7 @@ export function useWindowedRows(
   onBeforeUnmount(() => {
     followed?.removeEventListener('scroll', onScroll, { capture: true })
     followed = null
+    watched = []
     window.removeEventListener('resize', measure)
     resize?.disconnect()
     clearTimeout(settleTimer)

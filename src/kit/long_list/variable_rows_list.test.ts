@@ -78,16 +78,32 @@ describe('VariableRowsList', () => {
     expect(row30()).toBe(first)
   })
 
-  it('holds pictures while the list moves fast, and lets them load once it settles', async () => {
-    const el = scroller()
-    const wrapper = mountList(el, 300)
-    await el.scrollTo_(1000)
-    await el.scrollTo_(5000)
-    await nextTick()
-    expect(wrapper.find('[data-hold]').attributes('data-hold')).toBe('true')
-    await new Promise((r) => setTimeout(r, 200))
-    await nextTick()
-    expect(wrapper.find('[data-hold]').attributes('data-hold')).toBe('false')
+  it('holds pictures while the list moves fast, and once it settles lets them load a row a frame, those in view first', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const frame = async () => {
+      frames.splice(0).forEach((cb) => cb(performance.now()))
+      await nextTick()
+    }
+    try {
+      const el = scroller()
+      const wrapper = mountList(el, 300)
+      await el.scrollTo_(1000)
+      await el.scrollTo_(5000)
+      await nextTick()
+      const holds = () => new Map(wrapper.findAll('[data-hold]').map((r) => [r.text(), r.attributes('data-hold')]))
+      await frame()
+      expect(new Set(holds().values())).toEqual(new Set(['true']))
+      await new Promise((r) => setTimeout(r, 200))
+      // the rows in view (50 to 54) go first, one a frame; those kept far around them wait their turn
+      for (let i = 0; i < 5; i++) await frame()
+      expect(['row 50', 'row 54', 'row 34'].map((r) => holds().get(r))).toEqual(['false', 'false', 'true'])
+      for (let i = 0; i < 40; i++) await frame()
+      expect(new Set(holds().values())).toEqual(new Set(['false']))
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('with inset, places its rows from its own top below a header in the scroller', async () => {
@@ -112,5 +128,34 @@ describe('VariableRowsList', () => {
     expect(rows).toHaveLength(37)
     expect(rows).toContainEqual(['row 14', 'translateY(1400px)'])
     expect(rows).toContainEqual(['row 50', 'translateY(5000px)'])
+  })
+
+  it('measures the rows drawn with the list itself, and places the next ones by what they measure', async () => {
+    const observed = new Map<Element, ResizeObserverCallback>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private callback: ResizeObserverCallback) {}
+        observe(el: Element) {
+          observed.set(el, this.callback)
+        }
+        unobserve(el: Element) {
+          observed.delete(el)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const wrapper = mountList(scroller(), 300)
+      const row = (n: number) => wrapper.findAll('.variable-rows-list__row').find((r) => r.text() === `row ${n}`)!.element
+      // row 3 turns out 50 px tall, not 100
+      const report = observed.get(row(3))
+      expect(report).toBeDefined()
+      report!([{ target: row(3), borderBoxSize: [{ blockSize: 50, inlineSize: 360 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+      await nextTick()
+      expect(shown(wrapper)).toContainEqual(['row 4', 'translateY(350px)'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
