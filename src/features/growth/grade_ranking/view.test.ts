@@ -71,6 +71,18 @@ describe('GradeRankingPage', () => {
     await vi.waitFor(() => expect(rankingAsks()).toEqual(['1', '2', '1', '1']))
   })
 
+  it('the tab left is taken down after the new tab has painted, and a host refresh meanwhile reloads only the shown tab', async () => {
+    await opened()
+    const leftRows = () => wrapper!.findAll('[data-tab="0"] [data-test="row"]')
+    await wrapper!.findAll('.van-tab')[1].trigger('click')
+    EventBusUtil.getInstance().fire(new CircleManageNeedRefresh())
+    await flushPromises()
+    expect(leftRows()).toHaveLength(30)
+    await vi.waitFor(() => expect(leftRows()).toHaveLength(0))
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-tab="1"] [data-test="row"]')).toHaveLength(30))
+    expect(rankingAsks()).toEqual(['1', '2', '2'])
+  })
+
   it('"奖励规则" opens the rules page of the shared pages', async () => {
     const { navigator } = await opened()
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(null)
