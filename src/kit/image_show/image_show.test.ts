@@ -142,6 +142,21 @@ describe('showLoaclImageWidget box', () => {
     expect(wrapper.attributes('style')).toContain(`padding: ${vw(6)}`)
     expect(wrapper.find('img').attributes('style')).toContain('object-fit: cover')
   })
+
+  it.each([
+    { fit: 'fill', box: false, img: 'object-fit: fill' },
+    { fit: 'contain', box: false, img: 'object-fit: contain' },
+    { fit: 'cover', box: false, img: 'object-fit: cover' },
+    { fit: 'none', box: false, img: 'object-fit: none' },
+    { fit: 'scaleDown', box: false, img: 'object-fit: scale-down' },
+    { fit: 'fitWidth', box: true, img: 'width: 100%; height: auto' },
+    { fit: 'fitHeight', box: true, img: 'width: auto; height: 100%' },
+  ] as const)('$fit: the picture is the box unless one side may overrun it', ({ fit, box, img }) => {
+    const wrapper = mount(showLoaclImageWidget, { props: { path: 'assets/images/no_data.png', width: 40, height: 16, fit } })
+    expect(wrapper.element.tagName).toBe(box ? 'DIV' : 'IMG')
+    expect(wrapper.attributes('style')).toContain(`width: ${vw(40)}; height: ${vw(16)}`)
+    expect(wrapper.find('img').attributes('style')).toContain(img)
+  })
 })
 
 describe('avatar tap', () => {
