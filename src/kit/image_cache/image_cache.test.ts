@@ -397,26 +397,7 @@ describe('ImageCache index across reloads', () => {
 
   it('writes no index row per lookup, yet saves and evicts by the latest uses', async () => {
     const writes: string[] = []
-    const countingEngine = async () => {
-      const sql = await loadEngine()
-      const { run, exec, prepare } = sql.Database.prototype
-      const note = (text: unknown) => {
-        if (typeof text === 'string' && /^\s*(UPDATE|INSERT|DELETE)/i.test(text)) writes.push(text)
-      }
-      sql.Database.prototype.run = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return run.call(this, text, params)
-      }
-      sql.Database.prototype.exec = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return exec.call(this, text, params)
-      }
-      sql.Database.prototype.prepare = function (this: typeof sql.Database.prototype, text, params) {
-        note(text)
-        return prepare.call(this, text, params)
-      }
-      return sql
-    }
+    const countingEngine = recordingEngine(writes, /^\s*(UPDATE|INSERT|DELETE)/i)
     const { cache, server, store, persistence } = await makeCache({ maxBytes: 3 * SIZE, persistDelayMs: 60_000, loadEngine: countingEngine })
     const heldA = await cache.resolve(A)
     for (const url of [B, C]) await show(cache, url)
