@@ -31,7 +31,7 @@ const describeSent = (sent: ExamRankingAllEvent[]) =>
     e instanceof OnRefreshEvent ? `list ${e.rankType} "${e.rank}"` : `mine ${(e as ExamPersonalTotalMyself).rankType}`,
   )
 const iconOf = (wrapper: ReturnType<typeof mountPage>['wrapper'], column: 'count' | 'accuracy') =>
-  wrapper.get(`[data-test="sort-${column}-icon"] img`).attributes('src')
+  wrapper.get(`img[data-test="sort-${column}-icon"]`).attributes('src')
 
 describe('ExamRankingAllPageContent', () => {
   it.each([
