@@ -109,9 +109,19 @@ test.describe('mistake book, Android host', () => {
       await list.evaluate((el, at) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * at), share)
       await expect.poll(rowsInView).toBeGreaterThan(0)
     }
-    // at the end, the last question is there
+    // at the end, the last question is there: the row drawn lowest is in view and opens the last
+    // question (rows are placed by their tops, so their order in the page is not the list's)
     await expect.poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
-    await expect(topPage(page).locator('[data-test="mistake-row"]').last()).toBeInViewport()
+    const lowestInView = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect()
+        const bottoms = [...el.querySelectorAll('[data-test="mistake-row"]')].map((row) => row.getBoundingClientRect().bottom)
+        const lowest = bottoms.indexOf(Math.max(...bottoms))
+        return bottoms[lowest] > view.top && bottoms[lowest] <= view.bottom + 1 ? lowest : -1
+      })
+    await expect.poll(lowestInView).toBeGreaterThanOrEqual(0)
+    await list.locator('[data-test="mistake-row"]').nth(await lowestInView()).click()
+    await expect(topPage(page).locator('[data-test="position"]')).toHaveText(String(most))
   })
 
   test('a tapped question opens its analysis at its place, with the stored answer and the walk back and forth', async ({ page }) => {
